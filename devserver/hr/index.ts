@@ -1,0 +1,6 @@
+import type { Area } from './area';
+import { dashboardArea } from './dashboard';
+import { meArea } from './me';
+
+// Every endpoint family of the HR server stand-in.
+export const AREAS: Area[] = [meArea, dashboardArea];

@@ -1,0 +1,151 @@
+import type { AuthService } from './auth';
+import { type Ctx, field, ok, type Reply } from './http';
+import type { State } from './state';
+import type { Storage } from './uploads';
+
+// Controls for tests (only in test mode, only on loopback): scripted faults on
+// the next calls to a route, and a log of every request received.
+
+export type LoggedRequest = {
+  seq: number;
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  status?: number;
+};
+
+type Fault = {
+  method?: string;
+  path: string;
+  remaining: number;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+};
+
+type Deps = { state: State; auth: AuthService; storage: Storage; reseed: () => void };
+
+const LOG_LIMIT = 5000;
+
+export class TestControl {
+  private requests: LoggedRequest[] = [];
+  private faults: Fault[] = [];
+  private seq = 0;
+
+  reset(): void {
+    this.requests = [];
+    this.faults = [];
+  }
+
+  log(ctx: Ctx): LoggedRequest {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(ctx.headers)) if (typeof v === 'string') headers[k] = v;
+    let body: unknown;
+    const text = ctx.rawBody.length && ctx.rawBody.length < 200_000 ? ctx.rawBody.toString('utf8') : '';
+    try {
+      body = text ? JSON.parse(text) : undefined;
+    } catch {
+      body = ctx.rawBody.length ? { bytes: ctx.rawBody.length } : undefined;
+    }
+    const entry: LoggedRequest = {
+      seq: ++this.seq,
+      at: Date.now(),
+      method: ctx.method,
+      path: ctx.path,
+      query: Object.fromEntries(ctx.query.entries()),
+      headers,
+      body,
+    };
+    this.requests.push(entry);
+    if (this.requests.length > LOG_LIMIT) this.requests.shift();
+    return entry;
+  }
+
+  /** A fault's path is the full path, or the HR path without "/v1/mobile". */
+  takeFault(method: string, path: string): Fault | null {
+    const hrPath = path.startsWith('/v1/mobile') ? path.slice('/v1/mobile'.length) : null;
+    const fault = this.faults.find(
+      (f) => f.remaining > 0 && (!f.method || f.method === method) && (f.path === path || f.path === hrPath),
+    );
+    if (!fault) return null;
+    fault.remaining -= 1;
+    return fault;
+  }
+
+  handle(ctx: Ctx, deps: Deps): Reply {
+    const { state, auth } = deps;
+    const route = `${ctx.method} ${ctx.path}`;
+    switch (route) {
+      case 'POST /__test/reset':
+        deps.reseed();
+        return ok({ ok: true });
+      case 'POST /__test/faults': {
+        const list = Array.isArray(ctx.body) ? ctx.body : [ctx.body];
+        for (const f of list) {
+          this.faults.push({
+            method: field(f, 'method') as string | undefined,
+            path: String(field(f, 'path')),
+            remaining: Number(field(f, 'times') ?? 1),
+            status: field(f, 'status') as number | undefined,
+            body: field(f, 'body'),
+            headers: field(f, 'headers') as Record<string, string> | undefined,
+            delayMs: field(f, 'delayMs') as number | undefined,
+          });
+        }
+        return ok({ ok: true });
+      }
+      case 'DELETE /__test/faults':
+        this.faults = [];
+        return ok({ ok: true });
+      case 'GET /__test/requests': {
+        const since = Number(ctx.query.get('since') ?? 0);
+        const path = ctx.query.get('path');
+        return ok({
+          last_seq: this.seq,
+          items: this.requests.filter((r) => r.seq > since && (!path || r.path.endsWith(path))),
+        });
+      }
+      case 'POST /__test/auth': {
+        const ttl = field(ctx.body, 'access_ttl_seconds');
+        if (typeof ttl === 'number') auth.accessTtlSeconds = ttl;
+        const recovery = field(ctx.body, 'recovery_ttl_ms');
+        if (typeof recovery === 'number') auth.recoveryTtlMs = recovery;
+        const revoke = field(ctx.body, 'revoke_email');
+        if (typeof revoke === 'string') {
+          const user = state.authUsers.find((u) => u.email === revoke);
+          if (user) auth.revokeUser(user.id);
+        }
+        return ok({ ok: true });
+      }
+      case 'GET /__test/mails':
+        return ok({ items: auth.mails });
+      case 'POST /__test/clock': {
+        const at = field(ctx.body, 'now');
+        state.fixedNow = typeof at === 'string' ? new Date(at) : null;
+        return ok({ now: (state.fixedNow ?? new Date()).toISOString() });
+      }
+      case 'POST /__test/employee': {
+        // Merges fields into one employee's record (e.g. status, app_min_version).
+        const email = field(ctx.body, 'email');
+        const patch = field(ctx.body, 'patch');
+        const emp = state.employees.find((e) => e.email === email);
+        if (!emp || !patch || typeof patch !== 'object')
+          return { status: 404, body: { error: 'no such employee' } };
+        Object.assign(emp, patch);
+        return ok(emp);
+      }
+      case 'GET /__test/state':
+        return ok({
+          employees: state.employees,
+          areas: state.areas,
+          uploads: [...deps.storage.objects.keys()],
+        });
+      default:
+        return { status: 404, body: { error: `no control ${route}` } };
+    }
+  }
+}

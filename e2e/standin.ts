@@ -1,0 +1,66 @@
+// Talks to the stand-in's test controls.
+
+const API = `http://127.0.0.1:${process.env.ZIVI_DEV_PORT ?? '8787'}`;
+
+export type LoggedRequest = {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  status?: number;
+};
+
+export type Fault = {
+  method?: string;
+  path: string;
+  times?: number;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+};
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${API}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`stand-in ${method} ${path}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+export const standin = {
+  origin: API,
+  reset: () => call('POST', '/__test/reset'),
+  fault: (f: Fault | Fault[]) => call('POST', '/__test/faults', f),
+  clearFaults: () => call('DELETE', '/__test/faults'),
+  async requests(filter?: { path?: string; since?: number }): Promise<LoggedRequest[]> {
+    const q = new URLSearchParams();
+    if (filter?.path) q.set('path', filter.path);
+    if (filter?.since) q.set('since', String(filter.since));
+    const out = (await call('GET', `/__test/requests?${q}`)) as { items: LoggedRequest[] };
+    return out.items;
+  },
+  async lastSeq(): Promise<number> {
+    return ((await call('GET', '/__test/requests?path=__none__')) as { last_seq: number }).last_seq;
+  },
+  auth: (opts: { access_ttl_seconds?: number; recovery_ttl_ms?: number; revoke_email?: string }) =>
+    call('POST', '/__test/auth', opts),
+  mails: async () => ((await call('GET', '/__test/mails')) as { items: Record<string, unknown>[] }).items,
+  clock: (now: string | null) => call('POST', '/__test/clock', { now }),
+  patchEmployee: (email: string, patch: Record<string, unknown>) =>
+    call('POST', '/__test/employee', { email, patch }),
+};
+
+export const DEMO_PASSWORD = 'zivi-demo-2026';
+export const USERS = {
+  employee: 'aisyah@cahayateknik.my',
+  manager: 'daniel@cahayateknik.my',
+  admin: 'priya@cahayateknik.my',
+  incomplete: 'hafiz@cahayateknik.my',
+  intern: 'siti@cahayateknik.my',
+  owner: 'kumar@cahayateknik.my',
+} as const;

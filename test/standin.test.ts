@@ -1,0 +1,95 @@
+// The stand-in is what every integration and browser test stands on: these
+// check the parts of it the client's rules depend on.
+
+import { nodeFetch as fetch, STANDIN_ANON_KEY as ANON, STANDIN_ORIGIN as ORIGIN } from './nodeFetch';
+
+async function signIn(
+  email = 'aisyah@cahayateknik.my',
+): Promise<{ access_token: string; refresh_token: string }> {
+  const res = await fetch(`${ORIGIN}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: { apikey: ANON, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'zivi-demo-2026' }),
+  });
+  expect(res.status).toBe(200);
+  return res.json();
+}
+
+beforeEach(async () => {
+  await fetch(`${ORIGIN}/__test/reset`, { method: 'POST' });
+});
+
+test('the HR server answers 401 in the envelope without a valid token, with a request id', async () => {
+  for (const auth of [undefined, 'Bearer not-a-token']) {
+    const res = await fetch(`${ORIGIN}/v1/mobile/me`, { headers: auth ? { Authorization: auth } : {} });
+    expect(res.status).toBe(401);
+    expect(res.headers.get('x-request-id')).toMatch(/^req_/);
+    expect(await res.json()).toEqual({
+      error: { code: 'UNAUTHENTICATED', message: expect.any(String), details: null },
+    });
+  }
+});
+
+test('a refresh rotates the refresh token and a global logout ends every session', async () => {
+  const first = await signIn();
+  const refreshed = await fetch(`${ORIGIN}/auth/v1/token?grant_type=refresh_token`, {
+    method: 'POST',
+    headers: { apikey: ANON, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ refresh_token: first.refresh_token }),
+  }).then((r) => r.json());
+  expect(refreshed.refresh_token).not.toBe(first.refresh_token);
+
+  const other = await signIn();
+  const out = await fetch(`${ORIGIN}/auth/v1/logout?scope=global`, {
+    method: 'POST',
+    headers: { apikey: ANON, Authorization: `Bearer ${refreshed.access_token}` },
+  });
+  expect(out.status).toBe(204);
+  const me = await fetch(`${ORIGIN}/v1/mobile/me`, {
+    headers: { Authorization: `Bearer ${other.access_token}` },
+  });
+  expect(me.status).toBe(401);
+});
+
+test('a repeated Idempotency-Key gets the first answer again', async () => {
+  const { access_token } = await signIn();
+  const send = (key: string) =>
+    fetch(`${ORIGIN}/v1/mobile/uploads/sign`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${access_token}`,
+        'Content-Type': 'application/json',
+        'Idempotency-Key': key,
+      },
+      body: JSON.stringify({
+        purpose: 'receipt',
+        filename: 'a.jpg',
+        content_type: 'image/jpeg',
+        byte_size: 3,
+      }),
+    }).then((r) => r.json());
+  const a = await send('k-1');
+  const b = await send('k-1');
+  const c = await send('k-2');
+  expect(b).toEqual(a);
+  expect(c.path).not.toBe(a.path);
+});
+
+test('scripted faults answer the next calls and the log records them', async () => {
+  const { access_token } = await signIn();
+  await fetch(`${ORIGIN}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      path: '/me',
+      times: 1,
+      status: 503,
+      body: { error: { code: 'DOWN', message: 'x' } },
+    }),
+  });
+  const get = () => fetch(`${ORIGIN}/v1/mobile/me`, { headers: { Authorization: `Bearer ${access_token}` } });
+  expect((await get()).status).toBe(503);
+  expect((await get()).status).toBe(200);
+  const log = await fetch(`${ORIGIN}/__test/requests?path=/v1/mobile/me`).then((r) => r.json());
+  expect(log.items.map((r: { status: number }) => r.status)).toEqual([503, 200]);
+});
