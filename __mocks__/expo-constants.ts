@@ -3,7 +3,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Jest has no embedded app configuration: give modules that read their
 // settings at load the one the build would embed.
 const actual = jest.requireActual<typeof import('expo-constants')>('expo-constants');
-const appConfig = jest.requireActual<{ default: (ctx: ConfigContext) => ExpoConfig }>('../app.config').default;
+const appConfig = jest.requireActual<{ default: (ctx: ConfigContext) => ExpoConfig }>(
+  '../app.config',
+).default;
 
 const expoConfig = appConfig({ config: {} } as ConfigContext);
 

@@ -127,7 +127,8 @@ export function createApi(client: ApiClient) {
       setPaymentQr: (body: StoredPath) => request<unknown>('/me/payment-qr', { method: 'PUT', body }),
       removePaymentQr: () => request<unknown>('/me/payment-qr', { method: 'DELETE' }),
       facePhoto: () => request<FacePhotoInfo>('/me/face-photo'),
-      facePhotoUploadUrl: (body: FaceUploadRequest) => post<FaceUploadTicket>('/me/face-photo/upload-url', body),
+      facePhotoUploadUrl: (body: FaceUploadRequest) =>
+        post<FaceUploadTicket>('/me/face-photo/upload-url', body),
       submitFacePhoto: (body: StoredPath) => post<FacePhotoInfo>('/me/face-photo', body),
     },
 

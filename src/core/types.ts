@@ -413,7 +413,8 @@ export type WriteAnswer = Record<string, unknown>;
 
 // Claims
 
-export type ClaimStatus = 'draft' | 'pending' | 'approved' | 'rejected' | 'paid' | 'withdrawn' | (string & {});
+export type ClaimStatus =
+  'draft' | 'pending' | 'approved' | 'rejected' | 'paid' | 'withdrawn' | (string & {});
 
 export type ClaimSummary = {
   id: string;
@@ -625,14 +626,7 @@ export type TripClaim = { id?: string; status?: ClaimStatus; has_policy_exceeded
 // Calendar
 
 export type CalendarCategory =
-  | 'work'
-  | 'meeting'
-  | 'department'
-  | 'personal'
-  | 'holiday'
-  | 'birthday'
-  | 'leave'
-  | (string & {});
+  'work' | 'meeting' | 'department' | 'personal' | 'holiday' | 'birthday' | 'leave' | (string & {});
 
 export type RsvpChoice = 'attending' | 'maybe' | 'not_attending';
 
