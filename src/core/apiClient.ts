@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { resolveApiBaseUrl } from './apiConfig';
 import { sessionTokens } from './authClient';
-import { appExtra } from './config';
+import { appExtra } from './appExtra';
 import { createApiClient } from './createApiClient';
 import { supabase } from './supabase';
 

@@ -1,4 +1,4 @@
-import { appExtra, builtInDefaults } from './config';
+import { appExtra, builtInDefaults } from './appExtra';
 import { CONTRACT_VERSION as CONTRACT } from './contract';
 
 // Where the HR server is and how long a call may wait for it.

@@ -1,11 +1,9 @@
 import 'react-native-url-polyfill/auto';
 
-import Constants from 'expo-constants';
+import { type AppExtra, appExtra, builtInDefaults } from './appExtra';
 
 // Build settings, resolved once at load. A missing sign-in setting stops the
 // app here, before any screen.
-
-export type AppExtra = Record<string, unknown>;
 
 export type Env = {
   readonly supabaseUrl: string;
@@ -21,19 +19,6 @@ const BUILD_VARIABLES: Record<Member, string> = {
   supabaseAnonKey: 'ZIVI_SUPABASE_ANON_KEY',
   webUrl: 'ZIVI_WEB_URL',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function appExtra(): AppExtra {
-  const extra: unknown = Constants.expoConfig?.extra;
-  return isRecord(extra) ? extra : {};
-}
-
-export function builtInDefaults(extra: AppExtra): AppExtra {
-  return isRecord(extra.defaults) ? extra.defaults : {};
-}
 
 function readOptional(extra: AppExtra, member: string): unknown {
   const value = extra[member];
