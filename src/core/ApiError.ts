@@ -83,7 +83,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function labelOf(name: string): string {
   return name
     .split('.')
-    .filter((piece) => piece !== '' && !/^\d+$/.test(piece))
+    .filter((part) => part !== '' && !/^\d+$/.test(part))
     .join(' ')
     .replace(/_/g, ' ')
     .trim();
