@@ -10,17 +10,22 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
-// The root mocks are reached through plain imports: jest.requireMock would
-// build a second instance, not the one the code under test imports.
-type Resettable = { __reset: () => void };
-
-// Every test starts with an empty secure store.
+// Every test starts with an empty secure store (the instance the code under
+// test imports; jest.requireMock would make a second one).
 beforeEach(() => {
   (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
 });
 
-// Location and camera start each test granted, with a fix and a photo at hand.
+// Location and camera start each test granted, with a fix and a photo at hand
+// (reached through the imports for the same reason).
+type Resettable = { __reset: () => void };
 beforeEach(() => {
   (Location as unknown as Resettable).__reset();
   (ImagePicker as unknown as Resettable).__reset();
 });
+
+// React Native has a WebSocket and Node 20 has none; the sign-in client only
+// needs the constructor to exist (the app opens no realtime channel).
+if (typeof globalThis.WebSocket === 'undefined') {
+  globalThis.WebSocket = class {} as unknown as typeof WebSocket;
+}
