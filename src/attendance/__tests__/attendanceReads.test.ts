@@ -1,26 +1,33 @@
-// The four attendance reads against the stand-in, for a seeded day and month.
-import { nodeFetch as fetch, STANDIN_ANON_KEY, STANDIN_ORIGIN } from '../../../test/nodeFetch';
+// The four attendance reads through the endpoint table against the stand-in,
+// for a seeded day and month.
+import { ApiError } from '@/core/ApiError';
+import { createApiClient } from '@/core/createApiClient';
+import { type Api, createApi } from '@/core/endpoints';
+
+import { nodeFetch, STANDIN_ANON_KEY, STANDIN_ORIGIN } from '../../../test/nodeFetch';
 import { monthRange } from '../attendanceMonth';
 import { nextClockAction } from '../clockRules';
 import { logDateLabel } from '../logDateLabel';
 import { terminalOnlyNotice } from '../terminalOnlyNotice';
-import type { AttendanceContext, AttendanceLogsAnswer, AttendanceSummary, AttendanceToday } from '../types';
 
 const BASE = `${STANDIN_ORIGIN}/v1/mobile`;
 // A Wednesday, mid-morning in Kuala Lumpur.
 const NOW = '2026-03-11T10:00:00+08:00';
 
-async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${STANDIN_ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+type Logged = { seq: number; path: string; query: Record<string, string> };
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await nodeFetch(`${STANDIN_ORIGIN}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   expect(res.status).toBe(200);
+  return res.json();
 }
 
 async function tokenFor(user: string): Promise<string> {
-  const res = await fetch(`${STANDIN_ORIGIN}/auth/v1/token?grant_type=password`, {
+  const res = await nodeFetch(`${STANDIN_ORIGIN}/auth/v1/token?grant_type=password`, {
     method: 'POST',
     headers: { apikey: STANDIN_ANON_KEY, 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: `${user}@cahayateknik.my`, password: 'zivi-demo-2026' }),
@@ -28,16 +35,23 @@ async function tokenFor(user: string): Promise<string> {
   return ((await res.json()) as { access_token: string }).access_token;
 }
 
-async function read<T>(
-  token: string,
-  path: string,
-  query: Record<string, string> = {},
-): Promise<{ status: number; body: T }> {
-  const qs = new URLSearchParams(query).toString();
-  const res = await fetch(`${BASE}${path}${qs ? `?${qs}` : ''}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return { status: res.status, body: (await res.json()) as T };
+async function apiFor(user: string): Promise<Api> {
+  const token = await tokenFor(user);
+  return createApi(
+    createApiClient({
+      baseUrl: BASE,
+      clientHeader: 'ormand-hr-mobile/1.0.0 (android)',
+      getAccessToken: async () => token,
+      refreshAccessToken: async () => null,
+      onAuthFailure: () => undefined,
+      fetchImpl: nodeFetch,
+    }),
+  );
+}
+
+async function lastRequest(path: string): Promise<Logged> {
+  const log = (await control(`/__test/requests?path=${encodeURIComponent(path)}`)) as { items: Logged[] };
+  return log.items.at(-1)!;
 }
 
 beforeEach(async () => {
@@ -46,9 +60,8 @@ beforeEach(async () => {
 
 describe('/attendance/today', () => {
   test('an employee who has not clocked in yet, the same as the dashboard says', async () => {
-    const token = await tokenFor('aisyah');
-    const { status, body } = await read<AttendanceToday>(token, '/attendance/today');
-    expect(status).toBe(200);
+    const api = await apiFor('aisyah');
+    const body = await api.attendance.today();
     expect(body).toEqual({
       state: 'not_clocked_in',
       shift_mode: 'single',
@@ -65,14 +78,14 @@ describe('/attendance/today', () => {
       review_status: null,
       distance_m: null,
     });
-    const dashboard = await read<{ attendance: AttendanceToday; today: string }>(token, '/dashboard');
-    expect(dashboard.body.today).toBe('2026-03-11');
-    expect(dashboard.body.attendance).toEqual(body);
+    const dashboard = await api.dashboard.get();
+    expect(dashboard.today).toBe('2026-03-11');
+    expect(dashboard.attendance).toEqual(body);
   });
 
   test('a working day counts its open session up to now', async () => {
-    const token = await tokenFor('daniel');
-    const { body } = await read<AttendanceToday>(token, '/attendance/today');
+    const api = await apiFor('daniel');
+    const body = await api.attendance.today();
     expect(body).toMatchObject({
       state: 'working',
       clock_in_at: '2026-03-11T08:24:00+08:00',
@@ -82,16 +95,16 @@ describe('/attendance/today', () => {
       session: { started_at: '2026-03-11T08:24:00+08:00', ended_at: null, worked_seconds: 96 * 60 },
     });
     expect(body.sessions?.map((s) => s.id)).toEqual([body.session?.id]);
-    expect((await read<{ attendance: unknown }>(token, '/dashboard')).body.attendance).toEqual(body);
+    expect((await api.dashboard.get()).attendance).toEqual(body);
   });
 
   test('a break is not worked time (48 min in, the last 12 on break)', async () => {
-    const { body } = await read<AttendanceToday>(await tokenFor('priya'), '/attendance/today');
+    const body = await (await apiFor('priya')).attendance.today();
     expect(body).toMatchObject({ state: 'on_break', worked_seconds: 36 * 60 });
   });
 
   test('a completed multi-shift day still offers a clock-in', async () => {
-    const { body } = await read<AttendanceToday>(await tokenFor('hafiz'), '/attendance/today');
+    const body = await (await apiFor('hafiz')).attendance.today();
     expect(body).toMatchObject({ state: 'completed', shift_mode: 'multi', session: null });
     expect(body.sessions?.[0]?.segment).toEqual({
       seq: 1,
@@ -104,7 +117,7 @@ describe('/attendance/today', () => {
 
   test('on the next day an open session is carried over, outside the day’s sessions', async () => {
     await control('/__test/clock', { now: '2026-03-12T07:30:00+08:00' });
-    const { body } = await read<AttendanceToday>(await tokenFor('daniel'), '/attendance/today');
+    const body = await (await apiFor('daniel')).attendance.today();
     expect(body).toMatchObject({ state: 'not_clocked_in', sessions: [], worked_seconds: 0 });
     expect(body.session?.started_at).toBe('2026-03-11T08:24:00+08:00');
     expect(nextClockAction(body)).toBe('clock_out');
@@ -113,7 +126,7 @@ describe('/attendance/today', () => {
 
 describe('/attendance/context', () => {
   test('sites with fences in Kuala Lumpur, check-in sites and the day’s schedule', async () => {
-    const { body } = await read<AttendanceContext>(await tokenFor('aisyah'), '/attendance/context');
+    const body = await (await apiFor('aisyah')).attendance.context();
     expect(body.server_time).toBe(NOW);
     expect(body.primary_site_id).toBe('site_hq');
     expect(body.sites.filter((s) => s.is_member).map((s) => s.id)).toEqual(['site_hq', 'site_ampang']);
@@ -134,21 +147,21 @@ describe('/attendance/context', () => {
   });
 
   test('an employee whose only site takes the face terminal alone gets the notice', async () => {
-    const { body } = await read<AttendanceContext>(await tokenFor('siti'), '/attendance/context');
+    const body = await (await apiFor('siti')).attendance.context();
     expect(terminalOnlyNotice(body)).toBe('Use the face terminal at Shah Alam Warehouse to clock in.');
   });
 
   test('a flexible employee without a break mode and a multi-shift one with segments', async () => {
-    const owner = await read<AttendanceContext>(await tokenFor('kumar'), '/attendance/context');
-    expect(owner.body).not.toHaveProperty('break_mode');
-    expect(owner.body.schedule).toEqual({
+    const owner = await (await apiFor('kumar')).attendance.context();
+    expect(owner).not.toHaveProperty('break_mode');
+    expect(owner.schedule).toEqual({
       start_time: null,
       end_time: null,
       is_off_day: false,
       is_flexible: true,
     });
-    const shifts = await read<AttendanceContext>(await tokenFor('hafiz'), '/attendance/context');
-    expect(shifts.body.segments?.map((s) => `${s.start_time}-${s.end_time}`)).toEqual([
+    const shifts = await (await apiFor('hafiz')).attendance.context();
+    expect(shifts.segments?.map((s) => `${s.start_time}-${s.end_time}`)).toEqual([
       '07:00-11:00',
       '14:00-18:00',
     ]);
@@ -159,9 +172,8 @@ describe('/attendance/logs and /attendance/summary for a month', () => {
   const march = monthRange('2026-03');
 
   test('the month’s days, newest first, with today’s open day on top', async () => {
-    const token = await tokenFor('daniel');
-    const { status, body } = await read<AttendanceLogsAnswer>(token, '/attendance/logs', march);
-    expect(status).toBe(200);
+    const body = await (await apiFor('daniel')).attendance.logs(march);
+    expect((await lastRequest('/attendance/logs')).query).toEqual({ from: '2026-03-01', to: '2026-03-31' });
     const dates = body.items.map((l) => l.date);
     expect(dates[0]).toBe('2026-03-11');
     expect(dates).toEqual([...dates].sort().reverse());
@@ -188,12 +200,10 @@ describe('/attendance/logs and /attendance/summary for a month', () => {
   });
 
   test('the summary is worked out from the same days', async () => {
-    const token = await tokenFor('aisyah');
-    const logs = (await read<AttendanceLogsAnswer>(token, '/attendance/logs', march)).body.items;
-    const { status, body } = await read<AttendanceSummary>(token, '/attendance/summary', {
-      month: '2026-03',
-    });
-    expect(status).toBe(200);
+    const api = await apiFor('aisyah');
+    const logs = (await api.attendance.logs(march)).items;
+    const body = await api.attendance.summary('2026-03');
+    expect((await lastRequest('/attendance/summary')).query).toEqual({ month: '2026-03' });
     const worked = logs.filter((l) => l.clock_in && ['present', 'wfh', 'half_day'].includes(l.status));
     expect(body).toMatchObject({
       days_present: worked.length,
@@ -205,10 +215,9 @@ describe('/attendance/logs and /attendance/summary for a month', () => {
   });
 
   test('a month before the history has no days and an empty summary', async () => {
-    const token = await tokenFor('aisyah');
-    const range = monthRange('2025-06');
-    expect((await read<AttendanceLogsAnswer>(token, '/attendance/logs', range)).body.items).toEqual([]);
-    expect((await read<AttendanceSummary>(token, '/attendance/summary', { month: '2025-06' })).body).toEqual({
+    const api = await apiFor('aisyah');
+    expect((await api.attendance.logs(monthRange('2025-06'))).items).toEqual([]);
+    expect(await api.attendance.summary('2025-06')).toEqual({
       days_present: 0,
       hours_worked: 0,
       late_count: 0,
@@ -219,34 +228,32 @@ describe('/attendance/logs and /attendance/summary for a month', () => {
     });
   });
 
-  test.each([
-    ['/attendance/logs', { from: '2026-03-01' }, 'to'],
-    ['/attendance/logs', { from: '2026-02-30', to: '2026-03-31' }, 'from'],
-    ['/attendance/logs', { from: '2026-03-31', to: '2026-03-01' }, 'from'],
-    ['/attendance/summary', { month: '2026-3' }, 'month'],
-    ['/attendance/summary', {}, 'month'],
-  ])('%s with %j is refused on %p', async (path, query, field) => {
-    const { status, body } = await read<{ error: { code: string; details: { issues: { path: string }[] } } }>(
-      await tokenFor('aisyah'),
-      path,
-      query as Record<string, string>,
-    );
-    expect(status).toBe(422);
-    expect(body.error.code).toBe('VALIDATION_FAILED');
-    expect(body.error.details.issues[0]?.path).toBe(field);
+  test.each<[string, string, (api: Api) => Promise<unknown>]>([
+    ['logs without "to"', 'to', (api) => api.attendance.logs({ from: '2026-03-01' })],
+    [
+      'logs from a day that does not exist',
+      'from',
+      (api) => api.attendance.logs({ from: '2026-02-30', to: '2026-03-31' }),
+    ],
+    ['logs from after to', 'from', (api) => api.attendance.logs({ from: '2026-03-31', to: '2026-03-01' })],
+    ['a summary of a one-digit month', 'month', (api) => api.attendance.summary('2026-3')],
+    ['a summary without a month', 'month', (api) => api.attendance.summary('')],
+  ])('%s is refused on %p', async (_label, field, call) => {
+    const error = await call(await apiFor('aisyah')).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 422, code: 'VALIDATION_FAILED' });
+    expect((error as ApiError).details).toMatchObject({ issues: [{ path: field }] });
   });
 
   test('a day’s selfies load for their owner only', async () => {
-    const token = await tokenFor('aisyah');
-    const logs = (await read<AttendanceLogsAnswer>(token, '/attendance/logs', march)).body.items;
+    const logs = (await (await apiFor('aisyah')).attendance.logs(march)).items;
     const path = logs.flatMap((l) => l.photos ?? [])[0]?.path;
     expect(path).toMatch(/^\/attendance\/photos\//);
-    const mine = await fetch(`${BASE}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    const load = async (user: string) =>
+      nodeFetch(`${BASE}${path}`, { headers: { Authorization: `Bearer ${await tokenFor(user)}` } });
+    const mine = await load('aisyah');
     expect(mine.status).toBe(200);
     expect(mine.headers.get('content-type')).toBe('image/png');
-    const other = await fetch(`${BASE}${path}`, {
-      headers: { Authorization: `Bearer ${await tokenFor('daniel')}` },
-    });
-    expect(other.status).toBe(404);
+    expect((await load('daniel')).status).toBe(404);
   });
 });
