@@ -7,7 +7,10 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
-// Every test starts with an empty secure store.
+// Every test starts with an empty secure store. The store is taken with a
+// plain require: jest.requireMock would hand out a second instance, not the
+// one the app's modules import.
 beforeEach(() => {
-  (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
 });
