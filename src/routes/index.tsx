@@ -3,6 +3,8 @@ import { createClient } from '@supabase/supabase-js';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { KitPreview } from '@/ui/KitPreview';
+
 // Throwaway screen that proves the road: sign in, then read /me.
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, string>;
 const client = createClient(extra.supabaseUrl!, extra.supabaseAnonKey!);
@@ -28,7 +30,7 @@ export default function Probe() {
   }
 
   return (
-    <View className="flex-1 items-center justify-center gap-3 bg-white p-6">
+    <View className="flex-1 items-center justify-center gap-3 bg-canvas p-6">
       {name ? (
         <Text testID="probe-name">{name}</Text>
       ) : (
@@ -47,6 +49,7 @@ export default function Probe() {
           {error ? <Text>{error}</Text> : null}
         </>
       )}
+      <KitPreview />
     </View>
   );
 }
