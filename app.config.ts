@@ -12,6 +12,16 @@ function setting(value: string | undefined, fallback: string): string {
 
 const APP_VERSION = setting(process.env.ZIVI_APP_VERSION, '1.0.0');
 
+// The deployment's built-in defaults. The client falls back to these when a
+// setting of `extra` is absent or null; they are never literals in the code.
+// The HR server's default must be https, so it names the release host.
+const DEFAULTS = {
+  apiUrl: 'https://hr.velto.example/v1/mobile',
+  supabaseUrl: DEV_ORIGIN,
+  supabaseAnonKey: 'zivi-local-anon-key',
+  webUrl: `http://127.0.0.1:${setting(process.env.ZIVI_WEB_PORT, '8790')}`,
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velto ZIVI',
@@ -84,14 +94,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     ...config.extra,
     apiUrl: setting(process.env.ZIVI_API_URL, `${DEV_ORIGIN}/v1/mobile`),
-    supabaseUrl: setting(process.env.ZIVI_SUPABASE_URL, DEV_ORIGIN),
-    supabaseAnonKey: setting(process.env.ZIVI_SUPABASE_ANON_KEY, 'zivi-local-anon-key'),
-    webUrl: setting(
-      process.env.ZIVI_WEB_URL,
-      `http://127.0.0.1:${setting(process.env.ZIVI_WEB_PORT, '8790')}`,
-    ),
+    supabaseUrl: setting(process.env.ZIVI_SUPABASE_URL, DEFAULTS.supabaseUrl),
+    supabaseAnonKey: setting(process.env.ZIVI_SUPABASE_ANON_KEY, DEFAULTS.supabaseAnonKey),
+    webUrl: setting(process.env.ZIVI_WEB_URL, DEFAULTS.webUrl),
     installUrl: setting(process.env.ZIVI_INSTALL_URL, 'https://install.velto.example/zivi'),
     pushProjectId: setting(process.env.ZIVI_PUSH_PROJECT_ID, ''),
     appVersion: APP_VERSION,
+    defaults: DEFAULTS,
   },
 });

@@ -1,1 +1,3 @@
+// The WHATWG URL parser goes in before anything else loads.
+import 'react-native-url-polyfill/auto';
 import 'expo-router/entry';

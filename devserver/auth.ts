@@ -84,6 +84,8 @@ export class AuthService {
       role: 'authenticated',
       email: user.email,
       session_id: session.id,
+      // Each token differs, also when a refresh falls in the same second.
+      jti: randomUUID(),
       iat: now,
       exp,
       aal: 'aal1',

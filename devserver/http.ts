@@ -156,7 +156,8 @@ export function send(res: ServerResponse, reply: Reply, extraHeaders: Record<str
 }
 
 export function errorEnvelope(status: number, code: string, message: string, details: unknown = null): Reply {
-  return { status, body: { error: { code, message, details } } };
+  // The envelope's details is always an object.
+  return { status, body: { error: { code, message, details: details ?? {} } } };
 }
 
 /** Reads a string field of a JSON body, or undefined. */

@@ -59,7 +59,7 @@ let state: State = createState({ webOrigin: WEB_ORIGIN });
 const auth = new AuthService(state, ANON_KEY, ORIGIN);
 const storage = new Storage(ORIGIN);
 const control = new TestControl();
-const idempotent = new Map<string, Reply>();
+const idempotent = new Map<string, Promise<Reply>>();
 
 const hrRouter = new Router();
 function buildHr(): void {
@@ -118,17 +118,36 @@ async function handleHr(ctx: Ctx): Promise<Reply> {
   }
   const key = ctx.headers['idempotency-key'];
   const replayKey = typeof key === 'string' && key ? `${user.id} ${ctx.method} ${path} ${key}` : null;
-  if (replayKey) {
-    const earlier = idempotent.get(replayKey);
-    if (earlier) return { ...earlier, headers: { ...earlier.headers, 'Idempotent-Replayed': 'true' } };
+  if (!replayKey) return dispatch(ctx, path);
+  // A repeat of a request that succeeded, or that is still running, gets its
+  // answer; a refused one is not remembered, since the form keeps its key
+  // for the corrected retry.
+  const earlier = idempotent.get(replayKey);
+  if (earlier) {
+    const reply = await earlier.catch(() => null);
+    if (reply && reply.status >= 200 && reply.status < 300) {
+      return { ...reply, headers: { ...reply.headers, 'Idempotent-Replayed': 'true' } };
+    }
   }
+  const running = dispatch(ctx, path);
+  idempotent.set(replayKey, running);
+  const forget = () => {
+    if (idempotent.get(replayKey) === running) idempotent.delete(replayKey);
+  };
+  const reply = await running.catch((err: unknown) => {
+    forget();
+    throw err;
+  });
+  if (reply.status < 200 || reply.status >= 300) forget();
+  return reply;
+}
+
+async function dispatch(ctx: Ctx, path: string): Promise<Reply> {
   const found = hrRouter.match(ctx.method, path);
   if (found === 'method') return errorEnvelope(405, 'METHOD_NOT_ALLOWED', 'That method is not allowed here.');
   if (!found) return errorEnvelope(404, 'NOT_FOUND', 'Nothing is here.');
   ctx.params = found.params;
-  const reply = await found.handler(ctx);
-  if (replayKey && reply.status < 500) idempotent.set(replayKey, reply);
-  return reply;
+  return found.handler(ctx);
 }
 
 async function handleAuth(ctx: Ctx): Promise<Reply> {

@@ -1,3 +1,4 @@
+import * as SecureStore from 'expo-secure-store';
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
@@ -7,10 +8,14 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
-// Every test starts with an empty secure store. The store is taken with a
-// plain require: jest.requireMock would hand out a second instance, not the
-// one the app's modules import.
+// Every test starts with an empty secure store (the instance the code under
+// test imports; jest.requireMock would make a second one).
 beforeEach(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
+  (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
 });
+
+// React Native has a WebSocket and Node 20 has none; the sign-in client only
+// needs the constructor to exist (the app opens no realtime channel).
+if (typeof globalThis.WebSocket === 'undefined') {
+  globalThis.WebSocket = class {} as unknown as typeof WebSocket;
+}

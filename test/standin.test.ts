@@ -25,7 +25,7 @@ test('the HR server answers 401 in the envelope without a valid token, with a re
     expect(res.status).toBe(401);
     expect(res.headers.get('x-request-id')).toMatch(/^req_/);
     expect(await res.json()).toEqual({
-      error: { code: 'UNAUTHENTICATED', message: expect.any(String), details: null },
+      error: { code: 'UNAUTHENTICATED', message: expect.any(String), details: {} },
     });
   }
 });
@@ -73,6 +73,30 @@ test('a repeated Idempotency-Key gets the first answer again', async () => {
   const c = await send('k-2');
   expect(b).toEqual(a);
   expect(c.path).not.toBe(a.path);
+  const [d, e] = await Promise.all([send('k-3'), send('k-3')]);
+  expect(e).toEqual(d);
+});
+
+test('a refused request is not replayed, so the corrected retry with the same key goes through', async () => {
+  const { access_token } = await signIn();
+  const send = (purpose: string) =>
+    fetch(`${ORIGIN}/v1/mobile/uploads/sign`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${access_token}`,
+        'Content-Type': 'application/json',
+        'Idempotency-Key': 'k-form',
+      },
+      body: JSON.stringify({ purpose, filename: 'a.jpg', content_type: 'image/jpeg', byte_size: 3 }),
+    });
+  const refused = await send('selfie');
+  expect(refused.status).toBe(422);
+  expect((await refused.json()).error.code).toBe('VALIDATION_FAILED');
+  const retried = await send('receipt');
+  expect(retried.status).toBe(200);
+  expect(retried.headers.get('idempotent-replayed')).toBeNull();
+  const again = await send('receipt');
+  expect(again.headers.get('idempotent-replayed')).toBe('true');
 });
 
 test('scripted faults answer the next calls and the log records them', async () => {

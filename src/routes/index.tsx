@@ -1,13 +1,12 @@
-import Constants from 'expo-constants';
-import { createClient } from '@supabase/supabase-js';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { api } from '@/core/api';
+import { messageForError } from '@/core/ApiError';
+import { supabase } from '@/core/supabase';
 import { KitPreview } from '@/ui/KitPreview';
 
 // Throwaway screen that proves the road: sign in, then read /me.
-const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, string>;
-const client = createClient(extra.supabaseUrl!, extra.supabaseAnonKey!);
 
 export default function Probe() {
   const [email, setEmail] = useState('');
@@ -17,16 +16,17 @@ export default function Probe() {
 
   async function signIn() {
     setError(null);
-    const { data, error: failure } = await client.auth.signInWithPassword({ email, password });
+    const { data, error: failure } = await supabase.auth.signInWithPassword({ email, password });
     if (failure || !data.session) {
       setError(failure?.message ?? 'Could not sign in');
       return;
     }
-    const res = await fetch(`${extra.apiUrl}/me`, {
-      headers: { Accept: 'application/json', Authorization: `Bearer ${data.session.access_token}` },
-    });
-    const me = (await res.json()) as { full_name?: string };
-    setName(me.full_name ?? null);
+    try {
+      const me = await api.me.get();
+      setName(me.full_name);
+    } catch (err) {
+      setError(messageForError(err));
+    }
   }
 
   return (

@@ -1,0 +1,205 @@
+import {
+  originOf,
+  sessionBootstrapScript,
+  webViewGate,
+  withEmbedFlag,
+  type HandOffSession,
+} from '../webView';
+
+// Node's script sandbox, typed only as far as these tests use it.
+type Sandbox = Record<string, unknown>;
+const vm = jest.requireActual<{
+  createContext(globals: object): Sandbox;
+  runInContext(code: string, context: Sandbox): unknown;
+}>('node:vm');
+
+const BASE = 'https://hr.example.my/app';
+const ORIGIN = 'https://hr.example.my';
+const KEY = 'sb-abcd-auth-token';
+
+describe('originOf', () => {
+  test.each([
+    ['https://HR.Example.my/leave?x=1#top', 'https://hr.example.my'],
+    ['https://hr.example.my:443/', 'https://hr.example.my'],
+    ['https://hr.example.my:8443/a', 'https://hr.example.my:8443'],
+    ['http://hr.example.my/', null],
+    ['javascript:alert(1)', null],
+    ['hr.example.my/leave', null],
+    ['', null],
+  ])('%p gives %p', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+});
+
+describe('withEmbedFlag', () => {
+  test.each([
+    ['https://hr.example.my/leave', 'https://hr.example.my/leave?embed=1'],
+    [
+      'https://hr.example.my/leave?a=1&embed=0&b=2&embed=3#list',
+      'https://hr.example.my/leave?a=1&embed=1&b=2#list',
+    ],
+    ['https://hr.example.my/r?q=a b&embed=1', 'https://hr.example.my/r?q=a+b&embed=1'],
+    ['not a url', 'not a url'],
+  ])('%p becomes %p', (address, result) => {
+    expect(withEmbedFlag(address)).toBe(result);
+  });
+});
+
+describe('webViewGate', () => {
+  const outside = 'This link points outside hr.example.my, so it was not opened.';
+  const unconfirmed =
+    'The app could not confirm which site this link belongs to, so it was not opened. Check your connection and open it again.';
+
+  test('an address on the trusted origin opens with the embed flag, whatever its path', () => {
+    expect(
+      webViewGate({ url: 'https://hr.example.my/reports/x?m=3', trustedBaseUrl: BASE, hostPending: false }),
+    ).toEqual({ status: 'allowed', origin: ORIGIN, uri: 'https://hr.example.my/reports/x?m=3&embed=1' });
+  });
+
+  test.each([
+    ['the plain scheme on the same host', 'http://hr.example.my/leave'],
+    ['another port of the same host', 'https://hr.example.my:8443/leave'],
+    ['another host', 'https://hr.example.my.evil.test/leave'],
+    ['an address that does not parse', 'leave'],
+  ])('%s is refused', (_, url) => {
+    expect(webViewGate({ url, trustedBaseUrl: BASE, hostPending: true })).toEqual({
+      status: 'refused',
+      reason: outside,
+    });
+  });
+
+  test('the refusal names host and port of a trusted origin with a port', () => {
+    expect(
+      webViewGate({
+        url: 'https://hr.example.my/',
+        trustedBaseUrl: 'https://hr.example.my:8443',
+        hostPending: false,
+      }),
+    ).toEqual({
+      status: 'refused',
+      reason: 'This link points outside hr.example.my:8443, so it was not opened.',
+    });
+  });
+
+  test.each([
+    ['no trusted address', undefined],
+    ['an empty trusted address', ''],
+    ['a trusted address on the plain scheme', 'http://hr.example.my'],
+  ])('with %s: pending while fetching, else refused', (_, trustedBaseUrl) => {
+    const url = 'https://hr.example.my/leave';
+    expect(webViewGate({ url, trustedBaseUrl, hostPending: true })).toEqual({ status: 'pending' });
+    expect(webViewGate({ url, trustedBaseUrl, hostPending: false })).toEqual({
+      status: 'refused',
+      reason: unconfirmed,
+    });
+  });
+});
+
+describe('sessionBootstrapScript', () => {
+  type Page = { storage: Map<string, string>; context: Sandbox };
+
+  function page(origin: string, storage = new Map<string, string>([['other', 'kept']])): Page {
+    const localStorage = {
+      getItem: (k: string) => storage.get(k) ?? null,
+      setItem: (k: string, v: string) => void storage.set(k, String(v)),
+      removeItem: (k: string) => void storage.delete(k),
+    };
+    const context = vm.createContext({ location: { origin }, localStorage });
+    context.window = context;
+    return { storage, context };
+  }
+
+  const run = (script: string, p: Page): unknown => vm.runInContext(script, p.context);
+
+  const session = {
+    access_token: 'access-1',
+    refresh_token: 'refresh-1',
+    expires_at: 1767225600,
+    user: { id: 'u1', email: 'aisyah@example.my' },
+  };
+
+  test('on the trusted origin it stores the session record as JSON', () => {
+    const p = page(ORIGIN);
+    expect(run(sessionBootstrapScript({ origin: ORIGIN, storageKey: KEY, session }), p)).toBe(true);
+    expect(JSON.parse(p.storage.get(KEY)!)).toEqual(session);
+    expect(p.storage.get('other')).toBe('kept');
+  });
+
+  test.each([['https://elsewhere.example'], ['https://hr.example.my:8443'], ['http://hr.example.my']])(
+    'on %p it leaves local storage untouched',
+    (pageOrigin) => {
+      const p = page(pageOrigin, new Map([[KEY, 'old']]));
+      expect(run(sessionBootstrapScript({ origin: ORIGIN, storageKey: KEY, session }), p)).toBe(true);
+      expect(run(sessionBootstrapScript({ origin: ORIGIN, storageKey: KEY, session: null }), p)).toBe(true);
+      expect([...p.storage]).toEqual([[KEY, 'old']]);
+    },
+  );
+
+  test.each([
+    ['no session', null],
+    ['an empty refresh token', { ...session, refresh_token: '' }],
+    ['no access token', { refresh_token: 'refresh-1' }],
+  ])('with %s it removes the stored session', (_, s: HandOffSession | null) => {
+    const p = page(
+      ORIGIN,
+      new Map([
+        [KEY, 'old'],
+        ['other', 'kept'],
+      ]),
+    );
+    expect(run(sessionBootstrapScript({ origin: ORIGIN, storageKey: KEY, session: s }), p)).toBe(true);
+    expect([...p.storage]).toEqual([['other', 'kept']]);
+  });
+
+  test('an error inside the page is swallowed', () => {
+    const context = vm.createContext({
+      location: { origin: ORIGIN },
+      get localStorage(): never {
+        throw new Error('SecurityError');
+      },
+    });
+    context.window = context;
+    expect(
+      vm.runInContext(sessionBootstrapScript({ origin: ORIGIN, storageKey: KEY, session }), context),
+    ).toBe(true);
+  });
+
+  test.each([
+    ['no origin', { origin: '', storageKey: KEY }],
+    ['no storage key', { origin: ORIGIN, storageKey: null }],
+  ])('with %s there is no script', (_, input) => {
+    expect(sessionBootstrapScript({ ...input, session })).toBe('');
+  });
+
+  describe('hostile values stay data', () => {
+    const breakouts = [
+      `"); globalThis.pwned = 1; ("`,
+      `'); globalThis.pwned = 1; ('`,
+      '`${globalThis.pwned = 1}`',
+      '</script><script>globalThis.pwned = 1</script>',
+      '\\"); globalThis.pwned = 1; //',
+      '\u2028globalThis.pwned = 1;\u2029',
+      '\\u0022\\',
+    ];
+
+    test.each(breakouts)('%p in the session, the key and the origin', (evil) => {
+      const hostile = { ...session, access_token: `a${evil}`, user: { id: evil, [evil]: evil } };
+      const key = `sb-${evil}`;
+      const origin = `https://hr.example.my${evil}`;
+      const script = sessionBootstrapScript({ origin, storageKey: key, session: hostile });
+
+      expect(script).not.toMatch(/<\/script|[\u2028\u2029]/i);
+
+      const p = page(origin, new Map());
+      expect(run(script, p)).toBe(true);
+      expect(p.context.pwned).toBeUndefined();
+      expect([...p.storage.keys()]).toEqual([key]);
+      expect(JSON.parse(p.storage.get(key)!)).toEqual(hostile);
+
+      const elsewhere = page(ORIGIN, new Map());
+      run(script, elsewhere);
+      expect(elsewhere.storage.size).toBe(0);
+      expect(elsewhere.context.pwned).toBeUndefined();
+    });
+  });
+});

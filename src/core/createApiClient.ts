@@ -1,0 +1,159 @@
+import 'react-native-url-polyfill/auto';
+
+import { ApiError, parseErrorEnvelope } from './ApiError';
+import { CONTRACT_VERSION, REQUEST_TIMEOUT_MS, WRITE_TIMEOUT_MS } from './apiConfig';
+
+// The HR server client: headers, bearer token, one time-out per attempt, one
+// session refresh on 401, and every failure as an ApiError.
+
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export type ApiClientConfig = {
+  baseUrl: string;
+  clientHeader: string;
+  getAccessToken: () => Promise<string | null>;
+  refreshAccessToken: () => Promise<string | null>;
+  onAuthFailure: () => Promise<void> | void;
+  contractVersion?: string;
+  timeoutMs?: number;
+  writeTimeoutMs?: number;
+  fetchImpl?: Transport;
+};
+
+export type RequestOptions = {
+  method?: string;
+  query?: Record<string, QueryValue>;
+  body?: unknown;
+  idempotencyKey?: string | null;
+  signal?: AbortSignal;
+};
+
+export type ApiClient = {
+  request: <T = unknown>(path: string, options?: RequestOptions) => Promise<T>;
+};
+
+const TIMEOUT_GET = {
+  code: 'NETWORK_TIMEOUT',
+  message: 'The request timed out. Check your connection and try again.',
+};
+const TIMEOUT_WRITE = {
+  code: 'NETWORK_TIMEOUT_UNCONFIRMED',
+  message: 'That took too long and we could not confirm whether it was saved. Check before trying again.',
+};
+const OFFLINE = {
+  code: 'NETWORK_OFFLINE',
+  message: 'You appear to be offline. Check your connection and try again.',
+};
+
+export function buildUrl(baseUrl: string, path: string, query?: Record<string, QueryValue>): string {
+  const url = baseUrl + (path.startsWith('/') ? path : `/${path}`);
+  if (!query) return url;
+  const params = new URLSearchParams();
+  for (const [name, value] of Object.entries(query)) {
+    if (value === null || value === undefined || value === '') continue;
+    params.append(name, String(value));
+  }
+  const text = params.toString();
+  return text ? `${url}?${text}` : url;
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  if (res.status === 204) return undefined;
+  const text = await res.text();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function discard(res: Response): void {
+  // The first 401 answer is not read; let its connection go.
+  res.body?.cancel().catch(() => undefined);
+}
+
+export function createApiClient(config: ApiClientConfig): ApiClient {
+  const contractVersion = config.contractVersion ?? CONTRACT_VERSION;
+  const timeoutMs = config.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const writeTimeoutMs = config.writeTimeoutMs ?? WRITE_TIMEOUT_MS;
+  const transport: Transport = config.fetchImpl ?? ((url, init) => fetch(url, init));
+
+  async function send(path: string, options: RequestOptions, token: string | null): Promise<Response> {
+    const method = options.method ?? 'GET';
+    const isWrite = method !== 'GET';
+    const hasBody = options.body !== undefined;
+
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), isWrite ? writeTimeoutMs : timeoutMs);
+    const callerSignal = options.signal;
+    const onCallerAbort = () => controller.abort();
+    if (callerSignal?.aborted) controller.abort();
+    else callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
+
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'X-Contract-Version': contractVersion,
+      'X-Client': config.clientHeader,
+    };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    if (hasBody) headers['Content-Type'] = 'application/json';
+    if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
+
+    try {
+      return await transport(buildUrl(config.baseUrl, path, options.query), {
+        method,
+        headers,
+        body: hasBody ? JSON.stringify(options.body) : undefined,
+        signal: controller.signal,
+      });
+    } catch {
+      const kind = controller.signal.aborted ? (isWrite ? TIMEOUT_WRITE : TIMEOUT_GET) : OFFLINE;
+      throw new ApiError({ ...kind, status: 0 });
+    } finally {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', onCallerAbort);
+    }
+  }
+
+  async function failAuth(res: Response): Promise<never> {
+    const requestId = res.headers.get('X-Request-Id') ?? undefined;
+    const body = await readBody(res);
+    try {
+      await config.onAuthFailure();
+    } catch {
+      // The caller still gets the authentication error, not the handler's.
+    }
+    throw parseErrorEnvelope(401, body, requestId);
+  }
+
+  async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+    let res = await send(path, options, await config.getAccessToken());
+
+    if (res.status === 401) {
+      const fresh = await config.refreshAccessToken().catch(() => null);
+      if (!fresh) return failAuth(res);
+      discard(res);
+      res = await send(path, options, fresh);
+      if (res.status === 401) return failAuth(res);
+    }
+
+    const requestId = res.headers.get('X-Request-Id') ?? undefined;
+    const body = await readBody(res);
+    if (res.status >= 200 && res.status <= 299) return body as T;
+
+    const error = parseErrorEnvelope(res.status, body, requestId);
+    if (error.isAccountInactive) {
+      try {
+        await config.onAuthFailure();
+      } catch {
+        // As above: the server's answer is what the caller needs.
+      }
+    }
+    throw error;
+  }
+
+  return { request };
+}

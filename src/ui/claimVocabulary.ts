@@ -1,0 +1,133 @@
+import { formatMYR } from './money';
+
+export { formatMYR };
+
+export type ClaimFilterValue = 'all' | 'pending' | 'approved' | 'paid' | 'draft';
+
+export type ClaimFilterOption = { value: ClaimFilterValue; label: string };
+
+export const CLAIM_FILTERS: readonly ClaimFilterOption[] = [
+  { value: 'all', label: 'All' },
+  { value: 'pending', label: 'Pending' },
+  { value: 'approved', label: 'Approved' },
+  { value: 'paid', label: 'Paid' },
+  { value: 'draft', label: 'Drafts' },
+];
+
+export type ClaimListStats = {
+  total: number;
+  approved: number;
+  pending: number;
+  rejected: number;
+  approved_amount: number | string;
+  pending_amount: number | string;
+};
+
+export type ClaimStatCard = {
+  key: 'total' | 'approved' | 'pending' | 'rejected';
+  label: string;
+  value: number;
+  color: string;
+};
+
+export type AmountCard = {
+  key: 'approved' | 'pending';
+  label: string;
+  amount: string;
+  sub: string;
+  color: string;
+  background: string;
+  border: string;
+};
+
+export type StatCardInks = { accent: string; approved: string; pending: string; rejected: string };
+
+// The part of a theme's tokens these cards read.
+export type StatPalette = {
+  scheme: string;
+  colors: {
+    primary: { 600: string };
+    statusInk: { success: string; warn: string; danger: string };
+    fill: { subtle: string };
+    line: { DEFAULT: string };
+  };
+};
+
+// Light-scheme values of the tokens above.
+const LIGHT: StatPalette = {
+  scheme: 'light',
+  colors: {
+    primary: { 600: '#2563eb' },
+    statusInk: { success: '#047857', warn: '#b45309', danger: '#dc2626' },
+    fill: { subtle: 'rgba(15,30,55,0.03)' },
+    line: { DEFAULT: 'rgba(15,30,55,0.07)' },
+  },
+};
+
+// The light scheme keeps the brighter stat colours of the claims strip rather
+// than the palette's darker status inks.
+export function statCardInks(palette: StatPalette = LIGHT): StatCardInks {
+  const accent = palette.colors.primary[600];
+  if (palette.scheme === 'dark') {
+    const ink = palette.colors.statusInk;
+    return { accent, approved: ink.success, pending: ink.warn, rejected: ink.danger };
+  }
+  return { accent, approved: '#0f9d58', pending: '#d97706', rejected: '#dc2626' };
+}
+
+export function claimStatCards(stats: ClaimListStats, palette: StatPalette = LIGHT): ClaimStatCard[] {
+  const inks = statCardInks(palette);
+  return [
+    { key: 'total', label: 'Total', value: stats.total, color: inks.accent },
+    { key: 'approved', label: 'Approved', value: stats.approved, color: inks.approved },
+    { key: 'pending', label: 'Pending', value: stats.pending, color: inks.pending },
+    { key: 'rejected', label: 'Rejected', value: stats.rejected, color: inks.rejected },
+  ];
+}
+
+export function amountCards(stats: ClaimListStats, palette: StatPalette = LIGHT): AmountCard[] {
+  const inks = statCardInks(palette);
+  const dark = palette.scheme === 'dark';
+  const surface = (background: string, border: string) =>
+    dark
+      ? { background: palette.colors.fill.subtle, border: palette.colors.line.DEFAULT }
+      : { background, border };
+  return [
+    {
+      key: 'approved',
+      label: 'Approved amount',
+      amount: formatMYR(stats.approved_amount),
+      sub: `${stats.approved} approved`,
+      color: inks.approved,
+      ...surface('rgba(16,185,129,0.10)', 'rgba(16,185,129,0.22)'),
+    },
+    {
+      key: 'pending',
+      label: 'Pending amount',
+      amount: formatMYR(stats.pending_amount),
+      sub: `${stats.pending} awaiting`,
+      color: inks.pending,
+      ...surface('rgba(245,158,11,0.10)', 'rgba(245,158,11,0.24)'),
+    },
+  ];
+}
+
+export function barHeights(values: readonly number[], maxPx: number): number[] {
+  // A value that is not a number draws no bar instead of flattening the rest.
+  const heights = values.map((value) => (Number.isFinite(value) ? Math.max(0, value) : 0));
+  const max = Math.max(0, ...heights);
+  if (max <= 0) return heights.map(() => 0);
+  return heights.map((value) => Math.round((value / max) * maxPx));
+}
+
+export type ClaimsListState = 'ready' | 'empty' | 'error' | 'loading';
+
+// Data already on screen wins over a failed refresh.
+export function claimsListState(input: {
+  hasData: boolean;
+  itemCount: number;
+  isError: boolean;
+}): ClaimsListState {
+  if (input.hasData) return input.itemCount !== 0 ? 'ready' : 'empty';
+  return input.isError ? 'error' : 'loading';
+}
