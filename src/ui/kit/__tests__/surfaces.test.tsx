@@ -30,7 +30,7 @@ function flat(node: Node): Record<string, unknown> {
 
 // The host views from the one with the test id down, outermost first.
 function views(testID: string): Node[] {
-  return screen.getByTestId(testID).findAll((node) => node.type === 'View');
+  return screen.getByTestId(testID).findAll((node) => (node.type as unknown) === 'View');
 }
 
 describe('Card', () => {
