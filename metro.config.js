@@ -3,4 +3,6 @@ const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 
-module.exports = withNativeWind(config, { input: './src/global.css' });
+// A rem of 16 keeps the class scale the same on the phone and on the web
+// (one spacing step is 4).
+module.exports = withNativeWind(config, { input: './src/global.css', inlineRem: 16 });

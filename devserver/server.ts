@@ -70,8 +70,10 @@ function buildHr(): void {
 }
 buildHr();
 
-function reseed(): void {
+function reseed(at: Date | null = null): void {
   const fresh = createState({ webOrigin: WEB_ORIGIN });
+  // A reset may seed the world as of a fixed instant; the clock then stays there.
+  fresh.fixedNow = at;
   // Handlers hold the state object, so it is refilled in place.
   Object.assign(state, fresh);
   for (const area of [...AREAS, uploadsArea(storage)]) area.reset?.(state);

@@ -27,7 +27,7 @@ type Fault = {
   delayMs?: number;
 };
 
-type Deps = { state: State; auth: AuthService; storage: Storage; reseed: () => void };
+type Deps = { state: State; auth: AuthService; storage: Storage; reseed: (at?: Date | null) => void };
 
 const LOG_LIMIT = 5000;
 
@@ -80,9 +80,15 @@ export class TestControl {
     const { state, auth } = deps;
     const route = `${ctx.method} ${ctx.path}`;
     switch (route) {
-      case 'POST /__test/reset':
-        deps.reseed();
+      case 'POST /__test/reset': {
+        // {"now": ISO instant} seeds the world as of that instant and keeps the clock there.
+        const at = field(ctx.body, 'now');
+        const fixed = typeof at === 'string' ? new Date(at) : null;
+        if (fixed && Number.isNaN(fixed.getTime()))
+          return { status: 400, body: { error: 'now is not an instant' } };
+        deps.reseed(fixed);
         return ok({ ok: true });
+      }
       case 'POST /__test/faults': {
         const list = Array.isArray(ctx.body) ? ctx.body : [ctx.body];
         for (const f of list) {

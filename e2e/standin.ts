@@ -34,7 +34,8 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
 
 export const standin = {
   origin: API,
-  reset: () => call('POST', '/__test/reset'),
+  /** With `now`, the world is seeded as of that instant and the clock stays there. */
+  reset: (now?: string) => call('POST', '/__test/reset', now ? { now } : undefined),
   fault: (f: Fault | Fault[]) => call('POST', '/__test/faults', f),
   clearFaults: () => call('DELETE', '/__test/faults'),
   async requests(filter?: { path?: string; since?: number }): Promise<LoggedRequest[]> {

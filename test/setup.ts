@@ -1,4 +1,6 @@
 import * as ImageManipulator from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
 import * as SecureStore from 'expo-secure-store';
 import { setUpTests } from 'react-native-reanimated';
 
@@ -9,12 +11,20 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
-// Every test starts with an empty secure store and a fresh re-encoder (the
-// instances the code under test imports; jest.requireMock would make second
-// ones).
+// Every test starts with an empty secure store (the instance the code under
+// test imports; jest.requireMock would make a second one).
 beforeEach(() => {
   (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
-  (ImageManipulator as unknown as { __reset: () => void }).__reset();
+});
+
+// Location and camera start each test granted, with a fix and a photo at hand,
+// and the re-encoder with no recorded work (reached through the imports for
+// the same reason).
+type Resettable = { __reset: () => void };
+beforeEach(() => {
+  (Location as unknown as Resettable).__reset();
+  (ImagePicker as unknown as Resettable).__reset();
+  (ImageManipulator as unknown as Resettable).__reset();
 });
 
 // React Native has a WebSocket and Node 20 has none; the sign-in client only

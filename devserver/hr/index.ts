@@ -1,6 +1,7 @@
 import type { Area } from './area';
+import { attendanceArea } from './attendance';
 import { dashboardArea } from './dashboard';
 import { meArea } from './me';
 
 // Every endpoint family of the HR server stand-in.
-export const AREAS: Area[] = [meArea, dashboardArea];
+export const AREAS: Area[] = [meArea, dashboardArea, attendanceArea];

@@ -136,8 +136,10 @@ export type AttendanceSummary = {
   target_hours_per_day: number;
 };
 
-/** Opaque device-integrity signals, sent unchanged with clock and visit previews and submits. */
-export type DeviceSignals = unknown;
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+/** Opaque device-integrity signals (a JSON value), sent unchanged with clock and visit previews and submits. */
+export type DeviceSignals = JsonValue;
 
 export type ClockDirection = 'in' | 'out';
 

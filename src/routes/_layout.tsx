@@ -1,7 +1,53 @@
 import '../global.css';
 
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider, useThemePrefGate, useThemeTokens } from '@/ui/theme';
+import { INTER_FONTS } from '@/ui/theme/interFonts';
+
+// The native splash stays up until the typeface and the stored appearance
+// are in place, so no screen is ever drawn in the wrong scheme or face.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function ThemedStack() {
+  const tokens = useThemeTokens();
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: tokens.colors.canvas } }} />
+  );
+}
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [fontsLoaded, fontError] = useFonts(INTER_FONTS);
+  const themeReady = useThemePrefGate();
+  // A typeface that fails to load falls back to the system face rather than
+  // keeping the splash up for good.
+  const ready = (fontsLoaded || fontError !== null) && themeReady;
+
+  useEffect(() => {
+    if (fontError) console.warn('[theme] could not load the Inter typeface:', fontError);
+  }, [fontError]);
+
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <ThemedStack />
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { api } from '@/core/api';
 import { messageForError } from '@/core/ApiError';
 import { supabase } from '@/core/supabase';
+import { KitPreview } from '@/ui/KitPreview';
 
 // Throwaway screen that proves the road: sign in, then read /me.
 
@@ -29,7 +30,7 @@ export default function Probe() {
   }
 
   return (
-    <View className="flex-1 items-center justify-center gap-3 bg-white p-6">
+    <View className="flex-1 items-center justify-center gap-3 bg-canvas p-6">
       {name ? (
         <Text testID="probe-name">{name}</Text>
       ) : (
@@ -48,6 +49,7 @@ export default function Probe() {
           {error ? <Text>{error}</Text> : null}
         </>
       )}
+      <KitPreview />
     </View>
   );
 }

@@ -1,0 +1,49 @@
+import type { AttendanceToday, ClockPreview, LocationFix } from '../types';
+
+export function preview(overrides: Partial<ClockPreview> = {}): ClockPreview {
+  return {
+    decision: 'allow',
+    reasons: [],
+    site: { name: 'Bangsar South HQ' },
+    inside_geofence: true,
+    distance_m: 42,
+    edge_distance_m: null,
+    accuracy_m: 12,
+    selfie_required: false,
+    map_path: null,
+    server_time: '2026-03-11T09:02:00+08:00',
+    ...overrides,
+  };
+}
+
+export function fix(overrides: Partial<LocationFix> = {}): LocationFix {
+  return {
+    lat: 3.1109,
+    lng: 101.6655,
+    address: 'Nexus Bangsar South, Jalan Kerinchi, Kuala Lumpur',
+    accuracy_m: 11.6,
+    mocked: false,
+    captured_at: '2026-03-11T01:01:58.000Z',
+    ...overrides,
+  };
+}
+
+export function today(overrides: Partial<AttendanceToday> = {}): AttendanceToday {
+  return {
+    state: 'not_clocked_in',
+    shift_mode: 'single',
+    session: null,
+    sessions: [],
+    worked_seconds: 0,
+    remaining_seconds: 28_800,
+    target_seconds: 28_800,
+    progress_pct: 0,
+    clock_in_at: null,
+    is_late: false,
+    late_minutes: 0,
+    location_label: null,
+    review_status: null,
+    distance_m: null,
+    ...overrides,
+  };
+}

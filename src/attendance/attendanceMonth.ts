@@ -1,0 +1,90 @@
+import { monthTitle } from '@/leave/monthTitle';
+
+// Month rules of the attendance tab. They take the current month from the
+// server's day and never read the phone's clock.
+
+export const HISTORY_MONTHS = 24;
+
+export type MonthBounds = { min: string; max: string };
+
+export type DayRange = { from: string; to: string };
+
+const MONTH_TEXT = /^(\d{4})-(0[1-9]|1[0-2])$/;
+const EMPTY_BOUNDS: MonthBounds = { min: '', max: '' };
+
+function parseMonth(month: unknown): { year: number; month: number } | null {
+  if (typeof month !== 'string') return null;
+  const match = MONTH_TEXT.exec(month);
+  return match ? { year: Number(match[1]), month: Number(match[2]) } : null;
+}
+
+function monthText(year: number, month: number): string {
+  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}`;
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+export function isMonthText(month: unknown): month is string {
+  return parseMonth(month) !== null;
+}
+
+export function shiftMonth(month: string, n: number): string {
+  const parsed = parseMonth(month);
+  if (!parsed || !Number.isInteger(n)) return '';
+  const index = parsed.year * 12 + (parsed.month - 1) + n;
+  const year = Math.floor(index / 12);
+  if (year < 0 || year > 9999) return '';
+  return monthText(year, index - year * 12 + 1);
+}
+
+export function monthBounds(current: string): MonthBounds {
+  if (!isMonthText(current)) return EMPTY_BOUNDS;
+  const min = shiftMonth(current, -HISTORY_MONTHS);
+  return min ? { min, max: current } : EMPTY_BOUNDS;
+}
+
+export function withinBounds(month: string, bounds: MonthBounds): boolean {
+  if (!isMonthText(month) || !isMonthText(bounds.min) || !isMonthText(bounds.max)) return false;
+  return bounds.min <= month && month <= bounds.max;
+}
+
+export function canGo(month: string, n: number, bounds: MonthBounds): boolean {
+  return withinBounds(shiftMonth(month, n), bounds);
+}
+
+export function yearMonths(year: number): string[] {
+  if (!Number.isInteger(year) || year < 0 || year > 9999) return [];
+  return Array.from({ length: 12 }, (_, i) => monthText(year, i + 1));
+}
+
+export function canGoYear(year: number, n: number, bounds: MonthBounds): boolean {
+  if (!Number.isInteger(n)) return false;
+  return yearMonths(year + n).some((month) => withinBounds(month, bounds));
+}
+
+export function resolveMonth(chosen: string | null | undefined, current: string): string {
+  if (!chosen || !withinBounds(chosen, monthBounds(current))) return current;
+  return chosen;
+}
+
+export function pickMonth(picked: string, current: string): string | null {
+  return picked === current ? null : picked;
+}
+
+export function monthRange(month: string | null | undefined): DayRange {
+  const parsed = parseMonth(month);
+  if (!parsed || !month) return { from: '', to: '' };
+  const last = daysInMonth(parsed.year, parsed.month);
+  return { from: `${month}-01`, to: `${month}-${String(last).padStart(2, '0')}` };
+}
+
+export function monthLabel(month: string): string {
+  return monthTitle(month);
+}

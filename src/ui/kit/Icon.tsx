@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+import { useThemeTokens } from '@/ui/theme/ThemeProvider';
+
+// A line drawing of the icon set (any lucide icon fits).
+export type IconDrawing = ComponentType<{ size?: number; color?: string; strokeWidth?: number }>;
+
+export type IconProps = {
+  icon: IconDrawing;
+  size?: number;
+  color?: string;
+  strokeWidth?: number;
+};
+
+export function Icon({ icon: Drawing, size = 20, color, strokeWidth = 1.75 }: IconProps) {
+  const tokens = useThemeTokens();
+  return <Drawing size={size} color={color ?? tokens.colors.ink.primary} strokeWidth={strokeWidth} />;
+}

@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+
+import { applyStyleScheme } from './styleScheme';
+import { loadThemePref, peekThemePref } from './themePrefStore';
+
+// True once the stored appearance preference is read and handed to the
+// styling layer; the root layout draws nothing before that.
+export function useThemePrefGate(): boolean {
+  const [ready, setReady] = useState(() => peekThemePref() !== null);
+
+  useEffect(() => {
+    let shown = true;
+    void loadThemePref().then((pref) => {
+      applyStyleScheme(pref);
+      if (shown) setReady(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return ready;
+}
