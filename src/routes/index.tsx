@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useAuth } from '@/core/AuthProvider';
+import { KitPreview } from '@/ui/KitPreview';
 
 // Throwaway screen that proves the road: sign in, then show the profile.
 
@@ -21,7 +22,7 @@ export default function Probe() {
   }
 
   return (
-    <View className="flex-1 items-center justify-center gap-3 bg-white p-6">
+    <View className="flex-1 items-center justify-center gap-3 bg-canvas p-6">
       {profile ? (
         <Text testID="probe-name">{profile.full_name}</Text>
       ) : (
@@ -40,6 +41,7 @@ export default function Probe() {
           {error ? <Text>{error}</Text> : null}
         </>
       )}
+      <KitPreview />
     </View>
   );
 }
