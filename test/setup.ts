@@ -1,5 +1,7 @@
+import * as NetInfo from '@react-native-community/netinfo';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import * as LocalAuthentication from 'expo-local-authentication';
 import * as Location from 'expo-location';
 import * as SecureStore from 'expo-secure-store';
 import { setUpTests } from 'react-native-reanimated';
@@ -18,12 +20,15 @@ beforeEach(() => {
 });
 
 // Location and camera start each test granted, with a fix and a photo at hand,
-// and the re-encoder with no recorded work (reached through the imports for
-// the same reason).
+// the phone with an enrolled biometric, the network connected and the
+// re-encoder with no recorded work (reached through the imports for the same
+// reason).
 type Resettable = { __reset: () => void };
 beforeEach(() => {
   (Location as unknown as Resettable).__reset();
   (ImagePicker as unknown as Resettable).__reset();
+  (LocalAuthentication as unknown as Resettable).__reset();
+  (NetInfo as unknown as Resettable).__reset();
   (ImageManipulator as unknown as Resettable).__reset();
 });
 

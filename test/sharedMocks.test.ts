@@ -1,8 +1,10 @@
 // The shared native mocks start every test afresh, whatever the test before
 // did to them.
+import * as NetInfo from '@react-native-community/netinfo';
 import { File, Paths } from 'expo-file-system';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import * as LocalAuthentication from 'expo-local-authentication';
 import * as Location from 'expo-location';
 import * as SecureStore from 'expo-secure-store';
 
@@ -29,5 +31,15 @@ describe.each([1, 2])('run %i', () => {
       .resize({ width: 10 })
       .renderAsync();
     await image.saveAsync();
+
+    await expect(LocalAuthentication.isEnrolledAsync()).resolves.toBe(true);
+    await expect(LocalAuthentication.authenticateAsync()).resolves.toEqual({ success: true });
+    jest.mocked(LocalAuthentication.isEnrolledAsync).mockResolvedValue(false);
+    await expect(NetInfo.fetch()).resolves.toMatchObject({ isConnected: true });
+    (NetInfo as unknown as { __emit: (state: object) => void }).__emit({
+      type: 'none',
+      isConnected: false,
+      isInternetReachable: false,
+    });
   });
 });
