@@ -47,6 +47,7 @@ export const onboardingSchema = z.object({
 });
 
 export type LoginValues = z.input<typeof loginSchema>;
+export type LoginOutput = z.output<typeof loginSchema>;
 export type ForgotValues = z.input<typeof forgotSchema>;
 export type ResetValues = z.input<typeof resetSchema>;
 export type OnboardingValues = z.input<typeof onboardingSchema>;

@@ -57,9 +57,12 @@ describe('useFaceStepSkipped', () => {
   test('reads nothing while the step is not wanted, then reads when it is', async () => {
     const id = freshId();
     store.set(FACE_SKIPPED_KEY_PREFIX + id, '1');
-    const { result, rerender } = renderHook(({ wanted }) => useFaceStepSkipped(id, wanted), {
-      initialProps: { wanted: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ wanted }: { wanted: boolean }) => useFaceStepSkipped(id, wanted),
+      {
+        initialProps: { wanted: false },
+      },
+    );
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(result.current).toBeUndefined();
     expect(getItem).not.toHaveBeenCalled();

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function AttendanceScreen() {
+  return <PlaceholderScreen title="Attendance" />;
+}

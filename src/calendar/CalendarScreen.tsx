@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function CalendarScreen() {
+  return <PlaceholderScreen title="Calendar" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function TasksScreen() {
+  return <PlaceholderScreen title="Tasks" />;
+}

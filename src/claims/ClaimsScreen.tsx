@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function ClaimsScreen() {
+  return <PlaceholderScreen title="Claims" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function SubmitTripScreen() {
+  return <PlaceholderScreen title="Outstation trip" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function DirectoryScreen() {
+  return <PlaceholderScreen title="Directory" />;
+}

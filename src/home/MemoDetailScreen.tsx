@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function MemoDetailScreen() {
+  return <PlaceholderScreen title="Memo" />;
+}

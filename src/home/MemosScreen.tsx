@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function MemosScreen() {
+  return <PlaceholderScreen title="Memos" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function ApprovalsScreen() {
+  return <PlaceholderScreen title="Approvals" />;
+}

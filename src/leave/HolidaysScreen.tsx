@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function HolidaysScreen() {
+  return <PlaceholderScreen title="Public holidays" />;
+}

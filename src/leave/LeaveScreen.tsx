@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function LeaveScreen() {
+  return <PlaceholderScreen title="Leave" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function BankScreen() {
+  return <PlaceholderScreen title="Bank details" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function DocumentsScreen() {
+  return <PlaceholderScreen title="Documents" />;
+}

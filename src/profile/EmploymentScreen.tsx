@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function EmploymentScreen() {
+  return <PlaceholderScreen title="Employment" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function PersonalScreen() {
+  return <PlaceholderScreen title="Personal details" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell';
+
+export function ProfileScreen() {
+  return <PlaceholderScreen title="Profile" />;
+}

@@ -1,0 +1,1 @@
+export { MemoDetailScreen as default } from '@/home/MemoDetailScreen';

@@ -1,0 +1,1 @@
+export { MemosScreen as default } from '@/home/MemosScreen';

@@ -1,0 +1,1 @@
+export { EmploymentScreen as default } from '@/profile/EmploymentScreen';

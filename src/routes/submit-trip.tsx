@@ -1,0 +1,1 @@
+export { SubmitTripScreen as default } from '@/claims/SubmitTripScreen';

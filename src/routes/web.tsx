@@ -1,0 +1,1 @@
+export { WebPageScreen as default } from '@/shell/WebPageScreen';

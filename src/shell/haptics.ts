@@ -1,0 +1,6 @@
+import * as Haptics from 'expo-haptics';
+
+// A light tick for a press; never waited for, and a phone without haptics is fine.
+export function selectionTap(): void {
+  void Haptics.selectionAsync().catch(() => undefined);
+}

@@ -1,0 +1,32 @@
+import { useCallback } from 'react';
+
+import { useAuth } from '@/core/AuthProvider';
+import { toast } from '@/core/toast';
+import { useGuardedAction } from '@/core/useSubmitGuard';
+
+import type { LoginOutput } from './authSchemas';
+import { selectionTap } from './haptics';
+import { SIGN_IN_FAILED, signInFailureMessage } from './signInFailure';
+
+// One sign-in at a time. Success only greets: the session arrives through the
+// session provider, and the gate moves on from the sign-in screen.
+export function useSignIn() {
+  const { signIn } = useAuth();
+  const { guard, busy } = useGuardedAction();
+
+  const submit = useCallback(
+    (values: LoginOutput) =>
+      guard(async () => {
+        selectionTap();
+        try {
+          await signIn(values.email, values.password);
+          toast.success('Welcome back');
+        } catch (error) {
+          toast.error(SIGN_IN_FAILED, signInFailureMessage(error));
+        }
+      }),
+    [guard, signIn],
+  );
+
+  return { submit, busy };
+}
