@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { Button, Card, GlassCard, GlassPill, Icon, Pressable, Text } from '@/ui/kit';
 import { THEME_PREFS, useTheme } from '@/ui/theme';
 
+import { KitPreviewSheets } from './KitPreviewSheets';
+
 // A sample of the kit on the throwaway start screen, with the appearance
 // choice, so both schemes can be looked at in the browser.
 export function KitPreview() {
@@ -53,6 +55,7 @@ export function KitPreview() {
           </Pressable>
         ))}
       </View>
+      <KitPreviewSheets />
     </View>
   );
 }
