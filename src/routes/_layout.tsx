@@ -8,7 +8,10 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
+import { AuthProvider } from '@/core/AuthProvider';
+import { QueryProvider } from '@/core/QueryProvider';
 import { ThemeProvider, useThemePrefGate, useThemeTokens } from '@/ui/theme';
 import { INTER_FONTS } from '@/ui/theme/interFonts';
 
@@ -44,10 +47,16 @@ export default function RootLayout() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider>
-          {/* The host every sheet presents in; inside the theme so sheets take its tokens. */}
-          <BottomSheetModalProvider>
-            <ThemedStack />
-          </BottomSheetModalProvider>
+          <QueryProvider>
+            <AuthProvider>
+              {/* The host every sheet presents in. Sheets draw there, so it sits
+                  inside every provider their content reads. */}
+              <BottomSheetModalProvider>
+                <ThemedStack />
+              </BottomSheetModalProvider>
+              <Toast />
+            </AuthProvider>
+          </QueryProvider>
         </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
