@@ -1,4 +1,7 @@
+import * as NetInfo from '@react-native-community/netinfo';
+import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import * as LocalAuthentication from 'expo-local-authentication';
 import * as Location from 'expo-location';
 import * as SecureStore from 'expo-secure-store';
 import { setUpTests } from 'react-native-reanimated';
@@ -16,12 +19,17 @@ beforeEach(() => {
   (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
 });
 
-// Location and camera start each test granted, with a fix and a photo at hand
-// (reached through the imports for the same reason).
+// Location and camera start each test granted, with a fix and a photo at hand,
+// the phone with an enrolled biometric, the network connected and the
+// re-encoder with no recorded work (reached through the imports for the same
+// reason).
 type Resettable = { __reset: () => void };
 beforeEach(() => {
   (Location as unknown as Resettable).__reset();
   (ImagePicker as unknown as Resettable).__reset();
+  (LocalAuthentication as unknown as Resettable).__reset();
+  (NetInfo as unknown as Resettable).__reset();
+  (ImageManipulator as unknown as Resettable).__reset();
 });
 
 // React Native has a WebSocket and Node 20 has none; the sign-in client only

@@ -2,6 +2,9 @@ import type { Area } from './area';
 import { attendanceArea } from './attendance';
 import { dashboardArea } from './dashboard';
 import { meArea } from './me';
+import { meRecordsArea } from './meRecords';
+import { pushArea } from './push';
+import { teamNowArea } from './teamNow';
 
 // Every endpoint family of the HR server stand-in.
-export const AREAS: Area[] = [meArea, dashboardArea, attendanceArea];
+export const AREAS: Area[] = [meArea, meRecordsArea, dashboardArea, attendanceArea, teamNowArea, pushArea];

@@ -125,7 +125,7 @@ const PEOPLE: PersonSeed[] = [
 // the initials are the given name's and the father's.
 const PATRONYMIC = new Set(['bin', 'binti', 'a/l', 'a/p']);
 
-export function initials(e: Employee): string {
+export function initials(e: Pick<Employee, 'full_name' | 'first_name'>): string {
   const words = e.full_name.split(/\s+/);
   const at = words.findIndex((w) => PATRONYMIC.has(w.toLowerCase()));
   const second = at >= 0 ? words[at + 1] : words.find((w, i) => i > 0 && /^[A-Z]/.test(w));

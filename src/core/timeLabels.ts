@@ -1,16 +1,7 @@
-export { formatMYR } from '@/ui/money';
+import type { AgendaItem } from './types';
 
-// One entry of the dashboard's agenda, as the server sends it.
-export type AgendaItem = {
-  id: string;
-  title: string;
-  category: string;
-  location?: string | null;
-  all_day: boolean;
-  start_at?: string | null;
-  end_at?: string | null;
-  time_label?: string | null;
-};
+export { formatMYR } from '@/ui/money';
+export type { AgendaItem } from './types';
 
 export type AgendaState = 'past' | 'now' | 'future';
 

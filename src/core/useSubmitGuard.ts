@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-// The request road's time-out for writes.
-const WRITE_TIMEOUT_MS = 30_000;
+import { WRITE_TIMEOUT_MS } from './apiConfig';
 
 // Long enough that a write still waiting on the network is never cut short.
 export const SUBMIT_GUARD_WATCHDOG_MS = 4 * WRITE_TIMEOUT_MS;

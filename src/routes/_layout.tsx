@@ -7,7 +7,10 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
+import { AuthProvider } from '@/core/AuthProvider';
+import { QueryProvider } from '@/core/QueryProvider';
 import { ThemeProvider, useThemePrefGate, useThemeTokens } from '@/ui/theme';
 import { INTER_FONTS } from '@/ui/theme/interFonts';
 
@@ -43,7 +46,12 @@ export default function RootLayout() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider>
-          <ThemedStack />
+          <QueryProvider>
+            <AuthProvider>
+              <ThemedStack />
+              <Toast />
+            </AuthProvider>
+          </QueryProvider>
         </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

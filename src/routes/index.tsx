@@ -1,38 +1,30 @@
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { api } from '@/core/api';
-import { messageForError } from '@/core/ApiError';
-import { supabase } from '@/core/supabase';
+import { useAuth } from '@/core/AuthProvider';
 import { KitPreview } from '@/ui/KitPreview';
 
-// Throwaway screen that proves the road: sign in, then read /me.
+// Throwaway screen that proves the road: sign in, then show the profile.
 
 export default function Probe() {
+  const { signIn, profile } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [name, setName] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
 
-  async function signIn() {
+  async function submit() {
     setError(null);
-    const { data, error: failure } = await supabase.auth.signInWithPassword({ email, password });
-    if (failure || !data.session) {
-      setError(failure?.message ?? 'Could not sign in');
-      return;
-    }
     try {
-      const me = await api.me.get();
-      setName(me.full_name);
+      await signIn(email, password);
     } catch (err) {
-      setError(messageForError(err));
+      setError(err instanceof Error ? err.message : 'Could not sign in');
     }
   }
 
   return (
     <View className="flex-1 items-center justify-center gap-3 bg-canvas p-6">
-      {name ? (
-        <Text testID="probe-name">{name}</Text>
+      {profile ? (
+        <Text testID="probe-name">{profile.full_name}</Text>
       ) : (
         <>
           <TextInput testID="probe-email" placeholder="Email" value={email} onChangeText={setEmail} />
@@ -43,7 +35,7 @@ export default function Probe() {
             value={password}
             onChangeText={setPassword}
           />
-          <Pressable testID="probe-submit" onPress={() => void signIn()}>
+          <Pressable testID="probe-submit" onPress={() => void submit()}>
             <Text>Sign in</Text>
           </Pressable>
           {error ? <Text>{error}</Text> : null}

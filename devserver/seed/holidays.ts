@@ -1,0 +1,41 @@
+// Public holidays observed in Kuala Lumpur (federal and Federal Territory).
+// Dates of the lunar and Islamic calendars are as gazetted in advance.
+
+export type HolidaySeed = { date: string; name: string };
+
+export const PUBLIC_HOLIDAYS: HolidaySeed[] = [
+  { date: '2026-01-01', name: "New Year's Day" },
+  { date: '2026-02-01', name: 'Federal Territory Day' },
+  { date: '2026-02-02', name: 'Thaipusam (replacement)' },
+  { date: '2026-02-17', name: 'Chinese New Year' },
+  { date: '2026-02-18', name: 'Chinese New Year (second day)' },
+  { date: '2026-03-21', name: 'Hari Raya Aidilfitri' },
+  { date: '2026-03-22', name: 'Hari Raya Aidilfitri (second day)' },
+  { date: '2026-05-01', name: 'Labour Day' },
+  { date: '2026-05-27', name: 'Hari Raya Haji' },
+  { date: '2026-05-31', name: 'Wesak Day' },
+  { date: '2026-06-01', name: "Yang di-Pertuan Agong's Birthday" },
+  { date: '2026-06-17', name: 'Awal Muharram' },
+  { date: '2026-08-25', name: 'Maulidur Rasul' },
+  { date: '2026-08-31', name: 'National Day' },
+  { date: '2026-09-16', name: 'Malaysia Day' },
+  { date: '2026-11-08', name: 'Deepavali' },
+  { date: '2026-12-25', name: 'Christmas Day' },
+  { date: '2027-01-01', name: "New Year's Day" },
+  { date: '2027-01-22', name: 'Thaipusam' },
+  { date: '2027-02-01', name: 'Federal Territory Day' },
+  { date: '2027-02-06', name: 'Chinese New Year' },
+  { date: '2027-02-07', name: 'Chinese New Year (second day)' },
+  { date: '2027-03-10', name: 'Hari Raya Aidilfitri' },
+  { date: '2027-03-11', name: 'Hari Raya Aidilfitri (second day)' },
+  { date: '2027-05-01', name: 'Labour Day' },
+  { date: '2027-05-17', name: 'Hari Raya Haji' },
+  { date: '2027-05-20', name: 'Wesak Day' },
+  { date: '2027-06-07', name: "Yang di-Pertuan Agong's Birthday" },
+  { date: '2027-06-07', name: 'Awal Muharram' },
+  { date: '2027-08-15', name: 'Maulidur Rasul' },
+  { date: '2027-08-31', name: 'National Day' },
+  { date: '2027-09-16', name: 'Malaysia Day' },
+  { date: '2027-10-28', name: 'Deepavali' },
+  { date: '2027-12-25', name: 'Christmas Day' },
+];

@@ -1,0 +1,42 @@
+// Which body a detail screen or sheet shows, and its error and offline copy.
+
+export type DetailState = 'ready' | 'error' | 'offline' | 'loading';
+
+export type DetailReadState = {
+  hasData: boolean;
+  error: unknown;
+  isPaused: boolean;
+};
+
+export type DetailErrorCopy = { title: string; retryable: boolean };
+
+export type DetailOfflineCopy = { title: string; body: string };
+
+// Data wins over an error: a failed refetch keeps the last good content.
+export function detailSheetState({ hasData, error, isPaused }: DetailReadState): DetailState {
+  if (hasData) return 'ready';
+  if (error) return 'error';
+  if (isPaused) return 'offline';
+  return 'loading';
+}
+
+export function detailErrorCopy(code: string | null | undefined, noun: string): DetailErrorCopy {
+  switch (code) {
+    case 'FORBIDDEN':
+      return { title: `You cannot open this ${noun}`, retryable: false };
+    case 'NOT_FOUND':
+      return { title: `This ${noun} is not available`, retryable: false };
+    case 'NETWORK_OFFLINE':
+    case 'NETWORK_TIMEOUT':
+      return { title: 'You are offline', retryable: true };
+    default:
+      return { title: `Could not load this ${noun}`, retryable: true };
+  }
+}
+
+export function detailOfflineCopy(noun: string): DetailOfflineCopy {
+  return {
+    title: 'You are offline',
+    body: `This ${noun} will open as soon as you are back online.`,
+  };
+}

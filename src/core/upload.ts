@@ -1,0 +1,76 @@
+import { api } from './api';
+import { ApiError } from './ApiError';
+import { readLocalFileBytes } from './localFile';
+import { reencodeAsJpeg } from './reencodeImage';
+import type { UploadPurpose } from './types';
+import { assertUploadAllowed, effectiveContentType, guessContentType } from './uploadLimits';
+import { resizeTargetFor } from './uploadResize';
+
+// Files go straight to storage by a PUT to an address the HR server signs;
+// records then carry only the returned path.
+
+export type { UploadPurpose } from './types';
+export {
+  IMAGE_TYPES,
+  MAX_BYTES,
+  assertUploadAllowed,
+  effectiveContentType,
+  guessContentType,
+} from './uploadLimits';
+export {
+  AVATAR_MAX_WIDTH,
+  DOCUMENT_MAX_WIDTH,
+  PAYMENT_QR_MAX_WIDTH,
+  type ResizeTarget,
+  resizeTargetFor,
+} from './uploadResize';
+
+export type UploadInput = {
+  uri: string;
+  purpose: UploadPurpose;
+  /** Reported to the server as given, also when the picture was re-encoded. */
+  filename: string;
+  contentType?: string;
+};
+
+export type UploadedFile = { path: string; bucket: string; contentType: string };
+
+export const UPLOAD_FAILED_MESSAGE = 'The upload failed. Please try again.';
+
+export async function uploadFile({
+  uri,
+  purpose,
+  filename,
+  contentType,
+}: UploadInput): Promise<UploadedFile> {
+  const type = effectiveContentType(contentType || guessContentType(filename));
+  const target = resizeTargetFor(purpose, type);
+  const localUri = target ? await reencodeAsJpeg(uri, target) : uri;
+  const bytes = await readLocalFileBytes(localUri);
+
+  // The cap applies to the bytes actually sent, after re-encoding.
+  assertUploadAllowed(purpose, type, bytes.byteLength);
+
+  const ticket = await api.uploads.sign({
+    purpose,
+    filename,
+    content_type: type,
+    byte_size: bytes.byteLength,
+  });
+
+  // The signed address is the credential: no bearer token goes to storage.
+  const res = await fetch(ticket.upload_url, {
+    method: 'PUT',
+    headers: { 'Content-Type': type },
+    body: bytes as BodyInit,
+  });
+  if (res.status < 200 || res.status > 299) {
+    throw new ApiError({
+      code: 'INTERNAL',
+      message: UPLOAD_FAILED_MESSAGE,
+      status: res.status,
+      details: { path: ticket.path },
+    });
+  }
+  return { path: ticket.path, bucket: ticket.bucket, contentType: type };
+}
