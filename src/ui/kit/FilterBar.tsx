@@ -31,7 +31,7 @@ export function FilterBar<V>({ options, value, onChange, testID }: FilterBarProp
             key={`${index}:${String(option.value)}`}
             testID={testID ? `${testID}-${String(option.value)}` : undefined}
             accessibilityRole="button"
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             onPress={() => onChange(option.value)}
             style={[
               styles.pill,

@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { ListFooterState } from '@/core/paging';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
 import { Button } from './Button';
 import { Text } from './Text';
-
-// The states the paging rule gives a list's last row.
-export type ListFooterState = 'none' | 'loading' | 'more' | 'end';
 
 export type ListFooterProps = {
   state: ListFooterState;

@@ -37,7 +37,9 @@ export function ProgressBar({ value, height = 6, testID }: ProgressBarProps) {
       testID={testID}
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={[
         styles.track,
         { height, backgroundColor: colors.track.DEFAULT, borderColor: colors.track.border },

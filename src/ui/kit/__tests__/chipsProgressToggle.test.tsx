@@ -167,7 +167,11 @@ describe('animated controls', () => {
     ])('%p shows as %p%%', async (value, shown) => {
       await renderWithTheme(<ProgressBar testID="p" value={value as number} />);
       expect(widthOf('p-fill')).toBe(shown);
-      expect(screen.getByTestId('p').props.accessibilityValue).toEqual({ min: 0, max: 100, now: shown });
+      expect(screen.getByTestId('p').props).toMatchObject({
+        'aria-valuemin': 0,
+        'aria-valuemax': 100,
+        'aria-valuenow': shown,
+      });
     });
 
     test('track and fill look', async () => {
@@ -230,7 +234,7 @@ describe('animated controls', () => {
         padding: 2,
         opacity: 1,
       });
-      expect(screen.getByRole('switch').props.accessibilityState).toEqual({ checked: true, disabled: false });
+      expect(screen.getByRole('switch', { checked: true, disabled: false })).toBeTruthy();
     });
 
     test.each([
@@ -273,7 +277,7 @@ describe('animated controls', () => {
       fireEvent.press(screen.getByRole('switch'));
       expect(spy).not.toHaveBeenCalled();
       expect(onValueChange).not.toHaveBeenCalled();
-      expect(screen.getByRole('switch').props.accessibilityState).toEqual({ checked: true, disabled: true });
+      expect(screen.getByRole('switch', { checked: true, disabled: true })).toBeTruthy();
     });
 
     test('turning on runs 250 ms; a second change part-way starts from where the knob is', async () => {

@@ -5,6 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { withAppStylesheet } from '../../../../test/classStyles';
 import { renderWithTheme, setPhoneScheme } from '../../../../test/renderWithTheme';
+import { pagingFooterState, type ListFooterState } from '@/core/paging';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { Avatar } from '../Avatar';
@@ -12,7 +13,7 @@ import { Button } from '../Button';
 import { DataRow } from '../DataRow';
 import { EmptyState } from '../EmptyState';
 import { FilterBar } from '../FilterBar';
-import { ListFooter, type ListFooterState } from '../ListFooter';
+import { ListFooter } from '../ListFooter';
 import { LoadingSkeleton, SkeletonRow } from '../LoadingSkeleton';
 import { PageHeader } from '../PageHeader';
 import { UI_ICONS } from '../uiIcons';
@@ -75,6 +76,17 @@ describe('EmptyState', () => {
 });
 
 describe('ListFooter', () => {
+  test.each([
+    [{ hasNextPage: false, isFetchingNextPage: false, loaded: 20 }, null],
+    [{ hasNextPage: false, isFetchingNextPage: false, loaded: 21 }, "That's everything · 21"],
+    [{ hasNextPage: true, isFetchingNextPage: false, loaded: 3 }, 'Load more'],
+    [{ hasNextPage: true, isFetchingNextPage: true, loaded: 45 }, 'Loading more…'],
+  ])('the paging state of %p draws %p', async (paging, text) => {
+    await renderWithTheme(<ListFooter state={pagingFooterState(paging)} loaded={paging.loaded} />);
+    const texts = screen.UNSAFE_queryAllByType(ToolkitText).map((node) => node.props.children);
+    expect(texts).toEqual(text === null ? [] : [text]);
+  });
+
   test('"none" takes no space', async () => {
     const { toJSON } = await renderWithTheme(<ListFooter testID="f" state="none" loaded={40} />);
     // Only the theme's own scope view is left.
@@ -193,7 +205,8 @@ describe('FilterBar', () => {
     fireEvent.press(screen.getByTestId('fb-pending'));
     fireEvent.press(screen.getByTestId('fb-draft'));
     expect(onChange.mock.calls).toEqual([['pending'], ['draft']]);
-    expect(screen.getByTestId('fb-pending').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Pending', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All', selected: false })).toBeTruthy();
   });
 
   test('a value that matches no option highlights no pill', async () => {
