@@ -21,10 +21,7 @@ export type SlabProps = {
 };
 
 // The same navy in both schemes; only the dark scheme adds a hairline.
-// Text colours are given inline like the kit text's own ink: on the web an
-// inline colour outranks one from a style sheet.
 const SLAB_FILL = 'rgba(15,30,55,0.92)';
-const MESSAGE_INK = 'rgba(255,255,255,0.72)';
 const UNDO_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export function Slab({ text1, text2, tone, icon, onUndo, duration, undoLabel = 'Undo' }: SlabProps) {
@@ -48,7 +45,7 @@ export function Slab({ text1, text2, tone, icon, onUndo, duration, undoLabel = '
           <Text weight="semibold" style={[styles.title, { color: colors.onNavy.ink }]}>
             {text1}
           </Text>
-          {text2 ? <Text style={[styles.message, { color: MESSAGE_INK }]}>{text2}</Text> : null}
+          {text2 ? <Text style={styles.message}>{text2}</Text> : null}
         </View>
         {onUndo && duration ? <ToastProgress duration={duration} /> : null}
       </View>
@@ -60,7 +57,7 @@ export function Slab({ text1, text2, tone, icon, onUndo, duration, undoLabel = '
           hitSlop={UNDO_SLOP}
           onPress={onUndo}
         >
-          <Text weight="semibold" style={[styles.undo, { color: SLOSH.crest }]}>
+          <Text weight="semibold" style={styles.undo}>
             {undoLabel}
           </Text>
         </Pressable>
@@ -95,6 +92,6 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, gap: 6 },
   title: { fontSize: 13 },
-  message: { fontSize: 11, marginTop: 2 },
-  undo: { fontSize: 12.5 },
+  message: { fontSize: 11, marginTop: 2, color: 'rgba(255,255,255,0.72)' },
+  undo: { fontSize: 12.5, color: SLOSH.crest },
 });
