@@ -14,6 +14,7 @@ import { AuthProvider } from '@/core/AuthProvider';
 import { QueryProvider } from '@/core/QueryProvider';
 import { ThemeProvider, useThemePrefGate, useThemeTokens } from '@/ui/theme';
 import { INTER_FONTS } from '@/ui/theme/interFonts';
+import { toastConfig } from '@/ui/toast/toastConfig';
 
 // The native splash stays up until the typeface and the stored appearance
 // are in place, so no screen is ever drawn in the wrong scheme or face.
@@ -54,7 +55,7 @@ export default function RootLayout() {
               <BottomSheetModalProvider>
                 <ThemedStack />
               </BottomSheetModalProvider>
-              <Toast />
+              <Toast config={toastConfig} />
             </AuthProvider>
           </QueryProvider>
         </ThemeProvider>
