@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { CountBadge } from '@/ui/kit/CountBadge';
+
 import { isGlyphKey, type GlyphKey } from './glyphKeys';
 import {
   TILE_GRADIENT_END,
@@ -20,8 +22,9 @@ export type GlyphTileProps = {
   testID?: string;
 };
 
-// The rounded gradient frame of one section drawing. Glyph and tone come from
-// the server: an unknown glyph draws "more", an unknown tone is primary.
+// The rounded gradient frame of one section drawing, with its count on the
+// corner. Glyph and tone come from the server: an unknown glyph draws "more",
+// an unknown tone is primary.
 export function GlyphTile({ glyph, tone, size = 52, badge, dimmed = false, testID }: GlyphTileProps) {
   const accent = toneAccent(tone);
   const colours = tilePaletteFor(accent);
@@ -59,6 +62,12 @@ export function GlyphTile({ glyph, tone, size = 52, badge, dimmed = false, testI
           />
         </LinearGradient>
       </View>
+      <CountBadge
+        count={badge ?? 0}
+        ring
+        style={styles.badge}
+        testID={testID ? `${testID}-badge` : undefined}
+      />
     </View>
   );
 }
@@ -79,4 +88,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   innerBottom: { position: 'absolute', bottom: 0, height: 1 },
+  badge: { position: 'absolute', top: -4, right: -4 },
 });

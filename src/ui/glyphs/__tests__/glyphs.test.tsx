@@ -171,6 +171,29 @@ describe('GlyphTile', () => {
     expect(flat(screen.getByTestId('tile')).opacity).toBe(0.45);
   });
 
+  test.each([
+    [undefined, null],
+    [0, null],
+    [-3, null],
+    [7, '7'],
+    [150, '99+'],
+  ])('badge %s shows %s on the top-right corner, fading with the tile', async (badge, label) => {
+    await renderWithTheme(<GlyphTile testID="tile" glyph="leave" badge={badge} dimmed />);
+    if (label === null) {
+      expect(screen.queryByTestId('tile-badge')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('tile-badge')).toHaveTextContent(label);
+    expect(flat(screen.getByTestId('tile-badge'))).toMatchObject({
+      position: 'absolute',
+      top: -4,
+      right: -4,
+    });
+    // The badge sits inside the dimmed tile, so it fades with it.
+    expect(screen.getByTestId('tile').findAll((n) => n.props.testID === 'tile-badge')).not.toHaveLength(0);
+    expect(flat(screen.getByTestId('tile')).opacity).toBe(0.45);
+  });
+
   test('the tile looks the same in both schemes', async () => {
     const light = await renderWithTheme(<GlyphTile glyph="leave" tone="rose" />, { scheme: 'light' });
     const lightTree = JSON.stringify(light.toJSON());
