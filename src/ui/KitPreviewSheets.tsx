@@ -46,7 +46,7 @@ export function KitPreviewSheets() {
         </Text>
         <View className="flex-row gap-3">
           <GlyphTile glyph="leave" tone="emerald" size={48} />
-          <GlyphTile glyph="claim" tone="amber" size={48} />
+          <GlyphTile glyph="claim" tone="amber" size={48} badge={3} />
           <GlyphTile glyph="payroll" tone="violet" size={48} />
           <GlyphTile glyph="unknown" tone="slate" size={48} />
         </View>
