@@ -21,7 +21,7 @@ async function watchFirstFrame(page: Page, storedPref: string | null): Promise<v
       observer.disconnect();
       (window as unknown as { firstFrame: FirstFrame }).firstFrame = {
         body: getComputedStyle(document.body).backgroundColor,
-        field: style('login-email')?.backgroundColor ?? 'missing',
+        field: style('login-email-box')?.backgroundColor ?? 'missing',
         title: style('login-title')?.color ?? 'missing',
       };
     }).observe(document, { childList: true, subtree: true });
@@ -71,7 +71,7 @@ test('follows the phone live under "system"', async ({ page }) => {
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(title).toHaveCSS('color', DARK.title);
-  await expect(page.getByTestId('login-email')).toHaveCSS('background-color', DARK.field);
+  await expect(page.getByTestId('login-email-box')).toHaveCSS('background-color', DARK.field);
   await expect(page.locator('body')).toHaveCSS('background-color', DARK.body);
 
   await page.emulateMedia({ colorScheme: 'light' });

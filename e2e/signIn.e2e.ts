@@ -17,22 +17,27 @@ test('without a session any route opens the sign-in screen', async ({ page }) =>
   await expect(page).toHaveURL(/\/forgot$/);
   await page.goBack();
   await expect(page.getByTestId('login-screen')).toBeVisible();
+
+  // "/unlock" is no screen of its own without a lock.
+  await page.goto('/unlock');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
 test('checks the fields before anything is sent', async ({ page }) => {
   await page.goto('/login');
-  const emailError = page.getByTestId('login-email-error');
-  const passwordError = page.getByTestId('login-password-error');
+  const emailError = page.getByText(EMAIL_MESSAGE);
+  const passwordError = page.getByText(PASSWORD_MESSAGE);
 
   await page.getByTestId('login-submit').click();
-  await expect(emailError).toHaveText(EMAIL_MESSAGE);
-  await expect(passwordError).toHaveText(PASSWORD_MESSAGE);
+  await expect(emailError).toBeVisible();
+  await expect(passwordError).toBeVisible();
 
   await page.getByTestId('login-email').fill('aisyah@cahayateknik');
   await page.getByTestId('login-password').fill('12345');
   await page.getByTestId('login-submit').click();
-  await expect(emailError).toHaveText(EMAIL_MESSAGE);
-  await expect(passwordError).toHaveText(PASSWORD_MESSAGE);
+  await expect(emailError).toBeVisible();
+  await expect(passwordError).toBeVisible();
 
   // After a failed check each message follows the edits.
   await page.getByTestId('login-email').fill(' Aisyah@CahayaTeknik.my ');

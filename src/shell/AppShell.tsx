@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { PushRuntime } from '@/notifications';
 import { useTheme } from '@/ui/theme';
+import { toastConfig } from '@/ui/toast/toastConfig';
 
 import { AuthGate } from './AuthGate';
 import { navigationTheme } from './navigationTheme';
@@ -30,7 +31,7 @@ export function AppShell() {
         </UpdateRequiredGate>
         <StatusBar style={tokens.statusBarStyle} />
         <OfflineBanner />
-        <Toast />
+        <Toast config={toastConfig} />
       </BottomSheetModalProvider>
     </NavigationThemeProvider>
   );

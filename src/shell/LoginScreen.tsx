@@ -6,11 +6,10 @@ import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, Card, GlassCard, Icon, Text } from '@/ui/kit';
+import { Button, Card, GlassCard, Icon, Input, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { loginSchema, type LoginOutput, type LoginValues } from './authSchemas';
-import { FormField } from './FormField';
 import { SignInBackground } from './SignInBackground';
 import { useSignIn } from './useSignIn';
 
@@ -52,9 +51,10 @@ export function LoginScreen() {
               control={control}
               name="email"
               render={({ field, fieldState }) => (
-                <FormField
+                <Input
                   testID="login-email"
                   label="Email"
+                  accessibilityLabel="Email"
                   placeholder="you@company.com"
                   keyboardType="email-address"
                   autoCapitalize="none"
@@ -72,9 +72,10 @@ export function LoginScreen() {
               control={control}
               name="password"
               render={({ field, fieldState }) => (
-                <FormField
+                <Input
                   testID="login-password"
                   label="Password"
+                  accessibilityLabel="Password"
                   placeholder="••••••••"
                   secureTextEntry
                   autoCapitalize="none"
