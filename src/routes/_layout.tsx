@@ -1,5 +1,6 @@
 import '../global.css';
 
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -13,6 +14,7 @@ import { AuthProvider } from '@/core/AuthProvider';
 import { QueryProvider } from '@/core/QueryProvider';
 import { ThemeProvider, useThemePrefGate, useThemeTokens } from '@/ui/theme';
 import { INTER_FONTS } from '@/ui/theme/interFonts';
+import { toastConfig } from '@/ui/toast/toastConfig';
 
 // The native splash stays up until the typeface and the stored appearance
 // are in place, so no screen is ever drawn in the wrong scheme or face.
@@ -48,8 +50,12 @@ export default function RootLayout() {
         <ThemeProvider>
           <QueryProvider>
             <AuthProvider>
-              <ThemedStack />
-              <Toast />
+              {/* The host every sheet presents in. Sheets draw there, so it sits
+                  inside every provider their content reads. */}
+              <BottomSheetModalProvider>
+                <ThemedStack />
+              </BottomSheetModalProvider>
+              <Toast config={toastConfig} />
             </AuthProvider>
           </QueryProvider>
         </ThemeProvider>

@@ -1,13 +1,19 @@
 import { Bell, Check } from 'lucide-react-native';
+import { useState } from 'react';
 import { View } from 'react-native';
+
+import { toast, toastAction } from '@/core/toast';
 
 import { Button, Card, GlassCard, GlassPill, Icon, Pressable, Text } from '@/ui/kit';
 import { THEME_PREFS, useTheme } from '@/ui/theme';
+
+import { KitPreviewSheets } from './KitPreviewSheets';
 
 // A sample of the kit on the throwaway start screen, with the appearance
 // choice, so both schemes can be looked at in the browser.
 export function KitPreview() {
   const { pref, setPref, scheme } = useTheme();
+  const [undoOutcome, setUndoOutcome] = useState('');
   return (
     <View testID="kit-preview" className="w-full gap-3 rounded-3xl bg-surface-secondary p-4">
       <Text testID="kit-title" weight="bold" className="text-lg">
@@ -53,6 +59,40 @@ export function KitPreview() {
           </Pressable>
         ))}
       </View>
+      <View className="flex-row flex-wrap items-center gap-2">
+        <Button
+          testID="kit-toast-error"
+          label="Error toast"
+          size="sm"
+          variant="secondary"
+          onPress={() => toast.error('Could not send the claim', 'The server did not answer.')}
+        />
+        <Button
+          testID="kit-toast-success"
+          label="Success toast"
+          size="sm"
+          variant="secondary"
+          onPress={() => toast.success('Claim sent', 'Your manager will review it.')}
+        />
+        <Button
+          testID="kit-toast-undo"
+          label="Undo toast"
+          size="sm"
+          variant="secondary"
+          onPress={() => {
+            setUndoOutcome('');
+            toastAction('Leave approved', {
+              message: 'Aisyah Rahman · 2 days',
+              onCommit: () => setUndoOutcome('committed'),
+              onUndo: () => setUndoOutcome('undone'),
+            });
+          }}
+        />
+        <Text testID="kit-toast-outcome" className="text-sm text-ink-secondary">
+          {undoOutcome}
+        </Text>
+      </View>
+      <KitPreviewSheets />
     </View>
   );
 }

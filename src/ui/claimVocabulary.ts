@@ -1,3 +1,6 @@
+import { lightPalette } from '@/ui/theme/palettes';
+import type { ThemeTokens } from '@/ui/theme/tokens';
+
 import { formatMYR } from './money';
 
 export { formatMYR };
@@ -42,40 +45,20 @@ export type AmountCard = {
 
 export type StatCardInks = { accent: string; approved: string; pending: string; rejected: string };
 
-// The part of a theme's tokens these cards read.
-export type StatPalette = {
-  scheme: string;
-  colors: {
-    primary: { 600: string };
-    statusInk: { success: string; warn: string; danger: string };
-    fill: { subtle: string };
-    line: { DEFAULT: string };
-  };
-};
-
-// Light-scheme values of the tokens above.
-const LIGHT: StatPalette = {
-  scheme: 'light',
-  colors: {
-    primary: { 600: '#2563eb' },
-    statusInk: { success: '#047857', warn: '#b45309', danger: '#dc2626' },
-    fill: { subtle: 'rgba(15,30,55,0.03)' },
-    line: { DEFAULT: 'rgba(15,30,55,0.07)' },
-  },
-};
-
 // The light scheme keeps the brighter stat colours of the claims strip rather
 // than the palette's darker status inks.
-export function statCardInks(palette: StatPalette = LIGHT): StatCardInks {
+const LIGHT_STAT_INKS = { approved: '#0f9d58', pending: '#d97706', rejected: '#dc2626' } as const;
+
+export function statCardInks(palette: ThemeTokens = lightPalette): StatCardInks {
   const accent = palette.colors.primary[600];
   if (palette.scheme === 'dark') {
     const ink = palette.colors.statusInk;
     return { accent, approved: ink.success, pending: ink.warn, rejected: ink.danger };
   }
-  return { accent, approved: '#0f9d58', pending: '#d97706', rejected: '#dc2626' };
+  return { accent, ...LIGHT_STAT_INKS };
 }
 
-export function claimStatCards(stats: ClaimListStats, palette: StatPalette = LIGHT): ClaimStatCard[] {
+export function claimStatCards(stats: ClaimListStats, palette: ThemeTokens = lightPalette): ClaimStatCard[] {
   const inks = statCardInks(palette);
   return [
     { key: 'total', label: 'Total', value: stats.total, color: inks.accent },
@@ -85,7 +68,7 @@ export function claimStatCards(stats: ClaimListStats, palette: StatPalette = LIG
   ];
 }
 
-export function amountCards(stats: ClaimListStats, palette: StatPalette = LIGHT): AmountCard[] {
+export function amountCards(stats: ClaimListStats, palette: ThemeTokens = lightPalette): AmountCard[] {
   const inks = statCardInks(palette);
   const dark = palette.scheme === 'dark';
   const surface = (background: string, border: string) =>

@@ -1,3 +1,6 @@
+import { darkPalette, lightPalette } from '@/ui/theme/palettes';
+import type { ThemeTokens } from '@/ui/theme/tokens';
+
 import {
   CLAIM_FILTERS,
   amountCards,
@@ -7,29 +10,11 @@ import {
   formatMYR,
   statCardInks,
   type ClaimListStats,
-  type StatPalette,
 } from '../claimVocabulary';
 import { formatMYR as moneyFormat } from '../money';
 
-const dark: StatPalette = {
-  scheme: 'dark',
-  colors: {
-    primary: { 600: '#2563eb' },
-    statusInk: { success: '#34d399', warn: '#fcd34d', danger: '#f87171' },
-    fill: { subtle: 'rgba(255,255,255,0.04)' },
-    line: { DEFAULT: 'rgba(255,255,255,0.14)' },
-  },
-};
-
-const light: StatPalette = {
-  scheme: 'light',
-  colors: {
-    primary: { 600: '#2563eb' },
-    statusInk: { success: '#047857', warn: '#b45309', danger: '#dc2626' },
-    fill: { subtle: 'rgba(15,30,55,0.03)' },
-    line: { DEFAULT: 'rgba(15,30,55,0.07)' },
-  },
-};
+const dark = darkPalette;
+const light = lightPalette;
 
 const stats: ClaimListStats = {
   total: 7,
@@ -79,6 +64,21 @@ describe('stat cards', () => {
       '#fcd34d',
       '#f87171',
     ]);
+  });
+
+  test('the accent, the dark inks and the dark card surfaces are read from the record given', () => {
+    const tinted: ThemeTokens = {
+      ...darkPalette,
+      colors: {
+        ...darkPalette.colors,
+        primary: { ...darkPalette.colors.primary, 600: '#123456' },
+        statusInk: { ...darkPalette.colors.statusInk, success: '#00ff00' },
+        fill: { ...darkPalette.colors.fill, subtle: '#010101' },
+      },
+    };
+    expect(statCardInks(tinted)).toMatchObject({ accent: '#123456', approved: '#00ff00' });
+    expect(amountCards(stats, tinted)[0]).toMatchObject({ color: '#00ff00', background: '#010101' });
+    expect(statCardInks({ ...lightPalette, colors: tinted.colors }).accent).toBe('#123456');
   });
 });
 

@@ -18,12 +18,15 @@ export function Text({
   const tokens = useThemeTokens();
   // An inline colour would beat the caller's colour class; when there is one,
   // the base ink comes from the `kit-text` class, which every utility outranks.
-  const ink = classSetsColour(className, 'text') ? null : { color: tokens.colors.ink.primary };
+  // Without one the class stays off: on the web it would outrank a colour
+  // the caller's style sheet gives.
+  const colourClass = classSetsColour(className, 'text');
+  const ink = colourClass ? null : { color: tokens.colors.ink.primary };
   return (
     <ToolkitText
       {...rest}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
-      className={className ? `kit-text ${className}` : 'kit-text'}
+      className={colourClass ? `kit-text ${className}` : className}
       style={[{ fontFamily: TYPEFACE[weight] }, ink, style]}
     />
   );

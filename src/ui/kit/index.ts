@@ -5,3 +5,38 @@ export { Icon, type IconDrawing, type IconProps } from './Icon';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, GlassCard, type CardProps, type CardVariant } from './Card';
 export { GlassPill, type GlassPillProps } from './GlassPill';
+export { Input, type InputProps } from './Input';
+export { Badge, type BadgeProps, type BadgeTone } from './Badge';
+export { StatusBadge, type StatusBadgeProps } from './StatusBadge';
+export {
+  COUNT_BADGE_SIZE,
+  CountBadge,
+  countLabel,
+  showsCount,
+  type CountBadgeProps,
+  type CountBadgeSize,
+} from './CountBadge';
+export { Avatar, type AvatarProps, type AvatarSizeName } from './Avatar';
+export { StatsCard, type StatsCardProps, type StatsTrend } from './StatsCard';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { LoadingSkeleton, SkeletonRow, type LoadingSkeletonProps } from './LoadingSkeleton';
+export { ListFooter, type ListFooterProps } from './ListFooter';
+export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { FilterBar, type FilterBarProps, type FilterOption } from './FilterBar';
+export { DataRow, type DataRowProps } from './DataRow';
+export { Chip, type ChipProps, type ChipSize, type ChipTone } from './Chip';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { Toggle, type ToggleProps, type ToggleSize } from './Toggle';
+export { UI_ICONS, type UiIconName } from './uiIcons';
+
+// Sheets, select, app modal, date field, hero banner and the glyph family.
+export { AppBottomSheet, type AppBottomSheetProps } from './AppBottomSheet';
+export { Sheet, type SheetProps } from './Sheet';
+export { ModalSheet, type ModalSheetProps } from './ModalSheet';
+export type { SheetHandle } from './sheetHandle';
+export { Select, type SelectOption, type SelectProps, type SelectValue } from './Select';
+export { AppModal, type AppModalProps } from './AppModal';
+export { DateField, type DateFieldProps } from './DateField';
+export { HeroBanner, type HeroBannerProps } from './HeroBanner';
+export { GlyphTile, GLYPHS, type GlyphTileProps } from '@/ui/glyphs';

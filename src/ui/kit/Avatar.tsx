@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { useThemeTokens } from '@/ui/theme/ThemeProvider';
+
+import { Text } from './Text';
+
+export type AvatarSizeName = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
+
+const SIZES: Readonly<Record<AvatarSizeName, { diameter: number; initials: number }>> = {
+  xs: { diameter: 24, initials: 10 },
+  sm: { diameter: 32, initials: 12 },
+  md: { diameter: 40, initials: 14 },
+  lg: { diameter: 56, initials: 18 },
+  xl: { diameter: 80, initials: 24 },
+};
+
+export type AvatarProps = {
+  uri?: string | null;
+  name?: string | null;
+  initials?: string | null;
+  size?: AvatarSizeName | number;
+  testID?: string;
+};
+
+function measure(size: AvatarSizeName | number): { diameter: number; initials: number } {
+  if (typeof size === 'number') return { diameter: size, initials: Math.round(size * 0.36) };
+  return SIZES[size];
+}
+
+function deriveInitials(name: string | null | undefined): string {
+  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
+  const first = words[0];
+  if (!first) return '?';
+  const last = words[words.length - 1]!;
+  const letters =
+    words.length === 1 ? Array.from(first).slice(0, 2).join('') : firstChar(first) + firstChar(last);
+  return letters.toUpperCase() || '?';
+}
+
+function firstChar(word: string): string {
+  return Array.from(word)[0] ?? '';
+}
+
+export function Avatar({ uri, name, initials, size = 'md', testID }: AvatarProps) {
+  const tokens = useThemeTokens();
+  const { diameter, initials: textSize } = measure(size);
+  const round = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+
+  if (uri) {
+    // Keyed by the address, so a recycled list row never shows the previous
+    // person's photo while the new one loads.
+    return (
+      <Image
+        key={uri}
+        testID={testID}
+        recyclingKey={uri}
+        source={{ uri }}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        style={[round, { backgroundColor: tokens.colors.surface.tertiary }]}
+      />
+    );
+  }
+
+  const dark = tokens.scheme === 'dark';
+  const circle = dark ? tokens.chip.neutral.bg : tokens.colors.primary[100];
+  const ink = dark ? tokens.chip.neutral.fg : tokens.colors.primary[700];
+  return (
+    <View testID={testID} style={[styles.centre, round, { backgroundColor: circle }]}>
+      <Text weight="semibold" style={{ fontSize: textSize, color: ink }}>
+        {initials ? initials : deriveInitials(name)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

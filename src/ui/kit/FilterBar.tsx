@@ -1,0 +1,63 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { radius } from '@/ui/theme/radius';
+import { useThemeTokens } from '@/ui/theme/ThemeProvider';
+
+import { Pressable } from './Pressable';
+import { Text } from './Text';
+
+export type FilterOption<V> = { value: V; label: string };
+
+export type FilterBarProps<V> = {
+  options: readonly FilterOption<V>[];
+  value: V;
+  onChange: (value: V) => void;
+  testID?: string;
+};
+
+export function FilterBar<V>({ options, value, onChange, testID }: FilterBarProps<V>) {
+  const { colors } = useThemeTokens();
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    >
+      {options.map((option, index) => {
+        const current = Object.is(option.value, value);
+        return (
+          <Pressable
+            key={`${index}:${String(option.value)}`}
+            testID={testID ? `${testID}-${String(option.value)}` : undefined}
+            accessibilityRole="button"
+            aria-selected={current}
+            onPress={() => onChange(option.value)}
+            style={[
+              styles.pill,
+              current
+                ? { backgroundColor: colors.primary[600], borderColor: colors.primary[600] }
+                : { backgroundColor: colors.field.bg, borderColor: colors.line.strong },
+            ]}
+          >
+            <Text
+              weight={current ? 'semibold' : 'medium'}
+              style={[styles.label, { color: current ? colors.onAccent : colors.ink.secondary }]}
+            >
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+      {/* With the gap and the end space, 32 follow the last pill. */}
+      <View testID={testID ? `${testID}-tail` : undefined} style={styles.tail} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, gap: 8 },
+  pill: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: radius.full, borderWidth: 1 },
+  label: { fontSize: 14 },
+  tail: { width: 8 },
+});

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { useThemeTokens } from '@/ui/theme/ThemeProvider';
+
+import { Text } from './Text';
+
+export type PageHeaderProps = ViewProps & {
+  title: string;
+  subtitle?: string;
+  right?: ReactNode;
+  className?: string;
+};
+
+export function PageHeader({ title, subtitle, right, className, style, ...rest }: PageHeaderProps) {
+  const { colors } = useThemeTokens();
+  return (
+    <View
+      {...rest}
+      className={className ? `px-6 py-4 ${className}` : 'px-6 py-4'}
+      style={[styles.row, style]}
+    >
+      <View style={styles.titles}>
+        <Text weight="bold" style={[styles.title, { color: colors.ink.primary }]}>
+          {title}
+        </Text>
+        {subtitle ? <Text style={[styles.subtitle, { color: colors.ink.secondary }]}>{subtitle}</Text> : null}
+      </View>
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titles: { flex: 1, gap: 2 },
+  title: { fontSize: 24 },
+  subtitle: { fontSize: 14 },
+  right: { marginLeft: 12 },
+});

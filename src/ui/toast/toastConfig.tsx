@@ -1,0 +1,39 @@
+import { Info } from 'lucide-react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+
+import type { ToastActionProps } from '@/core/toast';
+import type { IconDrawing } from '@/ui/kit/Icon';
+import { UI_ICONS } from '@/ui/kit/uiIcons';
+
+import { Slab, type SlabTone } from './Slab';
+
+type ExtraProps = Partial<ToastActionProps> | undefined;
+
+// The host keeps one renderer mounted from toast to toast, so each shown
+// toast gets a slab of its own: an undo bar must start full again even when
+// the next toast has the same duration. Every show hands over a new props
+// record, which is what tells two toasts apart.
+const shows = new WeakMap<object, number>();
+let lastShow = 0;
+
+function showKey(props: ExtraProps): number {
+  if (!props || typeof props !== 'object') return 0;
+  let key = shows.get(props);
+  if (key === undefined) {
+    key = ++lastShow;
+    shows.set(props, key);
+  }
+  return key;
+}
+
+function kind(tone: SlabTone, icon: IconDrawing) {
+  return function renderToast({ text1, text2, props }: ToastConfigParams<ExtraProps>) {
+    return <Slab key={showKey(props)} tone={tone} icon={icon} text1={text1 ?? ''} text2={text2} {...props} />;
+  };
+}
+
+export const toastConfig = {
+  success: kind('success', UI_ICONS.Check),
+  error: kind('danger', UI_ICONS.AlertTri),
+  info: kind('info', Info),
+} satisfies ToastConfig;
