@@ -1,5 +1,6 @@
 import '../global.css';
 
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -49,7 +50,11 @@ export default function RootLayout() {
         <ThemeProvider>
           <QueryProvider>
             <AuthProvider>
-              <ThemedStack />
+              {/* The host every sheet presents in. Sheets draw there, so it sits
+                  inside every provider their content reads. */}
+              <BottomSheetModalProvider>
+                <ThemedStack />
+              </BottomSheetModalProvider>
               <Toast config={toastConfig} />
             </AuthProvider>
           </QueryProvider>

@@ -7,6 +7,8 @@ import { toast, toastAction } from '@/core/toast';
 import { Button, Card, GlassCard, GlassPill, Icon, Pressable, Text } from '@/ui/kit';
 import { THEME_PREFS, useTheme } from '@/ui/theme';
 
+import { KitPreviewSheets } from './KitPreviewSheets';
+
 // A sample of the kit on the throwaway start screen, with the appearance
 // choice, so both schemes can be looked at in the browser.
 export function KitPreview() {
@@ -90,6 +92,7 @@ export function KitPreview() {
           {undoOutcome}
         </Text>
       </View>
+      <KitPreviewSheets />
     </View>
   );
 }

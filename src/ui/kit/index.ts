@@ -29,3 +29,14 @@ export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { Toggle, type ToggleProps, type ToggleSize } from './Toggle';
 export { UI_ICONS, type UiIconName } from './uiIcons';
+
+// Sheets, select, app modal, date field, hero banner and the glyph family.
+export { AppBottomSheet, type AppBottomSheetProps } from './AppBottomSheet';
+export { Sheet, type SheetProps } from './Sheet';
+export { ModalSheet, type ModalSheetProps } from './ModalSheet';
+export type { SheetHandle } from './sheetHandle';
+export { Select, type SelectOption, type SelectProps, type SelectValue } from './Select';
+export { AppModal, type AppModalProps } from './AppModal';
+export { DateField, type DateFieldProps } from './DateField';
+export { HeroBanner, type HeroBannerProps } from './HeroBanner';
+export { GlyphTile, GLYPHS, type GlyphTileProps } from '@/ui/glyphs';

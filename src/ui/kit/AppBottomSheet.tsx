@@ -1,0 +1,108 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useThemeTokens } from '@/ui/theme/ThemeProvider';
+
+import { SheetKeyboardBridge } from './SheetKeyboardBridge';
+import { useSheetHandle, type SheetHandle } from './sheetHandle';
+import { Text } from './Text';
+
+export type AppBottomSheetProps = {
+  title?: string;
+  snapPoints?: readonly string[];
+  scrollable?: boolean;
+  onDismiss?: () => void;
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<SheetHandle>;
+};
+
+const DEFAULT_SNAP_POINTS = ['50%', '90%'];
+const PAD_SIDE = 20;
+const PAD_BOTTOM = 24;
+
+function renderBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.35} />;
+}
+
+function Header({ title }: { title?: string }) {
+  const tokens = useThemeTokens();
+  if (!title) return null;
+  return (
+    <View style={[styles.header, { borderBottomColor: tokens.colors.line.DEFAULT }]}>
+      <Text weight="bold" style={[styles.title, { color: tokens.colors.ink.primary }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+// The plain full-width sheet, opened through its handle.
+export function AppBottomSheet({
+  title,
+  snapPoints = DEFAULT_SNAP_POINTS,
+  scrollable = false,
+  onDismiss,
+  children,
+  testID,
+  ref,
+}: AppBottomSheetProps) {
+  const tokens = useThemeTokens();
+  const insets = useSafeAreaInsets();
+  const { modal, handleDismiss } = useSheetHandle(ref, onDismiss);
+  const light = tokens.scheme === 'light';
+  const padding = { paddingHorizontal: PAD_SIDE, paddingBottom: PAD_BOTTOM + insets.bottom };
+
+  return (
+    <BottomSheetModal
+      ref={modal}
+      snapPoints={snapPoints as string[]}
+      enableDynamicSizing={!scrollable}
+      stackBehavior="push"
+      backgroundStyle={[
+        styles.background,
+        { backgroundColor: light ? '#ffffff' : tokens.colors.surface.elevated },
+      ]}
+      handleIndicatorStyle={{ backgroundColor: light ? 'rgba(0,0,0,0.75)' : tokens.colors.handle }}
+      backdropComponent={renderBackdrop}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      onDismiss={handleDismiss}
+    >
+      {scrollable ? (
+        <View style={styles.fill} testID={testID}>
+          <SheetKeyboardBridge />
+          <View style={styles.sides}>
+            <Header title={title} />
+          </View>
+          <BottomSheetScrollView showsVerticalScrollIndicator={false} contentContainerStyle={padding}>
+            {children}
+          </BottomSheetScrollView>
+        </View>
+      ) : (
+        <BottomSheetView style={padding} testID={testID}>
+          <SheetKeyboardBridge />
+          <Header title={title} />
+          {children}
+        </BottomSheetView>
+      )}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { borderRadius: 24 },
+  header: { paddingVertical: 12, borderBottomWidth: 1, marginBottom: 12 },
+  title: { fontSize: 18, lineHeight: 28 },
+  sides: { paddingHorizontal: PAD_SIDE },
+});
