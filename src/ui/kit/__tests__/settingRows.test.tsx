@@ -69,6 +69,7 @@ describe('SettingRow', () => {
   test.each([
     ['no badge', undefined],
     ['a badge of 0', 0],
+    ['a negative badge', -2],
   ])('%s: no count pill and nothing about actions in the spoken label', async (_, badge) => {
     await renderWithTheme(
       <SettingRow
