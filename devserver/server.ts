@@ -17,7 +17,7 @@ import { AREAS } from './hr';
 import { DEMO_PASSWORD } from './seed/people';
 import { createState, type State } from './state';
 import { serveStatic } from './static';
-import { TestControl } from './testing';
+import { type LoggedRequest, TestControl } from './testing';
 import { Storage, uploadsArea } from './uploads';
 
 // The local stand-in for the HR server (/v1/mobile) and the hosted sign-in
@@ -188,6 +188,7 @@ async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<voi
   const url = new URL(req.url ?? '/', ORIGIN);
   const base = { ...cors, 'X-Request-Id': requestId };
   let ctx: Ctx | null = null;
+  let entry: LoggedRequest | null = null;
   try {
     const rawBody = await readBody(req);
     ctx = {
@@ -201,7 +202,7 @@ async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<voi
       requestId,
     };
     const logged = !ctx.path.startsWith('/__test/') && ctx.path !== '/health';
-    const entry = logged ? control.log(ctx) : null;
+    entry = logged ? control.log(ctx) : null;
     const fault = logged ? control.takeFault(ctx.method, ctx.path) : null;
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     let reply: Reply;
@@ -218,6 +219,7 @@ async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<voi
       err instanceof HttpFailure
         ? errorEnvelope(err.status, err.code, err.message, err.details)
         : errorEnvelope(500, 'INTERNAL', 'The stand-in failed on this request.');
+    if (entry) entry.status = reply.status;
     if (!(err instanceof HttpFailure)) console.error('[devserver]', ctx?.method, ctx?.path, err);
     if (!res.headersSent) send(res, reply, base);
     else res.end();

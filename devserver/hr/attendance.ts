@@ -1,5 +1,3 @@
-import { deflateSync } from 'node:zlib';
-
 import { fail, ok, type Reply } from '../http';
 import {
   type DayLog,
@@ -16,6 +14,7 @@ import {
 } from '../seed/attendance';
 import { klDay, klIso, now, type State } from '../state';
 import { type Area, areaState, me } from './area';
+import { encodePng } from './attendancePng';
 import { addDashboardPart } from './dashboard';
 
 // The attendance reads: today's state, the clocking context, the day history
@@ -54,22 +53,27 @@ export function attendanceWorld(state: State): AttendanceWorld {
   return areaState<AttendanceWorld>(state, ATTENDANCE_AREA);
 }
 
-function rosterOf(world: AttendanceWorld, empId: string): Roster {
+export function rosterOf(world: AttendanceWorld, empId: string): Roster {
   return world.roster[empId] ?? FALLBACK_ROSTER;
 }
 
 export function todayRecord(state: State, empId: string): TodayRecord {
   const world = attendanceWorld(state);
-  world.today[empId] ??= {
-    day: klDay(now(state)),
+  world.today[empId] ??= emptyToday(klDay(now(state)));
+  return world.today[empId];
+}
+
+export function emptyToday(day: string): TodayRecord {
+  return {
+    day,
     sessions: [],
     breaks: [],
+    visits: [],
     locationLabel: null,
     reviewStatus: null,
     distanceM: null,
     photos: [],
   };
-  return world.today[empId];
 }
 
 function secondsBetween(from: Date, to: Date): number {
@@ -143,7 +147,7 @@ export function todayAnswer(state: State, empId: string) {
 }
 
 /** Today's record as a day of the history, or null before the first clock-in. */
-function todayLog(state: State, empId: string): DayLog | null {
+export function todayLog(state: State, empId: string): DayLog | null {
   const record = todayRecord(state, empId);
   if (record.sessions.length === 0) return null;
   const at = now(state);
@@ -169,6 +173,17 @@ function todayLog(state: State, empId: string): DayLog | null {
     is_late: first.isLate,
     late_minutes: first.lateMinutes,
     review_status: record.reviewStatus,
+    ...(record.visits.length
+      ? {
+          visits: record.visits.map((v) => ({
+            site: { name: v.siteName },
+            started_at: klIso(v.startedAt),
+            ended_at: v.endedAt ? klIso(v.endedAt) : null,
+            ...(v.endedBy ? { ended_by: v.endedBy } : {}),
+            review_status: v.reviewStatus,
+          })),
+        }
+      : {}),
     ...(roster.plan.breakMode === 'detailed'
       ? {
           breaks: record.breaks.map((b) => ({
@@ -341,28 +356,6 @@ export const attendanceArea: Area = {
 
 // A small portrait-shaped PNG per photo id (a tinted gradient with a face
 // disc), so the day history and the viewer have real images to load.
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([head, body, crc]);
-}
-
 export function placeholderSelfie(seed: string, width = 90, height = 120): Buffer {
   let hue = 0;
   for (const ch of seed) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
@@ -371,29 +364,12 @@ export function placeholderSelfie(seed: string, width = 90, height = 120): Buffe
     Math.round(110 + 60 * Math.sin((hue * Math.PI) / 180)),
     150,
   ];
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) {
-      const dx = x - width / 2;
-      const dy = y - height * 0.42;
-      const face = dx * dx + dy * dy < (width * 0.28) ** 2;
-      const shade = 1 - y / (height * 1.6);
-      for (let c = 0; c < 3; c++) {
-        row[1 + x * 3 + c] = face ? 232 - c * 18 : Math.round(tint[c]! * shade);
-      }
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, (x, y) => {
+    const dx = x - width / 2;
+    const dy = y - height * 0.42;
+    const face = dx * dx + dy * dy < (width * 0.28) ** 2;
+    const shade = 1 - y / (height * 1.6);
+    const channel = (c: number) => (face ? 232 - c * 18 : Math.round(tint[c]! * shade));
+    return [channel(0), channel(1), channel(2)];
+  });
 }

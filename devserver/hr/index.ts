@@ -1,5 +1,6 @@
 import type { Area } from './area';
 import { attendanceArea } from './attendance';
+import { attendanceClockArea } from './attendanceClock';
 import { dashboardArea } from './dashboard';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
@@ -7,4 +8,12 @@ import { pushArea } from './push';
 import { teamNowArea } from './teamNow';
 
 // Every endpoint family of the HR server stand-in.
-export const AREAS: Area[] = [meArea, meRecordsArea, dashboardArea, attendanceArea, teamNowArea, pushArea];
+export const AREAS: Area[] = [
+  meArea,
+  meRecordsArea,
+  dashboardArea,
+  attendanceArea,
+  attendanceClockArea,
+  teamNowArea,
+  pushArea,
+];

@@ -525,11 +525,20 @@ export type TodaySession = {
   lateMinutes: number;
 };
 
+export type TodayVisit = {
+  siteName: string;
+  startedAt: Date;
+  endedAt: Date | null;
+  endedBy: 'leave' | 'next_visit' | 'clock_out' | null;
+  reviewStatus: string | null;
+};
+
 export type TodayRecord = {
   /** The Kuala Lumpur day the record belongs to. */
   day: string;
   sessions: TodaySession[];
   breaks: { startedAt: Date; endedAt: Date | null }[];
+  visits: TodayVisit[];
   locationLabel: string | null;
   reviewStatus: string | null;
   distanceM: number | null;
@@ -555,6 +564,7 @@ export function seedToday(empId: string, roster: Roster, at: Date): TodayRecord 
     day,
     sessions: [],
     breaks: [],
+    visits: [],
     locationLabel: null,
     reviewStatus: null,
     distanceM: null,
