@@ -6,7 +6,6 @@ import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { darkPalette, lightPalette } from '@/ui/theme/palettes';
 
 import { Card } from '../Card';
-import { CountBadge } from '../CountBadge';
 import { SettingGroup } from '../SettingGroup';
 import { SettingRow } from '../SettingRow';
 import { Toggle } from '../Toggle';
@@ -81,8 +80,10 @@ describe('SettingRow', () => {
       />,
     );
     expect(screen.getByRole('button').props.accessibilityLabel).toBe('Language, English');
-    expect(screen.UNSAFE_queryByType(CountBadge)?.props.count ?? 0).toBe(0);
-    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ToolkitText).map((text) => text.props.children)).toEqual([
+      'Language',
+      'English',
+    ]);
     expect(flat(screen.getByText('English'))).toMatchObject({
       fontSize: 12.5,
       fontFamily: 'Inter_500Medium',
