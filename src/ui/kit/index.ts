@@ -1,4 +1,7 @@
 // The kit entry: screens take the kit's controls from here and nowhere else.
+// The rest of the design system (theme, recipes, status vocabulary, the screen
+// background, chart and month arithmetic, setting rows, the confirm sheet and
+// the toast look) is reached through its own modules.
 export { Text, type TextProps } from './Text';
 export { Pressable, type PressableProps, type PressableStyle, type PressState } from './Pressable';
 export { Icon, type IconDrawing, type IconProps } from './Icon';
@@ -24,19 +27,26 @@ export { ListFooter, type ListFooterProps } from './ListFooter';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { FilterBar, type FilterBarProps, type FilterOption } from './FilterBar';
 export { DataRow, type DataRowProps } from './DataRow';
+export { AppBottomSheet, type AppBottomSheetProps } from './AppBottomSheet';
+export { Select, type SelectOption, type SelectProps, type SelectValue } from './Select';
+export { AppModal, type AppModalProps } from './AppModal';
+export { ActionTile, type ActionTileProps } from './ActionTile';
+export type { ActionTone } from './tonePalette';
+export { DateField, type DateFieldProps } from './DateField';
+export { IconButton, type IconButtonProps, type IconButtonVariant } from './IconButton';
+export { HeroBanner, type HeroBannerProps } from './HeroBanner';
+export { GlyphTile, GLYPHS, type GlyphTileProps } from '@/ui/glyphs';
 export { Chip, type ChipProps, type ChipSize, type ChipTone } from './Chip';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { Toggle, type ToggleProps, type ToggleSize } from './Toggle';
 export { UI_ICONS, type UiIconName } from './uiIcons';
-
-// Sheets, select, app modal, date field, hero banner and the glyph family.
-export { AppBottomSheet, type AppBottomSheetProps } from './AppBottomSheet';
 export { Sheet, type SheetProps } from './Sheet';
 export { ModalSheet, type ModalSheetProps } from './ModalSheet';
 export type { SheetHandle } from './sheetHandle';
-export { Select, type SelectOption, type SelectProps, type SelectValue } from './Select';
-export { AppModal, type AppModalProps } from './AppModal';
-export { DateField, type DateFieldProps } from './DateField';
-export { HeroBanner, type HeroBannerProps } from './HeroBanner';
-export { GlyphTile, GLYPHS, type GlyphTileProps } from '@/ui/glyphs';
+export { Donut, type DonutProps } from '@/ui/charts/Donut';
+export { MonthGrid, type MonthGridProps } from '@/ui/charts/MonthGrid';
+export { SubmitSuccess, type SubmitSuccessProps } from './SubmitSuccess';
+export { BarChart, type BarChartProps } from '@/ui/charts/BarChart';
+export { SegmentedControl, type SegmentedControlProps, type SegmentOption } from './SegmentedControl';
+export { CardNotice, type CardNoticeProps } from './CardNotice';
