@@ -46,7 +46,7 @@ function DockItemButton({ item, focused, onPress }: ItemProps) {
       testID={`dock-tab-${item.route}`}
       accessibilityRole="button"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       onPress={() => onPress(item)}
       style={[styles.item, focused ? activeItemGlow(accent) : null]}
     >

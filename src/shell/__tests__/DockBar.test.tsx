@@ -135,16 +135,17 @@ describe('dock items', () => {
     await waitFor(() => expect(labels()).toEqual(['Home', 'Leave', 'Clock in', third, 'Profile']));
   });
 
-  test('the focused tab is marked selected; the Clock tab highlights none', async () => {
-    await mount({ focused: 'leave' });
-    expect(screen.getByTestId('dock-tab-leave').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('dock-tab-index').props.accessibilityState).toMatchObject({ selected: false });
-
-    await mount({ focused: 'attendance' });
+  test.each([
+    ['leave', ['leave']],
+    ['claims', ['claims']],
+    ['attendance', []],
+    ['tasks', []],
+  ])('with %s focused the highlighted items are %j', async (focused, selected) => {
+    await mount({ focused });
     for (const route of ['index', 'leave', 'claims', 'profile']) {
-      expect(screen.getAllByTestId(`dock-tab-${route}`).at(-1)!.props.accessibilityState.selected).toBe(
-        false,
-      );
+      const item = screen.getByTestId(`dock-tab-${route}`);
+      if (selected.includes(route)) expect(item).toBeSelected();
+      else expect(item).not.toBeSelected();
     }
   });
 

@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { storeSession } from './session';
+import { standin, USERS } from './standin';
+
+// The floating dock: its tabs, and the clock button in each state of the day.
+
+const dockClock = (page: Page) => page.getByTestId('dock-clock');
+
+async function openTabs(page: Page, email: string): Promise<void> {
+  await storeSession(page, email);
+  await page.goto('/');
+  await expect(page.getByTestId('dock')).toBeVisible();
+}
+
+test('the dock offers Home, Leave, the clock button, Claims and Profile, and opens a tab', async ({
+  page,
+}) => {
+  await openTabs(page, USERS.employee);
+  const dock = page.getByTestId('dock');
+  const names = await dock
+    .getByRole('button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  expect(names).toEqual(['Home', 'Leave', 'Clock in', 'Claims', 'Profile']);
+  await expect(page.getByTestId('dock-tab-index')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByTestId('dock-tab-profile').click();
+  await expect(page.getByTestId('screen-profile')).toBeVisible();
+  await expect(page.getByTestId('dock-tab-profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('dock-tab-index')).toHaveAttribute('aria-selected', 'false');
+});
+
+test('with the tasks switch on, Tasks takes the place of Claims', async ({ page }) => {
+  const me = await standin.patchEmployee(USERS.employee, {});
+  const capabilities = (me as { capabilities?: Record<string, boolean> }).capabilities ?? {};
+  await standin.patchEmployee(USERS.employee, { capabilities: { ...capabilities, tasks: true } });
+  await openTabs(page, USERS.employee);
+  await expect(page.getByTestId('dock-tab-tasks')).toBeVisible();
+  await expect(page.getByTestId('dock-tab-claims')).toHaveCount(0);
+  await page.getByTestId('dock-tab-tasks').click();
+  await expect(page.getByTestId('screen-tasks')).toBeVisible();
+});
+
+test('a finished day shows Day complete, and a press tells the hours worked', async ({ page }) => {
+  const answer = page.waitForResponse((res) => res.url().endsWith('/attendance/today') && res.ok());
+  await openTabs(page, USERS.owner);
+  const worked = ((await (await answer).json()) as { worked_seconds: number }).worked_seconds;
+  const hours = Math.floor(worked / 360 + 0.5) / 10;
+
+  await expect(dockClock(page)).toHaveAttribute('aria-label', 'Day complete');
+  const since = await standin.lastSeq();
+  await dockClock(page).click();
+  const slab = page.getByTestId('toast-slab');
+  await expect(slab).toContainText("You're done for today");
+  await expect(slab).toContainText(`${hours}h worked`);
+  expect(await standin.requests({ path: '/attendance/clock/preview', since })).toHaveLength(0);
+});
+
+test('at face-terminal-only sites the press shows the terminal notice and sends no preview', async ({
+  page,
+}) => {
+  const sites = page.waitForResponse((res) => res.url().endsWith('/attendance/context') && res.ok());
+  await openTabs(page, USERS.intern);
+  await expect(dockClock(page)).toHaveAttribute('aria-label', 'Clock in');
+  await sites;
+  const since = await standin.lastSeq();
+  await dockClock(page).click();
+  await expect(page.getByTestId('toast-slab')).toContainText(
+    'Use the face terminal at Shah Alam Warehouse to clock in.',
+  );
+  await page.waitForTimeout(500);
+  expect(await standin.requests({ path: '/attendance/clock/preview', since })).toHaveLength(0);
+});
