@@ -5,3 +5,5 @@ export { useAttendanceContext, useClockToday } from './queries';
 export { useClockActions, type ClockActions, type ClockFlow } from './useClockActions';
 export type { ClockStep } from './clockFlow';
 export type { AttendanceContext, AttendanceToday } from './types';
+export { ClockCard, type ClockCardProps } from './ClockCard';
+export { ClockCardHost } from './ClockCardHost';
