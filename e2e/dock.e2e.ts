@@ -72,3 +72,27 @@ test('at face-terminal-only sites the press shows the terminal notice and sends 
   await page.waitForTimeout(500);
   expect(await standin.requests({ path: '/attendance/clock/preview', since })).toHaveLength(0);
 });
+
+test('a break started and ended from the clock card sends no device signals', async ({ page }) => {
+  await openTabs(page, USERS.manager);
+  const breakButton = page.getByTestId('clock-card-break');
+  await expect(breakButton).toHaveAttribute('aria-label', 'Start break');
+  const since = await standin.lastSeq();
+
+  await breakButton.click();
+  await expect(page.getByTestId('toast-slab')).toContainText('Break started');
+  await expect(breakButton).toHaveAttribute('aria-label', 'End break');
+  await expect(page.getByTestId('clock-card-status')).toContainText('ON BREAK');
+  await expect(dockClock(page)).toHaveAttribute('aria-label', 'Clock out');
+
+  await breakButton.click();
+  await expect(page.getByTestId('toast-slab')).toContainText('Break ended');
+  await expect(breakButton).toHaveAttribute('aria-label', 'Start break');
+
+  const writes = (await standin.requests({ since })).filter((r) => r.method === 'POST');
+  expect(writes.map((r) => r.path)).toEqual([
+    '/v1/mobile/attendance/break/start',
+    '/v1/mobile/attendance/break/end',
+  ]);
+  for (const write of writes) expect(write.body).toEqual({});
+});
