@@ -121,6 +121,8 @@ export class AuthService {
   }
 
   checkApiKey(ctx: Ctx): Reply | null {
+    // The e-mail's link is opened by a browser, which has no key to send.
+    if (ctx.method === 'GET' && ctx.path === '/auth/v1/verify') return null;
     const key = ctx.headers['apikey'];
     if (key !== this.anonKey) return authError(401, 'no_api_key', 'Invalid API key');
     return null;

@@ -35,7 +35,7 @@ export function ForgotPasswordScreen() {
             icon={ArrowLeft}
             variant="surface"
             accessibilityLabel="Back"
-            onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))}
+            onPress={() => (router.canGoBack() ? router.back() : router.dismissTo('/login'))}
           />
         </View>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -59,7 +59,7 @@ export function ForgotPasswordScreen() {
                   label="Back to sign in"
                   variant="secondary"
                   fullWidth
-                  onPress={() => router.replace('/login')}
+                  onPress={() => router.dismissTo('/login')}
                 />
               </OutcomePanel>
             ) : (

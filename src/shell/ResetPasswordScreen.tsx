@@ -83,14 +83,14 @@ function LinkFailure({ intake }: { intake: RecoveryIntake }) {
         testID="reset-request-new"
         label="Request a new link"
         fullWidth
-        onPress={() => router.replace('/forgot')}
+        onPress={() => router.dismissTo('/forgot')}
       />
       <Button
         testID="reset-back-to-sign-in"
         label="Back to sign in"
         variant="ghost"
         fullWidth
-        onPress={() => router.replace('/login')}
+        onPress={() => router.dismissTo('/login')}
       />
     </OutcomePanel>
   );
