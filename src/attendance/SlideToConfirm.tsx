@@ -99,8 +99,8 @@ export function SlideToConfirm({
   }, []);
 
   useEffect(() => {
-    pinned.value = busy ? 1 : 0;
-    if (busy) offset.value = slideTravel(inner.value);
+    pinned.set(busy ? 1 : 0);
+    if (busy) offset.set(slideTravel(inner.get()));
   }, [busy, pinned, offset, inner]);
 
   // Busy holds the control; the knob comes back a second after the work ends,
@@ -110,7 +110,7 @@ export function SlideToConfirm({
     const timer = setTimeout(() => {
       firedNow.current = false;
       setFired(false);
-      offset.value = reduceMotion ? 0 : withSpring(0, SPRING);
+      offset.set(reduceMotion ? 0 : withSpring(0, SPRING));
     }, REARM_MS);
     return () => clearTimeout(timer);
   }, [fired, busy, offset, reduceMotion]);
@@ -123,19 +123,23 @@ export function SlideToConfirm({
         .activeOffsetX([-ACTIVATE_X, ACTIVATE_X])
         .failOffsetY([-FAIL_Y, FAIL_Y])
         .onStart(() => {
-          origin.value = offset.value;
+          origin.set(offset.get());
         })
         .onUpdate((event) => {
-          offset.value =
-            slideProgress(origin.value + event.translationX, inner.value, KNOB) * slideTravel(inner.value);
+          offset.set(
+            slideProgress(origin.get() + event.translationX, inner.get(), KNOB) * slideTravel(inner.get()),
+          );
         })
+        // The handler runs on release, not while rendering; it only hands the
+        // commit over to fire.
+        // eslint-disable-next-line react-hooks/refs
         .onEnd((_event, success) => {
-          const travel = slideTravel(inner.value);
-          if (success && slideCommitted(slideProgress(offset.value, inner.value, KNOB))) {
-            offset.value = reduceMotion ? travel : withTiming(travel, { duration: SNAP_MS });
+          const travel = slideTravel(inner.get());
+          if (success && slideCommitted(slideProgress(offset.get(), inner.get(), KNOB))) {
+            offset.set(reduceMotion ? travel : withTiming(travel, { duration: SNAP_MS }));
             scheduleOnRN(fire);
           } else {
-            offset.value = reduceMotion ? 0 : withSpring(0, SPRING);
+            offset.set(reduceMotion ? 0 : withSpring(0, SPRING));
           }
         })
         .withTestId(`${testID}-pan`),
@@ -144,7 +148,7 @@ export function SlideToConfirm({
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      inner.value = innerWidth(event.nativeEvent.layout.width);
+      inner.set(innerWidth(event.nativeEvent.layout.width));
     },
     [inner],
   );
@@ -152,22 +156,22 @@ export function SlideToConfirm({
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName !== 'activate' || disabled || busy || firedNow.current) return;
-      offset.value = slideTravel(inner.value);
+      offset.set(slideTravel(inner.get()));
       fire();
     },
     [disabled, busy, fire, offset, inner],
   );
 
   const knobStyle = useAnimatedStyle(() => {
-    const travel = slideTravel(inner.value);
-    return { transform: [{ translateX: pinned.value ? travel : Math.min(offset.value, travel) }] };
+    const travel = slideTravel(inner.get());
+    return { transform: [{ translateX: pinned.get() ? travel : Math.min(offset.get(), travel) }] };
   });
   const fillStyle = useAnimatedStyle(() => {
-    const travel = slideTravel(inner.value);
-    return { width: (pinned.value ? travel : Math.min(offset.value, travel)) + KNOB };
+    const travel = slideTravel(inner.get());
+    return { width: (pinned.get() ? travel : Math.min(offset.get(), travel)) + KNOB };
   });
   const labelStyle = useAnimatedStyle(() => ({
-    opacity: labelOpacity(slideProgress(offset.value, inner.value, KNOB)),
+    opacity: labelOpacity(slideProgress(offset.get(), inner.get(), KNOB)),
   }));
 
   const dimmed = disabled && !busy;
@@ -266,7 +270,7 @@ const styles = StyleSheet.create({
     backgroundColor: FILL,
   },
   labelRow: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

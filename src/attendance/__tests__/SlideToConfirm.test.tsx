@@ -37,11 +37,11 @@ async function setup(props: Partial<SlideToConfirmProps> = {}, width = 308) {
 
 // The gesture detector applies a changed gesture (enabled or not) on the real
 // setImmediate it took at load, which the fake timers do not drive.
-const realImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
+const realImmediate = jest.requireActual<{ setImmediate: (done: () => void) => void }>('timers').setImmediate;
 
 async function drag(x: number, end: State = State.END) {
   await act(async () => {
-    await new Promise((resolve) => realImmediate(resolve));
+    await new Promise<void>((resolve) => realImmediate(resolve));
   });
   act(() => {
     fireGestureHandler(getByGestureTestId('slide-to-confirm-pan'), [
