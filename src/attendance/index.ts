@@ -1,5 +1,5 @@
 // What other features may use of attendance.
-export { fabClocked, workedHoursText } from './clockRules';
+export { fabClocked, nextClockAction, workedHoursText, type PrimaryClockAction } from './clockRules';
 export { terminalOnlyNotice } from './terminalOnlyNotice';
 export { useAttendanceContext, useClockToday } from './queries';
 export { useClockActions, type ClockActions, type ClockFlow } from './useClockActions';
@@ -32,4 +32,3 @@ export {
   HERO_BLOBS,
   HERO_INSET,
 } from './clockCardConstants';
-export { nextClockAction, type PrimaryClockAction } from './clockRules';
