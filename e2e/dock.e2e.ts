@@ -8,10 +8,46 @@ import { standin, USERS } from './standin';
 
 const dockClock = (page: Page) => page.getByTestId('dock-clock');
 
+const HQ = { latitude: 3.1109, longitude: 101.6655, accuracy: 12 };
+
 async function openTabs(page: Page, email: string): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(HQ);
   await storeSession(page, email);
   await page.goto('/');
   await expect(page.getByTestId('dock')).toBeVisible();
+}
+
+// A portrait JPEG drawn by the browser itself.
+async function selfieJpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 400;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#8a6a50';
+    g.fillRect(0, 0, 300, 400);
+    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1]!;
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+// From the decision: the selfie the office asks for, then the slide to confirm.
+async function confirmWithSelfie(page: Page): Promise<void> {
+  const sheet = page.getByTestId('clock-flow-sheet');
+  const choosing = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Next, take a selfie' }).click();
+  await (
+    await choosing
+  ).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: await selfieJpeg(page) });
+  await expect(sheet.getByTestId('flow-selfie')).toBeVisible({ timeout: 15_000 });
+  const track = (await sheet.getByTestId('slide-to-confirm').boundingBox())!;
+  const knob = (await sheet.getByTestId('slide-to-confirm-knob').boundingBox())!;
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width - 4, y, { steps: 20 });
+  await page.mouse.up();
 }
 
 test('the dock offers Home, Leave, the clock button, Claims and Profile, and opens a tab', async ({
@@ -40,6 +76,46 @@ test('with the tasks switch on, Tasks takes the place of Claims', async ({ page 
   await expect(page.getByTestId('dock-tab-claims')).toHaveCount(0);
   await page.getByTestId('dock-tab-tasks').click();
   await expect(page.getByTestId('screen-tasks')).toBeVisible();
+});
+
+test('clocking in from the dock turns its button into Clock out', async ({ page }) => {
+  await openTabs(page, USERS.employee);
+  await expect(dockClock(page)).toHaveAttribute('aria-label', 'Clock in');
+  await dockClock(page).click();
+  const sheet = page.getByTestId('clock-flow-sheet');
+  await expect(sheet.getByText('Clock in now?')).toBeVisible();
+  await expect(sheet.getByTestId('flow-site')).toContainText('Cahaya Teknik HQ');
+
+  const since = await standin.lastSeq();
+  await confirmWithSelfie(page);
+  await expect(page.getByTestId('toast-slab')).toContainText('Clocked in');
+  await expect(sheet).toBeHidden();
+  await expect(dockClock(page)).toHaveAttribute('aria-label', 'Clock out');
+  await expect(page.getByTestId('dock-clock-pulse')).toBeAttached();
+  // The home card follows through the shared cache.
+  await expect(page.getByTestId('clock-card-status')).toContainText('WORKING · SINCE');
+  expect(await standin.requests({ path: '/v1/mobile/attendance/clock-in', since })).toHaveLength(1);
+});
+
+test('clocking out from the clock card ends the day on the card and the dock', async ({ page }) => {
+  await openTabs(page, USERS.manager);
+  await expect(dockClock(page)).toHaveAttribute('aria-label', 'Clock out');
+  const out = page.getByTestId('clock-card-clock-out');
+  await expect(out).toBeEnabled();
+  await out.click();
+  const sheet = page.getByTestId('clock-flow-sheet');
+  await expect(sheet.getByText('Clock out now?')).toBeVisible();
+
+  const since = await standin.lastSeq();
+  await confirmWithSelfie(page);
+  await expect(page.getByTestId('toast-slab')).toContainText('Clocked out');
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('clock-card-status')).toContainText('DAY COMPLETE');
+  await expect(out).toBeDisabled();
+  await expect(dockClock(page)).toHaveAttribute('aria-label', 'Day complete');
+  const submits = await standin.requests({ path: '/v1/mobile/attendance/clock-out', since });
+  expect(submits).toHaveLength(1);
+  expect((submits[0]!.body as { device?: unknown }).device).toBeTruthy();
 });
 
 test('a finished day shows Day complete, and a press tells the hours worked', async ({ page }) => {

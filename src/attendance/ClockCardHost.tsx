@@ -2,6 +2,7 @@ import { useAuth } from '@/core/AuthProvider';
 import { useProfile } from '@/core/profile';
 
 import { ClockCard } from './ClockCard';
+import { ClockFlowSheet } from './ClockFlowSheet';
 import { useAttendanceContext } from './queries';
 import { terminalOnlyNotice } from './terminalOnlyNotice';
 import type { AttendanceToday } from './types';
@@ -22,22 +23,26 @@ export function ClockCardHost({ attendance, surface }: Props) {
   const context = useAttendanceContext({ enabled: signedIn });
   const clock = useClockActions();
 
-  if (!attendance) return null;
   return (
-    <ClockCard
-      surface={surface}
-      attendance={attendance}
-      breakTracking={profile.data?.capabilities?.break_tracking === true}
-      busy={clock.busy}
-      onClockIn={clock.clockIn}
-      onClockOut={clock.clockOut}
-      onStartBreak={clock.startBreak}
-      onEndBreak={clock.endBreak}
-      terminalOnlyNotice={terminalOnlyNotice(context.data)}
-      context={context.data}
-      fix={clock.lastFix}
-      onCheckIn={clock.startVisit}
-      onLeaveSite={clock.leaveVisit}
-    />
+    <>
+      {attendance ? (
+        <ClockCard
+          surface={surface}
+          attendance={attendance}
+          breakTracking={profile.data?.capabilities?.break_tracking === true}
+          busy={clock.busy}
+          onClockIn={clock.clockIn}
+          onClockOut={clock.clockOut}
+          onStartBreak={clock.startBreak}
+          onEndBreak={clock.endBreak}
+          terminalOnlyNotice={terminalOnlyNotice(context.data)}
+          context={context.data}
+          fix={clock.lastFix}
+          onCheckIn={clock.startVisit}
+          onLeaveSite={clock.leaveVisit}
+        />
+      ) : null}
+      <ClockFlowSheet flow={clock.flow} />
+    </>
   );
 }

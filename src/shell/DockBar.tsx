@@ -4,7 +4,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAttendanceContext, useClockActions, useClockToday } from '@/attendance';
+import { ClockFlowSheet, useAttendanceContext, useClockActions, useClockToday } from '@/attendance';
 import { useAuth } from '@/core/AuthProvider';
 import { useProfile } from '@/core/profile';
 import { toast } from '@/core/toast';
@@ -118,6 +118,7 @@ export function DockBar({ state, navigation }: Pick<BottomTabBarProps, 'state' |
           {items.slice(2).map(renderItem)}
         </View>
       </View>
+      <ClockFlowSheet flow={clock.flow} />
     </View>
   );
 }

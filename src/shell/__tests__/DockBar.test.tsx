@@ -1,17 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import type { ComponentProps } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createRef, type ComponentProps } from 'react';
 
 import type { AttendanceContext, AttendanceToday } from '@/attendance';
 import { today } from '@/attendance/__tests__/fixtures';
+import { IDLE_FLOW, type ClockFlowState } from '@/attendance/clockFlow';
+import type { SelfieStamperHandle } from '@/attendance/SelfieStamper';
+import type { ClockFlow } from '@/attendance/useClockActions';
 import { useClockActions } from '@/attendance/useClockActions';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { testCache } from '@/core/__tests__/cacheWrapper';
 import { qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
-import { renderWithTheme } from '../../../test/renderWithTheme';
+import { renderWithSheets } from '../../../test/sheets';
 
 import { DockBar } from '../DockBar';
 
@@ -44,6 +46,20 @@ const clock = {
   clockOut: jest.fn(async () => undefined),
 };
 
+function flowAt(step: ClockFlowState['step']): ClockFlow {
+  return {
+    ...IDLE_FLOW,
+    step,
+    busy: false,
+    confirm: jest.fn(async () => undefined),
+    cancel: jest.fn(),
+    takeSelfie: jest.fn(async () => undefined),
+    toSelfie: jest.fn(async () => undefined),
+    backToConfirm: jest.fn(),
+    stamperRef: createRef<SelfieStamperHandle>(),
+  };
+}
+
 function terminalOnly(): AttendanceContext {
   return {
     server_time: '2026-03-11T09:00:00+08:00',
@@ -67,6 +83,7 @@ type Setup = {
   context?: AttendanceContext;
   focused?: string;
   busy?: boolean;
+  step?: ClockFlowState['step'];
 };
 
 async function mount({
@@ -76,6 +93,7 @@ async function mount({
   context,
   focused = 'index',
   busy = false,
+  step = 'idle',
 }: Setup = {}) {
   auth.mockReturnValue({ session: signedIn ? { access_token: 't' } : null } as unknown as ReturnType<
     typeof useAuth
@@ -94,19 +112,12 @@ async function mount({
   if (tasks !== null) client.setQueryData(qk.me(), { capabilities: { tasks } });
   jest
     .mocked(useClockActions)
-    .mockReturnValue({ ...clock, busy } as unknown as ReturnType<typeof useClockActions>);
+    .mockReturnValue({ ...clock, busy, flow: flowAt(step) } as unknown as ReturnType<typeof useClockActions>);
   const nav = tabs(focused);
-  await renderWithTheme(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 34 },
-      }}
-    >
-      <Cache>
-        <DockBar {...(nav as unknown as DockProps)} />
-      </Cache>
-    </SafeAreaProvider>,
+  await renderWithSheets(
+    <Cache>
+      <DockBar {...(nav as unknown as DockProps)} />
+    </Cache>,
   );
   return nav;
 }
@@ -244,6 +255,13 @@ describe('clock button', () => {
     fireEvent.press(screen.getByTestId('dock-clock'));
     expect(haptic).toHaveBeenCalledTimes(1);
     expect(clock.clockIn).toHaveBeenCalledTimes(1);
+  });
+
+  test("the dock's own flow shows in the sheet it mounts", async () => {
+    await mount();
+    expect(screen.queryByTestId('clock-flow-sheet')).toBeNull();
+    await mount({ step: 'checking' });
+    expect(screen.getByTestId('clock-flow-sheet')).toBeTruthy();
   });
 
   test('a failing haptic does not stop the press', async () => {
