@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '@/shell';
+import { PlaceholderScreen, TopBar } from '@/shell';
 
 // The kit preview is a harness for the browser tests: only their build carries
 // it, and a normal build leaves the module out altogether.
@@ -10,6 +10,14 @@ const KitPreview: ComponentType | null =
       (require('@/ui/KitPreview') as typeof import('@/ui/KitPreview')).KitPreview
     : null;
 
+// The bell has nothing to open until the notifications sheet lands.
+const openNotifications = () => undefined;
+
 export function HomeScreen() {
-  return <PlaceholderScreen title="Home">{KitPreview ? <KitPreview /> : null}</PlaceholderScreen>;
+  return (
+    <PlaceholderScreen title="Home">
+      <TopBar onNotifications={openNotifications} />
+      {KitPreview ? <KitPreview /> : null}
+    </PlaceholderScreen>
+  );
 }
