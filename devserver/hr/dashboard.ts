@@ -149,7 +149,11 @@ type BadgeState = Record<string, Badges>;
 function seedBadges(state: State): BadgeState {
   const out: BadgeState = {};
   for (const e of state.employees) {
-    out[e.employee_id] = { notifications_unread: 3, memos_unread: 2, approvals_pending: e.is_manager ? 2 : 0 };
+    out[e.employee_id] = {
+      notifications_unread: 3,
+      memos_unread: 2,
+      approvals_pending: e.is_manager ? 2 : 0,
+    };
   }
   return out;
 }

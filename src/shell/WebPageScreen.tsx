@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ChevronLeft, ExternalLink, RotateCw } from 'lucide-react-native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { lightPalette } from '@/ui/theme';
 import { useWebPage } from './useWebPage';
 import { NO_PAGE_TEXT, PAGE_FAILED_TITLE, webPageParams, type PageMessage } from './webPageRules';
 import { WebPageScreenView } from './WebPageScreenView';
+import type { WebPageViewHandle } from './webPageViewTypes';
 
 // A page of the web application inside the app, signed in. The page is white
 // in both schemes, so the screen keeps the light palette.
@@ -42,7 +43,8 @@ export function WebPageScreen() {
 }
 
 function WebPage({ url, title, close }: { url: string; title: string; close: () => void }) {
-  const page = useWebPage({ url, close });
+  const view = useRef<WebPageViewHandle>(null);
+  const page = useWebPage({ url, close, view });
   const allowed = page.gate.status === 'allowed';
   return (
     <>
@@ -55,7 +57,7 @@ function WebPage({ url, title, close }: { url: string; title: string; close: () 
       <View style={styles.page}>
         {page.handoff.status === 'ready' ? (
           <WebPageScreenView
-            ref={page.view}
+            ref={view}
             uri={page.handoff.uri}
             script={page.handoff.script}
             {...page.viewEvents}

@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useAuth } from '@/core/AuthProvider';
@@ -28,17 +28,25 @@ const PENDING: WebHandoffState = { status: 'pending' };
 // The in-app page of the web application: which address may open, the
 // session written into it, and its removal when the page closes or the user
 // changes.
-export function useWebPage({ url, close }: { url: string; close: () => void }) {
+export function useWebPage({
+  url,
+  close,
+  view,
+}: {
+  url: string;
+  close: () => void;
+  view: RefObject<WebPageViewHandle | null>;
+}) {
   const navigation = useNavigation();
   const { session } = useAuth();
   const userId = session?.user.id ?? null;
   const dashboard = useDashboard(undefined, { enabled: session !== null });
   const [storageKey] = useState(() => supabaseStorageKey(env.supabaseUrl));
-  const view = useRef<WebPageViewHandle>(null);
   const handedOver = useRef<HandedOver | null>(null);
   const closing = useRef(false);
 
-  const [handoff, setHandoff] = useState<WebHandoffState>(PENDING);
+  // The latest hand-off run's answer, kept with the inputs it answered for.
+  const [answer, setAnswer] = useState<{ run: string; state: WebHandoffState } | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -54,13 +62,21 @@ export function useWebPage({ url, close }: { url: string; close: () => void }) {
   );
   const allowedOrigin = gate.status === 'allowed' ? gate.origin : null;
   const allowedUri = gate.status === 'allowed' ? gate.uri : null;
+  // A change of user starts a new run but keeps the page on screen until the
+  // teardown below has reached it.
+  const run = `${allowedOrigin} ${allowedUri}`;
+  const handoff: WebHandoffState = !storageKey
+    ? { status: 'refused', reason: NO_STORAGE_KEY_TEXT }
+    : answer?.run === run
+      ? answer.state
+      : PENDING;
 
   const tearDown = useCallback(() => {
     const handed = handedOver.current;
     if (!handed) return;
     view.current?.injectJavaScript(handed.teardown);
     handedOver.current = null;
-  }, []);
+  }, [view]);
 
   // Another user, or none: the page must not keep the old session. Declared
   // before the hand-off so that no new one starts for a page that is closing.
@@ -73,13 +89,11 @@ export function useWebPage({ url, close }: { url: string; close: () => void }) {
   }, [userId, tearDown, close]);
 
   useEffect(() => {
-    if (!allowedOrigin || !allowedUri || closing.current) return;
+    if (!allowedOrigin || !allowedUri || !storageKey || closing.current) return;
     let current = true;
-    setHandoff(PENDING);
-    if (!storageKey) {
-      setHandoff({ status: 'refused', reason: NO_STORAGE_KEY_TEXT });
-      return;
-    }
+    const settle = (state: WebHandoffState) => {
+      if (current) setAnswer({ run, state });
+    };
     supabase.auth
       .getSession()
       .then(({ data, error }) => {
@@ -87,27 +101,25 @@ export function useWebPage({ url, close }: { url: string; close: () => void }) {
         if (error) throw error;
         const found = data.session;
         if (!found?.access_token || !found.refresh_token) {
-          setHandoff({ status: 'refused', reason: SIGNED_OUT_TEXT });
+          settle({ status: 'refused', reason: SIGNED_OUT_TEXT });
           return;
         }
         handedOver.current = {
           userId: found.user.id,
           teardown: sessionBootstrapScript({ origin: allowedOrigin, storageKey, session: null }),
         };
-        setHandoff({
+        settle({
           status: 'ready',
           origin: allowedOrigin,
           uri: allowedUri,
           script: sessionBootstrapScript({ origin: allowedOrigin, storageKey, session: found }),
         });
       })
-      .catch(() => {
-        if (current) setHandoff({ status: 'refused', reason: HANDOFF_FAILED_TEXT });
-      });
+      .catch(() => settle({ status: 'refused', reason: HANDOFF_FAILED_TEXT }));
     return () => {
       current = false;
     };
-  }, [allowedOrigin, allowedUri, storageKey, userId]);
+  }, [allowedOrigin, allowedUri, storageKey, run, userId]);
 
   // The page loses the session before the view goes away.
   useEffect(() => navigation.addListener('beforeRemove', tearDown), [navigation, tearDown]);
@@ -120,7 +132,7 @@ export function useWebPage({ url, close }: { url: string; close: () => void }) {
       return true;
     });
     return () => sub.remove();
-  }, [canGoBack]);
+  }, [canGoBack, view]);
 
   const handedOrigin = handoff.status === 'ready' ? handoff.origin : null;
   const onNavigationRequest = useCallback(
@@ -155,7 +167,6 @@ export function useWebPage({ url, close }: { url: string; close: () => void }) {
     handoff,
     loaded,
     message: pageMessage(gate, handoff, loadError),
-    view,
     viewEvents,
     reload: () => view.current?.reload(),
     retry: () => {
