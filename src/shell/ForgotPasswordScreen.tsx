@@ -1,14 +1,15 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { ArrowLeft, KeyRound, MailCheck } from 'lucide-react-native';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { z } from 'zod';
 
-import { Button, Card, GlassCard, IconButton, Input, Text } from '@/ui/kit';
+import { Button, Card, GlassCard, IconButton, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
+import { EmailField } from './AuthFields';
 import { AuthHeading, OutcomePanel } from './authScreenParts';
 import { forgotSchema, type ForgotValues } from './authSchemas';
 import { SignInBackground } from './SignInBackground';
@@ -64,27 +65,11 @@ export function ForgotPasswordScreen() {
               </OutcomePanel>
             ) : (
               <>
-                <Controller
+                <EmailField
                   control={control}
                   name="email"
-                  render={({ field, fieldState }) => (
-                    <Input
-                      testID="forgot-email"
-                      label="Email"
-                      accessibilityLabel="Email"
-                      placeholder="you@company.com"
-                      keyboardType="email-address"
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      autoComplete="email"
-                      textContentType="emailAddress"
-                      value={field.value}
-                      onChangeText={field.onChange}
-                      onBlur={field.onBlur}
-                      onSubmitEditing={handleSubmit(submit)}
-                      error={fieldState.error?.message}
-                    />
-                  )}
+                  testID="forgot-email"
+                  onSubmitEditing={handleSubmit(submit)}
                 />
                 <Button
                   testID="forgot-submit"

@@ -2,13 +2,14 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Lock, LogIn, Mail } from 'lucide-react-native';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, Card, GlassCard, Icon, Input, Text } from '@/ui/kit';
+import { Button, Card, GlassCard, Icon, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
+import { EmailField, PasswordField } from './AuthFields';
 import { loginSchema, type LoginOutput, type LoginValues } from './authSchemas';
 import { SignInBackground } from './SignInBackground';
 import { useSignIn } from './useSignIn';
@@ -47,48 +48,13 @@ export function LoginScreen() {
           </View>
 
           <GlassCard testID="login-card" style={styles.form}>
-            <Controller
-              control={control}
-              name="email"
-              render={({ field, fieldState }) => (
-                <Input
-                  testID="login-email"
-                  label="Email"
-                  accessibilityLabel="Email"
-                  placeholder="you@company.com"
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="email"
-                  textContentType="emailAddress"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error?.message}
-                />
-              )}
-            />
-            <Controller
+            <EmailField control={control} name="email" testID="login-email" />
+            <PasswordField
               control={control}
               name="password"
-              render={({ field, fieldState }) => (
-                <Input
-                  testID="login-password"
-                  label="Password"
-                  accessibilityLabel="Password"
-                  placeholder="••••••••"
-                  secureTextEntry
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="password"
-                  textContentType="password"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  onSubmitEditing={handleSubmit(submit)}
-                  error={fieldState.error?.message}
-                />
-              )}
+              testID="login-password"
+              label="Password"
+              onSubmitEditing={handleSubmit(submit)}
             />
             <Button
               testID="login-submit"

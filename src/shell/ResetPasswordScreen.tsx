@@ -1,14 +1,15 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { Check, MailWarning, ShieldCheck } from 'lucide-react-native';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { z } from 'zod';
 
-import { Button, GlassCard, Input, Text } from '@/ui/kit';
+import { Button, GlassCard, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
+import { PasswordField } from './AuthFields';
 import { AuthHeading, OutcomePanel } from './authScreenParts';
 import { resetSchema, type ResetValues } from './authSchemas';
 import { recoveryFailureCopy } from './recoveryLink';
@@ -111,48 +112,14 @@ function NewPasswordForm({
 
   return (
     <View style={styles.form}>
-      <Controller
-        control={control}
-        name="password"
-        render={({ field, fieldState }) => (
-          <Input
-            testID="reset-password"
-            label="New password"
-            accessibilityLabel="New password"
-            placeholder="••••••••"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
-      <Controller
+      <PasswordField control={control} name="password" testID="reset-password" label="New password" isNew />
+      <PasswordField
         control={control}
         name="confirm"
-        render={({ field, fieldState }) => (
-          <Input
-            testID="reset-confirm"
-            label="Confirm password"
-            accessibilityLabel="Confirm password"
-            placeholder="••••••••"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            onSubmitEditing={save}
-            error={fieldState.error?.message}
-          />
-        )}
+        testID="reset-confirm"
+        label="Confirm password"
+        isNew
+        onSubmitEditing={save}
       />
       <Button testID="reset-submit" label="Update password" fullWidth loading={busy} onPress={save} />
     </View>
