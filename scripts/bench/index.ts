@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -35,6 +36,8 @@ const ROOT = process.cwd();
 if (!existsSync(join(ROOT, 'devserver/server.ts')))
   throw new Error('run the benchmark from the project folder');
 const WORK = resolve(ROOT, 'bench-tmp');
+// Outside the project, so that Metro, Jest and the type check never walk its packages.
+const TEMPLATE_CACHE = process.env.ZIVI_BENCH_CACHE ?? join(tmpdir(), 'zivi-bench-template');
 const RUNS = Number(args.runs);
 const ROUNDS = Number(args.rounds);
 const THROTTLE = Number(args.throttle);
@@ -73,8 +76,8 @@ function appEnv(): NodeJS.ProcessEnv {
 
 async function sizes() {
   mkdirSync(WORK, { recursive: true });
-  log('preparing the SDK template (installed once into bench-tmp/template)');
-  const template = await prepareTemplate(at('template'), ROOT, at('template-install.log'));
+  log(`preparing the SDK template (installed once into ${TEMPLATE_CACHE})`);
+  const template = await prepareTemplate(TEMPLATE_CACHE, ROOT, at('template-install.log'));
   if (!args['skip-build']) {
     log('exporting the app and the template for Android and the web');
     const env = appEnv();

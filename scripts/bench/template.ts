@@ -35,7 +35,8 @@ function newestFor(name: string): string | null {
 function cached(cacheDir: string): Template | null {
   const marker = join(cacheDir, 'template.json');
   if (!existsSync(marker)) return null;
-  return JSON.parse(readFileSync(marker, 'utf8')) as Template;
+  // The folder may have moved since it was installed.
+  return { ...(JSON.parse(readFileSync(marker, 'utf8')) as Template), dir: cacheDir };
 }
 
 export async function prepareTemplate(cacheRoot: string, projectDir: string, log: string): Promise<Template> {
