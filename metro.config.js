@@ -1,3 +1,6 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
@@ -11,7 +14,14 @@ const publicEnv = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_') || key.startsWith('ZIVI_'))
   .sort()
   .map((key) => `${key}=${process.env[key]}`);
-config.cacheVersion = [config.cacheVersion ?? '', 'public-env', ...publicEnv].join('\n');
+// Metro keys its cache on the Babel config files, not on the local plugins
+// they name, so the plugins' own text goes in too.
+const plugins = createHash('sha256')
+  .update(readFileSync(`${__dirname}/babel-plugins/lucideIcons.js`))
+  .digest('hex');
+config.cacheVersion = [config.cacheVersion ?? '', 'public-env', ...publicEnv, `plugins=${plugins}`].join(
+  '\n',
+);
 
 // A rem of 16 keeps the class scale the same on the phone and on the web
 // (one spacing step is 4).

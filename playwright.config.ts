@@ -1,24 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { defineConfig } from '@playwright/test';
 
-// Browser tests drive the web export in the machine's own Chromium against the
-// stand-in in test mode; no browser is ever downloaded.
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromiumPath';
 
-function chromiumPath(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return given;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
+// Browser tests drive the web export in the machine's own Chromium against the
+// stand-in in test mode.
 
 const API_PORT = process.env.ZIVI_DEV_PORT ?? '8787';
 const APP_PORT = process.env.ZIVI_APP_PORT ?? '8081';
@@ -40,14 +25,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

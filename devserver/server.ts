@@ -214,6 +214,7 @@ async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<voi
     }
     if (entry) entry.status = reply.status;
     send(res, reply, base);
+    if (entry) entry.doneAt = Date.now();
   } catch (err) {
     const reply =
       err instanceof HttpFailure
@@ -223,6 +224,7 @@ async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<voi
     if (!(err instanceof HttpFailure)) console.error('[devserver]', ctx?.method, ctx?.path, err);
     if (!res.headersSent) send(res, reply, base);
     else res.end();
+    if (entry) entry.doneAt = Date.now();
   }
 }
 

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 // Serves the web export with the single-page fallback the router needs.
@@ -19,9 +19,9 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export function serveStatic(dir: string, host: string, port: number): void {
+export function serveStatic(dir: string, host: string, port: number): Server {
   const root = resolve(dir);
-  createServer((req, res) => {
+  return createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
     let pathname: string;
     try {

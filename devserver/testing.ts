@@ -1,5 +1,6 @@
 import type { AuthService } from './auth';
 import { type Ctx, field, ok, type Reply } from './http';
+import { seedAttendanceRows } from './seed/attendanceRows';
 import type { State } from './state';
 import type { Storage } from './uploads';
 
@@ -8,7 +9,9 @@ import type { Storage } from './uploads';
 
 export type LoggedRequest = {
   seq: number;
+  /** When the request arrived and when its answer was sent, in epoch ms. */
   at: number;
+  doneAt?: number;
   method: string;
   path: string;
   query: Record<string, string>;
@@ -143,6 +146,16 @@ export class TestControl {
           return { status: 404, body: { error: 'no such employee' } };
         Object.assign(emp, patch);
         return ok(emp);
+      }
+      case 'POST /__test/attendance-rows': {
+        // {"email", "count"}: that employee's current month holds `count` rows.
+        const email = field(ctx.body, 'email');
+        const count = Number(field(ctx.body, 'count'));
+        const emp = state.employees.find((e) => e.email === email);
+        if (!emp) return { status: 404, body: { error: 'no such employee' } };
+        if (!Number.isInteger(count) || count < 0 || count > 10_000)
+          return { status: 400, body: { error: 'count must be a whole number up to 10000' } };
+        return ok({ rows: seedAttendanceRows(state, emp.employee_id, count) });
       }
       case 'GET /__test/state':
         return ok({

@@ -4,6 +4,9 @@ const API = `http://127.0.0.1:${process.env.ZIVI_DEV_PORT ?? '8787'}`;
 
 export type LoggedRequest = {
   seq: number;
+  /** Arrival and answer, in epoch ms. */
+  at: number;
+  doneAt?: number;
   method: string;
   path: string;
   query: Record<string, string>;
@@ -54,6 +57,8 @@ export const standin = {
   clock: (now: string | null) => call('POST', '/__test/clock', { now }),
   patchEmployee: (email: string, patch: Record<string, unknown>) =>
     call('POST', '/__test/employee', { email, patch }),
+  /** Fills the employee's current month with `count` attendance rows. */
+  attendanceRows: (email: string, count: number) => call('POST', '/__test/attendance-rows', { email, count }),
 };
 
 export const DEMO_PASSWORD = 'zivi-demo-2026';

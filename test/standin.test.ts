@@ -117,3 +117,48 @@ test('scripted faults answer the next calls and the log records them', async () 
   const log = await fetch(`${ORIGIN}/__test/requests?path=/v1/mobile/me`).then((r) => r.json());
   expect(log.items.map((r: { status: number }) => r.status)).toEqual([503, 200]);
 });
+
+test('the request log times each request from arrival to its answer', async () => {
+  const { access_token } = await signIn();
+  await fetch(`${ORIGIN}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/me', times: 1, delayMs: 150 }),
+  });
+  const get = () => fetch(`${ORIGIN}/v1/mobile/me`, { headers: { Authorization: `Bearer ${access_token}` } });
+  await get();
+  await get();
+  const log = await fetch(`${ORIGIN}/__test/requests?path=/v1/mobile/me`).then((r) => r.json());
+  const [slow, fast] = log.items as { at: number; doneAt: number }[];
+  expect(slow!.doneAt - slow!.at).toBeGreaterThanOrEqual(140);
+  expect(fast!.doneAt).toBeGreaterThanOrEqual(fast!.at);
+  // The second was sent only after the first answered.
+  expect(fast!.at).toBeGreaterThanOrEqual(slow!.doneAt);
+});
+
+test('the attendance rows control fills the current month with that many rows', async () => {
+  const seed = (body: unknown) =>
+    fetch(`${ORIGIN}/__test/attendance-rows`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  expect((await seed({ email: 'aisyah@cahayateknik.my', count: 1000 })).status).toBe(200);
+  expect((await seed({ email: 'aisyah@cahayateknik.my', count: -1 })).status).toBe(400);
+  expect((await seed({ email: 'nobody@cahayateknik.my', count: 5 })).status).toBe(404);
+
+  const { access_token } = await signIn();
+  const klNow = new Date(Date.now() + 8 * 3600_000);
+  const month = klNow.toISOString().slice(0, 7);
+  const last = new Date(Date.UTC(klNow.getUTCFullYear(), klNow.getUTCMonth() + 1, 0))
+    .toISOString()
+    .slice(0, 10);
+  const res = await fetch(`${ORIGIN}/v1/mobile/attendance/logs?from=${month}-01&to=${last}`, {
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  const { items } = (await res.json()) as { items: { id: string; date: string }[] };
+  const seeded = items.filter((l) => l.id.startsWith('att_rows_'));
+  expect(seeded).toHaveLength(1000);
+  expect(new Set(seeded.map((l) => l.id)).size).toBe(1000);
+  expect(seeded.every((l) => l.date.startsWith(month))).toBe(true);
+});
