@@ -10,8 +10,9 @@ const NOW = '2026-03-11T10:00:00+08:00';
 const VISIT_DAY = 'attendance-row-att_aisyah_20260304';
 const LATE_DAY = 'attendance-row-att_aisyah_20260303';
 
-async function openTab(page: Page) {
+async function openTab(page: Page, prepare?: () => Promise<unknown>) {
   await standin.reset(NOW);
+  await prepare?.();
   await storeSession(page, USERS.employee);
   await page.goto('/attendance');
   await expect(page.getByTestId('screen-attendance')).toBeVisible();
@@ -117,6 +118,42 @@ test('a selfie thumbnail opens the day in the viewer', async ({ page }) => {
   await expect(page.getByTestId('selfie-viewer-counter')).toHaveText('1 / 4');
   await expect(page.getByRole('img', { name: 'Selfie, Clock in · 8:58 AM' })).toBeVisible();
 
+  // A sideways scroll to the next page moves the caption and the counter on.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(300, 0);
+  await expect(page.getByTestId('selfie-viewer-counter')).toHaveText('2 / 4');
+  await expect(page.getByTestId('selfie-viewer-caption')).toHaveText(
+    'Check in · Mid Valley Plant Room · 10:27 AM',
+  );
+
   await page.getByTestId('selfie-viewer-close').click();
   await expect(viewer).toHaveCount(0);
+
+  // The back action closes it too, and it opens again on the first photo.
+  await thumb.click();
+  await expect(page.getByTestId('selfie-viewer-counter')).toHaveText('1 / 4');
+  await page.keyboard.press('Escape');
+  await expect(viewer).toHaveCount(0);
+});
+
+test('a history that fails to load shows its error card, and "Try again" brings the days', async ({
+  page,
+}) => {
+  await openTab(page, () =>
+    standin.fault({
+      method: 'GET',
+      path: '/attendance/logs',
+      status: 409,
+      body: { error: { code: 'CONFLICT', message: 'The history is being rebuilt.', details: {} } },
+    }),
+  );
+  const failed = page.getByTestId('attendance-history-error');
+  await expect(failed).toContainText('Could not load this history');
+  await expect(failed).toContainText('The history is being rebuilt.');
+  // The summary and the switcher do not depend on the history.
+  await expect(page.getByTestId('attendance-summary')).toBeVisible();
+
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId(`${VISIT_DAY}-date`)).toHaveText('Wed 04 Mar');
+  await expect(failed).toHaveCount(0);
 });
