@@ -23,6 +23,8 @@ export type RecoveryMail = {
   email: string;
   redirectTo: string | null;
   tokenHash: string;
+  /** The token-hash form of the link: the redirect address carrying the hash itself. */
+  tokenHashLink: string;
   /** The token-pair form of the same link: where the service's verify page redirects. */
   verifyUrl: string;
   sentAt: string;
@@ -119,6 +121,8 @@ export class AuthService {
   }
 
   checkApiKey(ctx: Ctx): Reply | null {
+    // The e-mail's link is opened by a browser, which has no key to send.
+    if (ctx.method === 'GET' && ctx.path === '/auth/v1/verify') return null;
     const key = ctx.headers['apikey'];
     if (key !== this.anonKey) return authError(401, 'no_api_key', 'Invalid API key');
     return null;
@@ -202,6 +206,7 @@ export class AuthService {
       email,
       redirectTo,
       tokenHash: user ? tokenHash : '',
+      tokenHashLink: user && redirectTo ? tokenHashLink(redirectTo, tokenHash) : '',
       verifyUrl: user ? verify.toString() : '',
       sentAt: new Date().toISOString(),
       used: false,
@@ -289,6 +294,14 @@ export class AuthService {
     found.user.updatedAt = new Date().toISOString();
     return { status: 200, body: userJson(found.user) };
   }
+}
+
+/** What an e-mail template built on the redirect address and the token hash gives. */
+function tokenHashLink(redirectTo: string, tokenHash: string): string {
+  const hash = redirectTo.indexOf('#');
+  const base = hash === -1 ? redirectTo : redirectTo.slice(0, hash);
+  const query = new URLSearchParams({ token_hash: tokenHash, type: 'recovery' });
+  return `${base}${base.includes('?') ? '&' : '?'}${query.toString()}`;
 }
 
 export function authError(status: number, errorCode: string, msg: string): Reply {

@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 // Serves the web export with the single-page fallback the router needs.
 
@@ -31,7 +31,8 @@ export function serveStatic(dir: string, host: string, port: number): void {
       return;
     }
     let file = normalize(join(root, pathname));
-    if (!file.startsWith(root)) {
+    // A sibling folder whose name starts with the root's is still outside it.
+    if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
     }

@@ -3,6 +3,9 @@
 
 export type ApiErrorDetails = Record<string, unknown>;
 
+/** One entry of a validation failure's `details.issues`: a dotted path and/or field names. */
+export type ValidationIssue = { path?: string; keys?: string[] };
+
 export type ApiErrorInit = {
   code: string;
   message: string;

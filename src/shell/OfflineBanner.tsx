@@ -1,4 +1,83 @@
-// Mount point of the offline strip; it draws nothing for now.
+import NetInfo from '@react-native-community/netinfo';
+import { WifiOff } from 'lucide-react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { Icon, Text } from '@/ui/kit';
+import { useThemeTokens } from '@/ui/theme';
+
+import { isOfflineReport } from './offlineState';
+
+// Out of sight above the top edge; the strip is about 76 high.
+export const BANNER_HIDDEN_OFFSET = -80;
+export const BANNER_SLIDE_MS = 220;
+
+// Informs only: the shared cache follows the network by its own rule.
 export function OfflineBanner() {
-  return null;
+  const tokens = useThemeTokens();
+  const [offline, setOffline] = useState(false);
+  // The text stays drawn while the strip slides out, and goes once it is out of sight.
+  const [present, setPresent] = useState(false);
+  const offset = useSharedValue(BANNER_HIDDEN_OFFSET);
+
+  useEffect(
+    () =>
+      NetInfo.addEventListener((state) => {
+        const next = isOfflineReport(state);
+        setOffline(next);
+        if (next) setPresent(true);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    // From wherever the strip is, so a quick flap turns it back without a jump.
+    offset.value = withTiming(
+      offline ? 0 : BANNER_HIDDEN_OFFSET,
+      { duration: BANNER_SLIDE_MS },
+      (finished) => {
+        if (finished && !offline) scheduleOnRN(setPresent, false);
+      },
+    );
+  }, [offline, offset]);
+
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+
+  return (
+    <Animated.View
+      testID="offline-banner"
+      pointerEvents="none"
+      style={[styles.strip, { backgroundColor: tokens.colors.status.danger }, slide]}
+    >
+      {present ? (
+        <>
+          <Icon icon={WifiOff} size={16} color={tokens.colors.onAccent} />
+          <Text weight="semibold" style={[styles.label, { color: tokens.colors.onAccent }]}>
+            You&apos;re offline — changes won&apos;t sync
+          </Text>
+        </>
+      ) : null}
+    </Animated.View>
+  );
 }
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 999,
+    elevation: 999,
+    paddingTop: 48,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  label: { fontSize: 12, lineHeight: 16 },
+});
