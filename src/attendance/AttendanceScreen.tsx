@@ -8,7 +8,16 @@ import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
 import { detailSheetState } from '@/core/detailState';
 import { useProfileFlags } from '@/core/profile';
-import { Card, EmptyState, LoadingSkeleton, PageHeader, SkeletonRow, StatsCard, Text } from '@/ui/kit';
+import {
+  Button,
+  Card,
+  EmptyState,
+  LoadingSkeleton,
+  PageHeader,
+  SkeletonRow,
+  StatsCard,
+  Text,
+} from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import type { IconDrawing } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
@@ -25,6 +34,8 @@ import {
   type SummaryIcon,
 } from './attendanceScreenView';
 import { AttendanceRow } from './AttendanceRow';
+import { ClockFlowSheet } from './ClockFlowSheet';
+import { nextClockAction } from './clockRules';
 import type { BreakMode } from './dayRowLines';
 import { MonthPickerSheet } from './MonthPickerSheet';
 import { MonthSwitcher } from './MonthSwitcher';
@@ -33,6 +44,7 @@ import type { SelfieItem } from './SelfieItem';
 import { createSelfieSourceCache } from './selfieSourceCache';
 import { SelfieViewer } from './SelfieViewer';
 import type { AttendanceLog } from './types';
+import { useClockActions } from './useClockActions';
 
 const SUMMARY_ICONS: Record<SummaryIcon, IconDrawing> = {
   target: Target,
@@ -58,6 +70,8 @@ export function AttendanceScreen() {
   const dashboard = useDashboard(undefined, { enabled: signedIn });
   const context = useAttendanceContext({ enabled: signedIn });
   const capabilities = useProfileFlags({ enabled: signedIn }).capabilities;
+  // The tab's own controller: its flows show only in this screen's sheet.
+  const clock = useClockActions();
 
   const currentMonth = currentMonthOf(dashboard.data?.today);
   const shownMonth = currentMonth ? resolveMonth(chosen, currentMonth) : null;
@@ -166,7 +180,8 @@ export function AttendanceScreen() {
     });
     header = (
       <View style={styles.blocks}>
-        {/* The clock card goes here. */}
+        <ClockSlot action={nextClockAction(today.data)} clock={clock} />
+        <ClockFlowSheet flow={clock.flow} />
         {currentMonth && shownMonth ? (
           <MonthSwitcher
             month={shownMonth}
@@ -278,6 +293,19 @@ export function AttendanceScreen() {
         />
       ) : null}
     </View>
+  );
+}
+
+// Stands in for the clock card until it lands.
+function ClockSlot({ action, clock }: { action: string; clock: ReturnType<typeof useClockActions> }) {
+  const out = action === 'clock_out';
+  return (
+    <Button
+      label={out ? 'Clock out' : 'Clock in'}
+      onPress={() => void (out ? clock.clockOut() : clock.clockIn())}
+      disabled={action === 'none' || clock.busy}
+      testID="attendance-clock"
+    />
   );
 }
 
