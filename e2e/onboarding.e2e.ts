@@ -21,7 +21,7 @@ test('an incomplete profile gets onboarding once per session', async ({ page }) 
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('screen-home')).toBeVisible();
-  await page.getByRole('tab', { name: 'Leave' }).click();
+  await page.getByTestId('dock-tab-leave').click();
   await expect(page.getByTestId('screen-leave')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/leave$/);

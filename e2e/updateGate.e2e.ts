@@ -16,7 +16,7 @@ test('a profile whose minimum version is above the app covers every screen', asy
     ),
   ).toBeVisible();
   await expect(page.getByTestId('update-open-store')).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByTestId('dock')).toHaveCount(0);
   await expect(page.getByTestId('screen-leave')).toHaveCount(0);
 
   // The server lowering its minimum lifts the block on the next read of the profile.
@@ -52,7 +52,7 @@ test('a 426 on a read latches the update screen until the app starts again', asy
   const since = await standin.lastSeq();
   await page.goto('/');
   await expect(page.getByText(TITLE)).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByTestId('dock')).toHaveCount(0);
 
   // The network coming back reads the profile again, now answered normally: the screen stays.
   await context.setOffline(true);
@@ -62,7 +62,7 @@ test('a 426 on a read latches the update screen until the app starts again', asy
     .toContain(200);
   await page.waitForTimeout(300);
   await expect(page.getByText(TITLE)).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByTestId('dock')).toHaveCount(0);
 
   await page.reload();
   await expect(page.getByTestId('screen-home')).toBeVisible();

@@ -32,3 +32,5 @@ export {
   HERO_BLOBS,
   HERO_INSET,
 } from './clockCardConstants';
+export { ClockCard, type ClockCardProps } from './ClockCard';
+export { ClockCardHost } from './ClockCardHost';

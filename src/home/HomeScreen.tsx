@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ClockCardHost } from '@/attendance';
+import { useAuth } from '@/core/AuthProvider';
+import { useDashboard } from '@/core/dashboard';
 import { PlaceholderScreen } from '@/shell';
 
 // The kit preview is a harness for the browser tests: only their build carries
@@ -11,5 +14,12 @@ const KitPreview: ComponentType | null =
     : null;
 
 export function HomeScreen() {
-  return <PlaceholderScreen title="Home">{KitPreview ? <KitPreview /> : null}</PlaceholderScreen>;
+  const signedIn = Boolean(useAuth().session);
+  const dashboard = useDashboard(undefined, { enabled: signedIn });
+  return (
+    <PlaceholderScreen title="Home">
+      <ClockCardHost surface="hero" attendance={dashboard.data?.attendance} />
+      {KitPreview ? <KitPreview /> : null}
+    </PlaceholderScreen>
+  );
 }

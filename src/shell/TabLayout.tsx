@@ -1,9 +1,16 @@
-import { Tabs } from 'expo-router/js-tabs';
+import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useMemo } from 'react';
 
 import { useThemeTokens } from '@/ui/theme';
 
-// The six tabs in navigator order. The system tab bar serves until the dock lands.
+import { DockBar } from './DockBar';
+
+function renderDock(props: BottomTabBarProps) {
+  return <DockBar {...props} />;
+}
+
+// The six tabs in navigator order. Every one stays a route whatever the dock
+// shows: reminders, search results and the drawer open them by path.
 export function TabLayout() {
   const tokens = useThemeTokens();
   const screenOptions = useMemo(
@@ -11,7 +18,7 @@ export function TabLayout() {
     [tokens],
   );
   return (
-    <Tabs screenOptions={screenOptions}>
+    <Tabs screenOptions={screenOptions} tabBar={renderDock}>
       <Tabs.Screen name="index" options={{ title: 'Home' }} />
       <Tabs.Screen name="leave" options={{ title: 'Leave' }} />
       <Tabs.Screen name="tasks" options={{ title: 'Tasks' }} />

@@ -2,5 +2,9 @@ import * as Haptics from 'expo-haptics';
 
 // A light tick for a press; never waited for, and a phone without haptics is fine.
 export function selectionTap(): void {
-  void Haptics.selectionAsync().catch(() => undefined);
+  try {
+    void Haptics.selectionAsync().catch(() => undefined);
+  } catch {
+    // the platform has no haptics
+  }
 }
