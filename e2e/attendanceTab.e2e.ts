@@ -20,6 +20,8 @@ async function openTab(page: Page, prepare?: () => Promise<unknown>) {
 
 test('the tab shows the month summary and the seeded days with their texts', async ({ page }) => {
   await openTab(page);
+  // Today's card leads the tab; she has not clocked in yet.
+  await expect(page.getByTestId('clock-card-clock-in')).toHaveAccessibleName('Clock in');
   await expect(page.getByTestId('month-title')).toContainText('March 2026');
 
   await expect(page.getByTestId('attendance-stat-days')).toContainText('7');

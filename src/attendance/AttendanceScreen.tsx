@@ -8,16 +8,7 @@ import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
 import { detailSheetState } from '@/core/detailState';
 import { useProfileFlags } from '@/core/profile';
-import {
-  Button,
-  Card,
-  EmptyState,
-  LoadingSkeleton,
-  PageHeader,
-  SkeletonRow,
-  StatsCard,
-  Text,
-} from '@/ui/kit';
+import { Card, EmptyState, LoadingSkeleton, PageHeader, SkeletonRow, StatsCard, Text } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import type { IconDrawing } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
@@ -34,8 +25,8 @@ import {
   type SummaryIcon,
 } from './attendanceScreenView';
 import { AttendanceRow } from './AttendanceRow';
+import { ClockCard } from './ClockCard';
 import { ClockFlowSheet } from './ClockFlowSheet';
-import { nextClockAction } from './clockRules';
 import type { BreakMode } from './dayRowLines';
 import { MonthPickerSheet } from './MonthPickerSheet';
 import { MonthSwitcher } from './MonthSwitcher';
@@ -44,6 +35,7 @@ import type { SelfieItem } from './SelfieItem';
 import { createSelfieSourceCache } from './selfieSourceCache';
 import { SelfieViewer } from './SelfieViewer';
 import type { AttendanceLog } from './types';
+import { terminalOnlyNotice } from './terminalOnlyNotice';
 import { useClockActions } from './useClockActions';
 
 const SUMMARY_ICONS: Record<SummaryIcon, IconDrawing> = {
@@ -125,7 +117,8 @@ export function AttendanceScreen() {
     error: today.error,
     isPaused: today.isPaused,
   });
-  const dayShown = dayState === 'ready' && Boolean(today.data);
+  const record = today.data ?? null;
+  const dayShown = dayState === 'ready' && record !== null;
 
   const historyError = logs.error ?? dashboard.error;
   const historyState = detailSheetState({
@@ -161,7 +154,7 @@ export function AttendanceScreen() {
     );
   } else if (dayState === 'offline') {
     header = <StateBlock testID="attendance-day-offline" icon={CloudOff} copy={offlineCopy('day')} />;
-  } else if (!dayShown) {
+  } else if (!record) {
     header = (
       <StateBlock
         testID="attendance-day-error"
@@ -180,7 +173,20 @@ export function AttendanceScreen() {
     });
     header = (
       <View style={styles.blocks}>
-        <ClockSlot action={nextClockAction(today.data)} clock={clock} />
+        <ClockCard
+          attendance={record}
+          breakTracking={capabilities?.break_tracking ?? false}
+          busy={clock.busy}
+          onClockIn={clock.clockIn}
+          onClockOut={clock.clockOut}
+          onStartBreak={clock.startBreak}
+          onEndBreak={clock.endBreak}
+          terminalOnlyNotice={terminalOnlyNotice(context.data)}
+          context={context.data}
+          fix={clock.lastFix}
+          onCheckIn={clock.startVisit}
+          onLeaveSite={clock.leaveVisit}
+        />
         <ClockFlowSheet flow={clock.flow} />
         {currentMonth && shownMonth ? (
           <MonthSwitcher
@@ -293,19 +299,6 @@ export function AttendanceScreen() {
         />
       ) : null}
     </View>
-  );
-}
-
-// Stands in for the clock card until it lands.
-function ClockSlot({ action, clock }: { action: string; clock: ReturnType<typeof useClockActions> }) {
-  const out = action === 'clock_out';
-  return (
-    <Button
-      label={out ? 'Clock out' : 'Clock in'}
-      onPress={() => void (out ? clock.clockOut() : clock.clockIn())}
-      disabled={action === 'none' || clock.busy}
-      testID="attendance-clock"
-    />
   );
 }
 
