@@ -8,9 +8,18 @@ import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
 
+// A view that takes the web view's props; the commands a screen sends it
+// through its handle are recorded on `WebView.commands`.
 jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: View, WebView: View };
+  const commands = { goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
+  function WebView({ ref, ...props }: { ref?: import('react').Ref<unknown> } & Record<string, unknown>) {
+    React.useImperativeHandle(ref, () => commands, []);
+    return React.createElement(View, props);
+  }
+  WebView.commands = commands;
+  return { __esModule: true, default: WebView, WebView };
 });
 
 // Every test starts with an empty secure store (the instance the code under

@@ -2,7 +2,7 @@ import { ok } from '../http';
 import { PUBLIC_HOLIDAYS } from '../seed/holidays';
 import { DIRECTORY } from '../seed/meRecords';
 import { type Employee, klDay, klIso, now, type State } from '../state';
-import { type Area, me } from './area';
+import { type Area, areaState, me } from './area';
 
 // Sections of the dashboard that other areas own add themselves here, so the
 // dashboard stays one answer composed from every area's records.
@@ -24,6 +24,10 @@ type ActionSeed = {
   route?: string;
   /** A page of the companion web application, under its base address. */
   webPath?: string;
+  /** A page on another site altogether. */
+  webUrl?: string;
+  /** Shown but switched off by the server. */
+  off?: boolean;
   home?: boolean;
   who?: (e: Employee) => boolean;
 };
@@ -116,23 +120,69 @@ const QUICK_ACTIONS: ActionSeed[] = [
     route: '/holidays',
     home: false,
   },
+  {
+    id: 'training',
+    label: 'Training',
+    section: 'workspace',
+    glyph: 'learn',
+    tone: 'indigo',
+    webPath: '/training',
+    home: false,
+    off: true,
+  },
+  {
+    id: 'benefits',
+    label: 'Benefits portal',
+    section: 'company',
+    glyph: 'card',
+    tone: 'emerald',
+    webUrl: 'https://benefits.cahaya-partners.example/portal',
+    home: false,
+  },
 ];
+
+type Badges = { notifications_unread: number; memos_unread: number; approvals_pending: number };
+type BadgeState = Record<string, Badges>;
+
+// Seeded waiting counts; the areas that own notifications, memos and
+// approvals lower them as their records are read or decided.
+function seedBadges(state: State): BadgeState {
+  const out: BadgeState = {};
+  for (const e of state.employees) {
+    out[e.employee_id] = {
+      notifications_unread: 3,
+      memos_unread: 2,
+      approvals_pending: e.is_manager ? 2 : 0,
+    };
+  }
+  return out;
+}
+
+export function badgesOf(state: State, employeeId: string): Badges {
+  const all = areaState<BadgeState>(state, 'badges');
+  return (all[employeeId] ??= { notifications_unread: 0, memos_unread: 0, approvals_pending: 0 });
+}
 
 function quickActions(state: State, e: Employee) {
   const web = state.org.web_base_url.replace(/\/+$/, '');
-  return QUICK_ACTIONS.filter((a) => !a.who || a.who(e)).map((a) => ({
-    id: a.id,
-    label: a.label,
-    // The directory is switched off for those without the capability.
-    enabled: a.id === 'directory' ? e.capabilities.directory : true,
-    target: a.webPath ? 'web' : 'app',
-    ...(a.route ? { route: a.route } : {}),
-    ...(a.webPath ? { web_url: `${web}${a.webPath}` } : {}),
-    ...(a.home === false ? { home: false } : {}),
-    section: a.section,
-    glyph: a.glyph,
-    tone: a.tone,
-  }));
+  const pending = badgesOf(state, e.employee_id).approvals_pending;
+  return QUICK_ACTIONS.filter((a) => !a.who || a.who(e)).map((a) => {
+    const webUrl = a.webPath ? `${web}${a.webPath}` : a.webUrl;
+    return {
+      id: a.id,
+      label: a.label,
+      // The directory is switched off for those without the capability.
+      enabled: a.off ? false : a.id === 'directory' ? e.capabilities.directory : true,
+      target: webUrl ? 'web' : 'app',
+      ...(a.route ? { route: a.route } : {}),
+      ...(webUrl ? { web_url: webUrl } : {}),
+      ...(a.home === false ? { home: false } : {}),
+      section: a.section,
+      glyph: a.glyph,
+      tone: a.tone,
+      ...(a.id === 'approvals' && pending > 0 ? { badge: pending } : {}),
+    };
+  });
 }
 
 function daysBetween(from: string, to: string): number {
@@ -165,7 +215,12 @@ function orgStats(state: State, today: string) {
 
 export const dashboardArea: Area = {
   name: 'dashboard',
+  reset(state) {
+    state.areas.badges = seedBadges(state);
+  },
   routes(r, state) {
+    r.get('/notifications/badges', (ctx) => ok({ ...badgesOf(state, me(state, ctx).employee_id) }));
+
     r.get('/dashboard', (ctx) => {
       const emp = me(state, ctx);
       const at = now(state);
@@ -195,7 +250,7 @@ export const dashboardArea: Area = {
         agenda: [],
         memos: [],
         home_layout: [],
-        badges: { notifications_unread: 0, memos_unread: 0, approvals_pending: 0 },
+        badges: { ...badgesOf(state, emp.employee_id) },
         user: { role: emp.role },
         web_base_url: state.org.web_base_url,
         // Cards a user should not see are left out, not sent empty.

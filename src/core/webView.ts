@@ -27,6 +27,14 @@ export type SessionBootstrapInput = {
 
 const SECURE_SCHEME = 'https:';
 
+// Plain http is trusted only on this machine or a private-network development
+// host, the same hosts the HR server address may use it for.
+const LAN_DEV_HOST = /^(localhost|127\.0\.0\.1|10\.\d{1,3}\.\d{1,3}\.\d{1,3}|192\.168\.\d{1,3}\.\d{1,3})$/;
+
+function trustedScheme(url: URL): boolean {
+  return url.protocol === SECURE_SCHEME || (url.protocol === 'http:' && LAN_DEV_HOST.test(url.hostname));
+}
+
 function parse(address: string): URL | null {
   try {
     return new URL(address);
@@ -37,7 +45,7 @@ function parse(address: string): URL | null {
 
 export function originOf(address: string): string | null {
   const url = parse(address);
-  if (!url || url.protocol !== SECURE_SCHEME) return null;
+  if (!url || !trustedScheme(url)) return null;
   return url.origin;
 }
 
@@ -52,7 +60,7 @@ export function webViewGate({ url, trustedBaseUrl, hostPending }: WebViewGateInp
   const trusted = trustedBaseUrl ? originOf(trustedBaseUrl) : null;
   if (trusted) {
     if (originOf(url) !== trusted) {
-      const host = trusted.slice(`${SECURE_SCHEME}//`.length);
+      const host = trusted.slice(trusted.indexOf('//') + 2);
       return { status: 'refused', reason: `This link points outside ${host}, so it was not opened.` };
     }
     return { status: 'allowed', origin: trusted, uri: withEmbedFlag(url) };

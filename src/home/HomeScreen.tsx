@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { ClockCardHost } from '@/attendance';
 import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
-import { PlaceholderScreen } from '@/shell';
+import { PlaceholderScreen, TopBar } from '@/shell';
 
 // The kit preview is a harness for the browser tests: only their build carries
 // it, and a normal build leaves the module out altogether.
@@ -13,11 +13,15 @@ const KitPreview: ComponentType | null =
       (require('@/ui/KitPreview') as typeof import('@/ui/KitPreview')).KitPreview
     : null;
 
+// The bell has nothing to open until the notifications sheet lands.
+const openNotifications = () => undefined;
+
 export function HomeScreen() {
   const signedIn = Boolean(useAuth().session);
   const dashboard = useDashboard(undefined, { enabled: signedIn });
   return (
     <PlaceholderScreen title="Home">
+      <TopBar onNotifications={openNotifications} />
       <ClockCardHost surface="hero" attendance={dashboard.data?.attendance} />
       {KitPreview ? <KitPreview /> : null}
     </PlaceholderScreen>

@@ -23,6 +23,13 @@ describe('originOf', () => {
     ['https://hr.example.my:443/', 'https://hr.example.my'],
     ['https://hr.example.my:8443/a', 'https://hr.example.my:8443'],
     ['http://hr.example.my/', null],
+    // Development hosts only: this machine and private networks.
+    ['http://127.0.0.1:8790/leave', 'http://127.0.0.1:8790'],
+    ['http://localhost:8790/', 'http://localhost:8790'],
+    ['http://192.168.1.20/', 'http://192.168.1.20'],
+    ['http://10.0.2.2:8790/', 'http://10.0.2.2:8790'],
+    ['http://172.16.0.4/', null],
+    ['http://127.0.0.1.example.my/', null],
     ['javascript:alert(1)', null],
     ['hr.example.my/leave', null],
     ['', null],
@@ -78,6 +85,19 @@ describe('webViewGate', () => {
     ).toEqual({
       status: 'refused',
       reason: 'This link points outside hr.example.my:8443, so it was not opened.',
+    });
+  });
+
+  test('a development web origin on plain http is trusted, and names its host and port', () => {
+    const base = 'http://127.0.0.1:8790';
+    expect(
+      webViewGate({ url: 'http://127.0.0.1:8790/tasks', trustedBaseUrl: base, hostPending: false }),
+    ).toEqual({ status: 'allowed', origin: base, uri: 'http://127.0.0.1:8790/tasks?embed=1' });
+    expect(
+      webViewGate({ url: 'https://help.example.my/', trustedBaseUrl: base, hostPending: false }),
+    ).toEqual({
+      status: 'refused',
+      reason: 'This link points outside 127.0.0.1:8790, so it was not opened.',
     });
   });
 

@@ -1,0 +1,54 @@
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { WebPageViewProps } from './webPageViewTypes';
+
+export function WebPageScreenView({
+  uri,
+  script,
+  onNavigationRequest,
+  onCanGoBack,
+  onLoadStart,
+  onLoadEnd,
+  onLoadError,
+  onHttpError,
+  ref,
+}: WebPageViewProps) {
+  const view = useRef<WebView>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => view.current?.goBack(),
+      reload: () => view.current?.reload(),
+      injectJavaScript: (code: string) => view.current?.injectJavaScript(code),
+    }),
+    [],
+  );
+
+  return (
+    <WebView
+      ref={view}
+      testID="web-page-view"
+      style={styles.fill}
+      source={{ uri }}
+      injectedJavaScriptBeforeContentLoaded={script}
+      javaScriptEnabled
+      domStorageEnabled
+      thirdPartyCookiesEnabled
+      sharedCookiesEnabled
+      // Links that ask for a new window stay in this view.
+      setSupportMultipleWindows={false}
+      startInLoadingState={false}
+      onShouldStartLoadWithRequest={(request) => onNavigationRequest(request.url)}
+      onNavigationStateChange={(state) => onCanGoBack(state.canGoBack)}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      onError={(event) => onLoadError(event.nativeEvent.description || null)}
+      onHttpError={(event) => onHttpError(event.nativeEvent.statusCode)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,160 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { api } from '@/core/api';
+import { useAuth } from '@/core/AuthProvider';
+import { qk } from '@/core/queryKeys';
+import type { Dashboard, ProfileCapabilities, QuickAction } from '@/core/types';
+
+import { profileFixture } from '../../../test/profileFixture';
+import { renderWithSheets } from '../../../test/sheets';
+import { TopBar, type TopBarProps } from '../TopBar';
+
+jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+const WEB = 'http://127.0.0.1:8790';
+
+function quick(over: Partial<QuickAction>): QuickAction {
+  return {
+    id: 'x',
+    label: 'X',
+    enabled: true,
+    target: 'app',
+    section: 'hr',
+    glyph: 'leave',
+    tone: 'blue',
+    ...over,
+  };
+}
+
+const ACTIONS: QuickAction[] = [
+  quick({ id: 'leave', label: 'Leave', route: '/leave' }),
+  quick({ id: 'tasks', label: 'Tasks', target: 'web', web_url: `${WEB}/tasks`, section: 'workspace' }),
+  quick({ id: 'training', label: 'Training', enabled: false, section: 'workspace', badge: 4 }),
+  quick({
+    id: 'benefits',
+    label: 'Benefits',
+    target: 'web',
+    web_url: 'https://b.example/p',
+    section: 'company',
+  }),
+  quick({ id: 'approvals', label: 'Approvals', route: '/approvals', section: 'workspace', badge: 120 }),
+];
+
+const clients: QueryClient[] = [];
+
+async function renderBar(
+  props: Partial<TopBarProps> = {},
+  {
+    signedIn = true,
+    unread = 7,
+    capabilities = {},
+  }: { signedIn?: boolean; unread?: number; capabilities?: Partial<ProfileCapabilities> } = {},
+) {
+  jest.mocked(useAuth).mockReturnValue({ session: signedIn ? {} : null } as ReturnType<typeof useAuth>);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  clients.push(client);
+  if (signedIn) {
+    const base = profileFixture();
+    client.setQueryData(qk.me(), { ...base, capabilities: { ...base.capabilities, ...capabilities } });
+    client.setQueryData(qk.badges(), { notifications_unread: unread, memos_unread: 0, approvals_pending: 0 });
+    client.setQueryData(qk.dashboard(), {
+      quick_actions: ACTIONS,
+      user: { role: 'manager' },
+      web_base_url: WEB,
+    } as Partial<Dashboard>);
+  }
+  await renderWithSheets(
+    <QueryClientProvider client={client}>
+      <TopBar onNotifications={jest.fn()} {...props} />
+    </QueryClientProvider>,
+  );
+}
+
+// Readers go first, so none of them sees its query dropped.
+afterEach(() => {
+  cleanup();
+  for (const client of clients.splice(0)) client.clear();
+  mockPush.mockClear();
+});
+
+test.each([
+  [0, 'Notifications', null],
+  [7, 'Notifications, 7 unread', '7'],
+  [150, 'Notifications, 150 unread', '99+'],
+])('%p unread: the bell reads %p and shows %p', async (unread, label, shown) => {
+  await renderBar({}, { unread });
+  const bell = screen.getByLabelText(label);
+  expect(bell).toBeTruthy();
+  if (shown) expect(within(bell).getByText(shown)).toBeTruthy();
+  else expect(screen.queryByTestId('top-bar-bell-count')).toBeNull();
+  expect(screen.getByText("Aisyah's HR")).toBeTruthy();
+  expect(screen.getByText('Employee')).toBeTruthy();
+});
+
+test('signed out: nothing is fetched and the bar shows its fallback', async () => {
+  const me = jest.spyOn(api.me, 'get');
+  const badges = jest.spyOn(api.badges, 'get');
+  await renderBar({}, { signedIn: false });
+  expect(screen.getByText('Velto ZIVI')).toBeTruthy();
+  expect(screen.getByLabelText('Notifications')).toBeTruthy();
+  expect(me).not.toHaveBeenCalled();
+  expect(badges).not.toHaveBeenCalled();
+  me.mockRestore();
+  badges.mockRestore();
+});
+
+test.each<[string, Partial<TopBarProps>, boolean, boolean]>([
+  ['search on with a handler', { onSearch: jest.fn() }, true, true],
+  ['search on without a handler', {}, true, false],
+  ['a handler with search off', { onSearch: jest.fn() }, false, false],
+])('%s: search pill %p', async (_, props, search, shown) => {
+  await renderBar(props, { capabilities: { search } });
+  expect(screen.queryByLabelText('Search') !== null).toBe(shown);
+});
+
+test('no menu pill with showMenu false; a given onMenu is called instead of an own drawer', async () => {
+  await renderBar({ showMenu: false });
+  expect(screen.queryByLabelText('All sections')).toBeNull();
+  const onMenu = jest.fn();
+  await renderBar({ onMenu });
+  fireEvent.press(screen.getByLabelText('All sections'));
+  expect(onMenu).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('All sections')).toBeNull();
+});
+
+test('the own drawer groups the shortcuts and opens what each cell shows', async () => {
+  await renderBar({}, { capabilities: { tasks: false } });
+  fireEvent.press(screen.getByLabelText('All sections'));
+  await act(async () => {});
+  expect(screen.getByText('All sections')).toBeTruthy();
+  expect(screen.getByText('5 shortcuts · Manager')).toBeTruthy();
+  expect(['HR MANAGEMENT', 'WORKSPACE', 'COMPANY'].map((h) => screen.getByText(h))).toHaveLength(3);
+
+  const training = screen.getByLabelText('Training, not available');
+  expect(within(training).getByText('Not available')).toBeTruthy();
+  expect(training.props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getByTestId('drawer-cell-approvals-tile-badge')).toBeTruthy();
+  expect(within(screen.getByTestId('drawer-cell-approvals')).getByText('99+')).toBeTruthy();
+  expect(screen.getByTestId('drawer-cell-tasks-web')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Tasks, opens in web'));
+  await act(async () => {});
+  expect(mockPush).toHaveBeenCalledWith({
+    pathname: '/web',
+    params: { url: `${WEB}/tasks`, title: 'Tasks' },
+  });
+  expect(screen.queryByText('All sections')).toBeNull();
+});
+
+test('with the tasks screen on, the tasks cell opens it in the app', async () => {
+  await renderBar({}, { capabilities: { tasks: true } });
+  fireEvent.press(screen.getByLabelText('All sections'));
+  await act(async () => {});
+  expect(screen.queryByTestId('drawer-cell-tasks-web')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Tasks'));
+  await act(async () => {});
+  expect(mockPush).toHaveBeenCalledWith('/tasks');
+});

@@ -1,0 +1,218 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useSyncExternalStore } from 'react';
+import { BackHandler, Text } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { useAuth } from '@/core/AuthProvider';
+import { useDashboard } from '@/core/dashboard';
+import { supabase } from '@/core/supabase';
+
+import { openAppBrowser } from '../openAppBrowser';
+import { WebPageScreen } from '../WebPageScreen';
+
+jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/core/dashboard', () => ({ useDashboard: jest.fn() }));
+jest.mock('@/core/supabase', () => ({ supabase: { auth: { getSession: jest.fn() } } }));
+jest.mock('../openAppBrowser', () => ({ openAppBrowser: jest.fn() }));
+
+type Dash = { data?: { web_base_url: string }; status: 'pending' | 'success' | 'error'; fetchStatus: string };
+type World = { session: { user: { id: string } } | null; dashboard: Dash };
+
+const BASE = 'https://web.example.my';
+const SIGNED_IN = { user: { id: 'usr_1' } };
+const loaded = (web_base_url: string): Dash => ({
+  data: { web_base_url },
+  status: 'success',
+  fetchStatus: 'idle',
+});
+
+// What the screen reads, changed by the test as the providers would.
+let world: World;
+const listeners = new Set<() => void>();
+function change(next: Partial<World>) {
+  act(() => {
+    world = { ...world, ...next };
+    listeners.forEach((l) => l());
+  });
+}
+function useWorld() {
+  return useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => world,
+  );
+}
+jest
+  .mocked(useAuth)
+  .mockImplementation(() => ({ session: useWorld().session }) as ReturnType<typeof useAuth>);
+jest
+  .mocked(useDashboard)
+  .mockImplementation(() => useWorld().dashboard as unknown as ReturnType<typeof useDashboard>);
+
+const getSession = jest.mocked(supabase.auth.getSession);
+const commands = (
+  WebView as unknown as { commands: Record<'goBack' | 'reload' | 'injectJavaScript', jest.Mock> }
+).commands;
+
+function stored(tokens: { access_token: string; refresh_token: string }) {
+  getSession.mockResolvedValue({
+    data: { session: { ...tokens, user: { id: 'usr_1' } } },
+    error: null,
+  } as unknown as Awaited<ReturnType<typeof supabase.auth.getSession>>);
+}
+
+async function open(query: string) {
+  renderRouter(
+    {
+      index: () => <Text>home</Text>,
+      web: WebPageScreen,
+    },
+    { initialUrl: `/web${query}` },
+  );
+  await act(async () => {});
+}
+
+const q = (url: string, title?: string) =>
+  `?url=${encodeURIComponent(url)}${title === undefined ? '' : `&title=${encodeURIComponent(title)}`}`;
+
+beforeEach(() => {
+  world = { session: SIGNED_IN, dashboard: loaded(BASE) };
+  stored({ access_token: 'a', refresh_token: 'r' });
+  Object.values(commands).forEach((c) => c.mockClear());
+  jest.mocked(openAppBrowser).mockClear();
+});
+
+const UNCONFIRMED =
+  'The app could not confirm which site this link belongs to, so it was not opened. Check your connection and open it again.';
+const OUTSIDE = 'This link points outside web.example.my, so it was not opened.';
+
+test('no page: one line, no page buttons, and the default title', async () => {
+  await open('');
+  expect(screen.getByText('No page was given to open.')).toBeTruthy();
+  expect(screen.getByText('Velto ZIVI')).toBeTruthy();
+  expect(screen.queryByLabelText('Reload')).toBeNull();
+  expect(screen.queryByLabelText('Open in browser')).toBeNull();
+});
+
+test.each<[string, string, Dash, string]>([
+  ['no web address in the dashboard', `${BASE}/leave`, loaded(''), UNCONFIRMED],
+  ['a web address on plain http elsewhere', `${BASE}/leave`, loaded('http://web.example.my'), UNCONFIRMED],
+  ['no dashboard while offline', `${BASE}/leave`, { status: 'pending', fetchStatus: 'paused' }, UNCONFIRMED],
+  ['a dashboard that failed to load', `${BASE}/leave`, { status: 'error', fetchStatus: 'idle' }, UNCONFIRMED],
+  ['another host', 'https://elsewhere.example/leave', loaded(BASE), OUTSIDE],
+  ['the plain scheme on the trusted host', 'http://web.example.my/leave', loaded(BASE), OUTSIDE],
+])('%s is refused with "Go back" and no web view', async (_, url, dashboard, text) => {
+  world.dashboard = dashboard;
+  await open(q(url, 'Leave'));
+  expect(screen.getByText('Could not open this page')).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByTestId('web-page-view')).toBeNull();
+  expect(screen.queryByLabelText('Reload')).toBeNull();
+  fireEvent.press(screen.getByText('Go back'));
+  expect(screen.getByText('home')).toBeTruthy();
+});
+
+test('a dashboard still loading online shows the spinner only', async () => {
+  world.dashboard = { status: 'pending', fetchStatus: 'fetching' };
+  await open(q(`${BASE}/leave`));
+  expect(screen.getByTestId('web-page-spinner')).toBeTruthy();
+  expect(screen.queryByTestId('web-page-view')).toBeNull();
+  change({ dashboard: loaded(BASE) });
+  await act(async () => {});
+  expect(screen.getByTestId('web-page-view')).toBeTruthy();
+});
+
+test('an allowed page opens with embed=1 and the session written before it loads', async () => {
+  await open(q(`${BASE}/leave?embed=0&m=3`, 'Leave'));
+  const view = screen.getByTestId('web-page-view');
+  expect(view.props.source).toEqual({ uri: `${BASE}/leave?embed=1&m=3` });
+  const script: string = view.props.injectedJavaScriptBeforeContentLoaded;
+  expect(script).toContain(JSON.stringify(BASE));
+  expect(script).toContain('sb-127-auth-token');
+  expect(script).toContain('setItem');
+  expect(screen.getByText('Leave')).toBeTruthy();
+  expect(screen.getByLabelText('Reload')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Open in browser'));
+  expect(openAppBrowser).toHaveBeenCalledWith(`${BASE}/leave?embed=1&m=3`);
+});
+
+test('a session without a refresh token is not handed over', async () => {
+  stored({ access_token: 'a', refresh_token: '' });
+  await open(q(`${BASE}/leave`));
+  expect(screen.getByText('You are not signed in any more.')).toBeTruthy();
+  expect(screen.queryByTestId('web-page-view')).toBeNull();
+});
+
+test('a failed session lookup is refused', async () => {
+  getSession.mockRejectedValue(new Error('storage'));
+  await open(q(`${BASE}/leave`));
+  expect(
+    screen.getByText('Your session could not be handed to this page, so it was not opened.'),
+  ).toBeTruthy();
+});
+
+test('links: the trusted origin stays, other web pages go to the browser, other schemes nowhere', async () => {
+  await open(q(`${BASE}/leave`));
+  const ask = (url: string): boolean =>
+    screen.getByTestId('web-page-view').props.onShouldStartLoadWithRequest({ url });
+  expect(ask(`${BASE}/docs`)).toBe(true);
+  expect(openAppBrowser).not.toHaveBeenCalled();
+  expect(ask('HTTPS://elsewhere.example/x')).toBe(false);
+  expect(openAppBrowser).toHaveBeenCalledWith('HTTPS://elsewhere.example/x');
+  expect(ask('tel:+60123456789')).toBe(false);
+  expect(openAppBrowser).toHaveBeenCalledTimes(1);
+});
+
+test('an HTTP error is shown with "Try again", which clears it and reloads', async () => {
+  await open(q(`${BASE}/leave`));
+  expect(screen.getByTestId('web-page-spinner')).toBeTruthy();
+  act(() => screen.getByTestId('web-page-view').props.onHttpError({ nativeEvent: { statusCode: 404 } }));
+  expect(screen.getByText('The server answered 404.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Try again'));
+  expect(commands.reload).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('The server answered 404.')).toBeNull();
+  // Loaded once, so a reload shows no spinner.
+  expect(screen.queryByTestId('web-page-spinner')).toBeNull();
+  act(() => screen.getByTestId('web-page-view').props.onError({ nativeEvent: { description: '' } }));
+  expect(screen.getByText('The page could not be loaded.')).toBeTruthy();
+});
+
+test('signing out while the page is open removes the session from it and closes the screen', async () => {
+  await open(q(`${BASE}/leave`));
+  expect(screen.getByTestId('web-page-view')).toBeTruthy();
+  change({ session: null });
+  expect(commands.injectJavaScript).toHaveBeenCalledTimes(1);
+  const teardown: string = commands.injectJavaScript.mock.calls[0]![0];
+  expect(teardown).toContain('removeItem');
+  expect(teardown).not.toContain('setItem');
+  expect(screen.getByText('home')).toBeTruthy();
+});
+
+test('closing the screen removes the session from the page', async () => {
+  await open(q(`${BASE}/leave`));
+  fireEvent.press(screen.getByLabelText('Go back'));
+  expect(screen.getByText('home')).toBeTruthy();
+  expect(commands.injectJavaScript).toHaveBeenCalledTimes(1);
+  expect(commands.injectJavaScript.mock.calls[0]![0]).toContain('removeItem');
+});
+
+test('the back button steps back in the page while it has history, else leaves it to the screen', async () => {
+  // The phone's back button: the newest listener that consumes the press wins.
+  const listeners: (() => boolean | null | undefined)[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  const pressBack = () => [...listeners].reverse().some((listener) => listener() === true);
+  await open(q(`${BASE}/leave`));
+  act(() => screen.getByTestId('web-page-view').props.onNavigationStateChange({ canGoBack: true }));
+  expect(pressBack()).toBe(true);
+  expect(commands.goBack).toHaveBeenCalledTimes(1);
+  act(() => screen.getByTestId('web-page-view').props.onNavigationStateChange({ canGoBack: false }));
+  expect(pressBack()).toBe(false);
+  expect(commands.goBack).toHaveBeenCalledTimes(1);
+  spy.mockRestore();
+});

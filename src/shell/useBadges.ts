@@ -1,0 +1,17 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '@/core/api';
+import { qk } from '@/core/queryKeys';
+
+export type { BadgeCounts } from '@/core/types';
+
+export const BADGES_FRESH_MS = 60_000;
+
+export function useBadges(options: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: qk.badges(),
+    queryFn: () => api.badges.get(),
+    staleTime: BADGES_FRESH_MS,
+    enabled: options.enabled ?? true,
+  });
+}
