@@ -16,7 +16,7 @@ async function openTab(page: Page, at: { latitude: number; longitude: number }):
   await page.context().setGeolocation({ ...at, accuracy: 12 });
   await storeSession(page, USERS.employee);
   await page.goto('/attendance');
-  await expect(page.getByTestId('attendance-clock')).toHaveText('Clock in');
+  await expect(page.getByTestId('clock-card-clock-in')).toHaveAccessibleName('Clock in');
 }
 
 // A portrait JPEG drawn by the browser itself.
@@ -57,7 +57,7 @@ test('clocking in at the office: check, decision, selfie, slide and receipt', as
     delayMs: 1200,
     times: 1,
   });
-  await page.getByTestId('attendance-clock').click();
+  await page.getByTestId('clock-card-clock-in').click();
   await expect(sheet.getByText('Checking your location…')).toBeVisible();
 
   await expect(sheet.getByText('Clock in now?')).toBeVisible();
@@ -88,13 +88,13 @@ test('clocking in at the office: check, decision, selfie, slide and receipt', as
   const body = submits[0]!.body as { selfie_path: string | null; location: { lat: number } | null };
   expect(body.selfie_path).toBeTruthy();
   expect(body.location?.lat).toBeCloseTo(HQ.latitude, 4);
-  await expect(page.getByTestId('attendance-clock')).toHaveText('Clock out');
+  await expect(page.getByTestId('clock-card-clock-out')).toBeEnabled();
 });
 
 test('a refused check shows why, and Close sends nothing', async ({ page }) => {
   await openTab(page, FAR_AWAY);
   const sheet = page.getByTestId('clock-flow-sheet');
-  await page.getByTestId('attendance-clock').click();
+  await page.getByTestId('clock-card-clock-in').click();
   await expect(sheet.getByText('Outside the site boundary')).toBeVisible();
   await expect(sheet.getByText(/past its fence\. Move inside and try again\./)).toBeVisible();
 
@@ -104,5 +104,5 @@ test('a refused check shows why, and Close sends nothing', async ({ page }) => {
   await page.waitForTimeout(500);
   const sent = await standin.requests({ since });
   expect(sent.filter((r) => r.path.startsWith('/v1/mobile/attendance/clock'))).toEqual([]);
-  await expect(page.getByTestId('attendance-clock')).toHaveText('Clock in');
+  await expect(page.getByTestId('clock-card-clock-in')).toHaveAccessibleName('Clock in');
 });

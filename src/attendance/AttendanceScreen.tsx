@@ -1,26 +1,349 @@
-import { PlaceholderScreen } from '@/shell';
-import { Button } from '@/ui/kit';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Clock, CloudOff, Flame, Target, Timer } from 'lucide-react-native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAuth } from '@/core/AuthProvider';
+import { useDashboard } from '@/core/dashboard';
+import { detailSheetState } from '@/core/detailState';
+import { useProfileFlags } from '@/core/profile';
+import { Card, EmptyState, LoadingSkeleton, PageHeader, SkeletonRow, StatsCard, Text } from '@/ui/kit';
+import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import type { IconDrawing } from '@/ui/kit';
+import { useThemeTokens } from '@/ui/theme';
+
+import { monthBounds, monthRange, pickMonth, resolveMonth } from './attendanceMonth';
+import {
+  currentMonthOf,
+  emptyHistoryCopy,
+  errorCopy,
+  offlineCopy,
+  summaryCaption,
+  summaryCards,
+  type StateCopy,
+  type SummaryIcon,
+} from './attendanceScreenView';
+import { AttendanceRow } from './AttendanceRow';
+import { ClockCard } from './ClockCard';
 import { ClockFlowSheet } from './ClockFlowSheet';
-import { nextClockAction } from './clockRules';
-import { useClockToday } from './queries';
+import type { BreakMode } from './dayRowLines';
+import { MonthPickerSheet } from './MonthPickerSheet';
+import { MonthSwitcher } from './MonthSwitcher';
+import { useAttendanceContext, useAttendanceLogs, useAttendanceSummary, useClockToday } from './queries';
+import type { SelfieItem } from './SelfieItem';
+import { createSelfieSourceCache } from './selfieSourceCache';
+import { SelfieViewer } from './SelfieViewer';
+import type { AttendanceLog } from './types';
+import { terminalOnlyNotice } from './terminalOnlyNotice';
 import { useClockActions } from './useClockActions';
 
-// Until the full tab lands: today's clock action and the flow sheet.
+const SUMMARY_ICONS: Record<SummaryIcon, IconDrawing> = {
+  target: Target,
+  timer: Timer,
+  flame: Flame,
+  clock: Clock,
+};
+
+const NO_LOGS: AttendanceLog[] = [];
+
 export function AttendanceScreen() {
-  const today = useClockToday();
+  const tokens = useThemeTokens();
+  const { colors } = tokens;
+  const signedIn = Boolean(useAuth().session);
+
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [viewer, setViewer] = useState<SelfieItem[] | null>(null);
+  // One cache for the life of the screen, shared by every row and the viewer.
+  const [sources] = useState(createSelfieSourceCache);
+
+  const today = useClockToday({ enabled: signedIn });
+  const dashboard = useDashboard(undefined, { enabled: signedIn });
+  const context = useAttendanceContext({ enabled: signedIn });
+  const capabilities = useProfileFlags({ enabled: signedIn }).capabilities;
+  // The tab's own controller: its flows show only in this screen's sheet.
   const clock = useClockActions();
-  const action = nextClockAction(today.data);
-  const out = action === 'clock_out';
-  return (
-    <PlaceholderScreen title="Attendance">
-      <Button
-        label={out ? 'Clock out' : 'Clock in'}
-        onPress={() => void (out ? clock.clockOut() : clock.clockIn())}
-        disabled={action === 'none' || clock.busy}
-        testID="attendance-clock"
+
+  const currentMonth = currentMonthOf(dashboard.data?.today);
+  const shownMonth = currentMonth ? resolveMonth(chosen, currentMonth) : null;
+  const bounds = useMemo(() => monthBounds(currentMonth ?? ''), [currentMonth]);
+  const range = useMemo(() => monthRange(shownMonth), [shownMonth]);
+  const monthKnown = signedIn && Boolean(shownMonth);
+  const logs = useAttendanceLogs(range, { enabled: monthKnown });
+  const summary = useAttendanceSummary(shownMonth ?? '', { enabled: monthKnown });
+
+  const faceTerminal = capabilities?.face_terminal ?? false;
+  const breakMode: BreakMode = context.data?.break_mode === 'detailed' ? 'detailed' : 'total';
+  const retryKey = logs.dataUpdatedAt;
+
+  const chooseMonth = useCallback(
+    (month: string) => {
+      if (currentMonth) setChosen(pickMonth(month, currentMonth));
+    },
+    [currentMonth],
+  );
+  const pick = useCallback(
+    (month: string) => {
+      chooseMonth(month);
+      setPickerOpen(false);
+    },
+    [chooseMonth],
+  );
+
+  const { refetch: refetchToday } = today;
+  const { refetch: refetchDashboard } = dashboard;
+  const { refetch: refetchContext } = context;
+  const { refetch: refetchLogs } = logs;
+  const { refetch: refetchSummary } = summary;
+  // Every read starts at once; none waits for another.
+  const refresh = useCallback(() => {
+    void refetchToday();
+    void refetchDashboard();
+    void refetchContext();
+    if (monthKnown) {
+      void refetchLogs();
+      void refetchSummary();
+    }
+  }, [refetchToday, refetchDashboard, refetchContext, refetchLogs, refetchSummary, monthKnown]);
+
+  const refreshing =
+    (today.isRefetching && today.data !== undefined) ||
+    (logs.isRefetching && logs.data !== undefined) ||
+    (summary.isRefetching && summary.data !== undefined);
+
+  const dayState = detailSheetState({
+    hasData: today.data !== undefined,
+    error: today.error,
+    isPaused: today.isPaused,
+  });
+  const record = today.data ?? null;
+  const dayShown = dayState === 'ready' && record !== null;
+
+  const historyError = logs.error ?? dashboard.error;
+  const historyState = detailSheetState({
+    hasData: logs.data !== undefined,
+    error: historyError,
+    isPaused: logs.isPaused || dashboard.isPaused,
+  });
+  const items = logs.data?.items ?? NO_LOGS;
+  const rows = dayShown && historyState === 'ready' ? items : NO_LOGS;
+
+  const renderRow = useCallback<ListRenderItem<AttendanceLog>>(
+    ({ item }) => (
+      <AttendanceRow
+        log={item}
+        faceTerminal={faceTerminal}
+        breakMode={breakMode}
+        photoSources={sources}
+        photoRetryKey={retryKey}
+        onOpenPhotos={setViewer}
       />
-      <ClockFlowSheet flow={clock.flow} />
-    </PlaceholderScreen>
+    ),
+    [faceTerminal, breakMode, sources, retryKey],
+  );
+
+  let header: ReactNode;
+  if (dayState === 'loading') {
+    header = (
+      <View accessibilityRole="progressbar" accessibilityLabel="Loading attendance" style={styles.blocks}>
+        <LoadingSkeleton height={190} radius={20} />
+        <LoadingSkeleton height={88} radius={16} />
+        <LoadingSkeleton height={88} radius={16} />
+      </View>
+    );
+  } else if (dayState === 'offline') {
+    header = <StateBlock testID="attendance-day-offline" icon={CloudOff} copy={offlineCopy('day')} />;
+  } else if (!record) {
+    header = (
+      <StateBlock
+        testID="attendance-day-error"
+        icon={Clock}
+        copy={errorCopy(today.error, 'day')}
+        onRetry={refresh}
+        bare
+      />
+    );
+  } else {
+    const summaryError = summary.error ?? dashboard.error;
+    const summaryState = detailSheetState({
+      hasData: summary.data !== undefined,
+      error: summaryError,
+      isPaused: summary.isPaused || dashboard.isPaused,
+    });
+    header = (
+      <View style={styles.blocks}>
+        <ClockCard
+          attendance={record}
+          breakTracking={capabilities?.break_tracking ?? false}
+          busy={clock.busy}
+          onClockIn={clock.clockIn}
+          onClockOut={clock.clockOut}
+          onStartBreak={clock.startBreak}
+          onEndBreak={clock.endBreak}
+          terminalOnlyNotice={terminalOnlyNotice(context.data)}
+          context={context.data}
+          fix={clock.lastFix}
+          onCheckIn={clock.startVisit}
+          onLeaveSite={clock.leaveVisit}
+        />
+        <ClockFlowSheet flow={clock.flow} />
+        {currentMonth && shownMonth ? (
+          <MonthSwitcher
+            month={shownMonth}
+            bounds={bounds}
+            onChange={chooseMonth}
+            onOpenPicker={() => setPickerOpen(true)}
+          />
+        ) : null}
+        {summary.data ? (
+          <View testID="attendance-summary" style={styles.summary}>
+            {chunk(summaryCards(summary.data)).map((pair) => (
+              <View key={pair[0]!.key} style={styles.pair}>
+                {pair.map((card) => (
+                  <StatsCard
+                    key={card.key}
+                    testID={`attendance-stat-${card.key}`}
+                    label={card.label}
+                    value={card.value}
+                    icon={SUMMARY_ICONS[card.icon]}
+                    tone={card.tone}
+                  />
+                ))}
+              </View>
+            ))}
+            <Text
+              testID="attendance-summary-caption"
+              style={[styles.caption, { color: colors.ink.tertiary }]}
+            >
+              {summaryCaption(summary.data)}
+            </Text>
+          </View>
+        ) : summaryState === 'error' ? (
+          <Text testID="attendance-summary-error" style={[styles.caption, { color: colors.ink.tertiary }]}>
+            {errorCopy(summaryError, 'summary').body}
+          </Text>
+        ) : summaryState === 'loading' ? (
+          <View
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading month summary"
+            style={styles.summary}
+          >
+            {[0, 1].map((row) => (
+              <View key={row} style={styles.pair}>
+                <LoadingSkeleton height={84} radius={16} style={styles.grow} />
+                <LoadingSkeleton height={84} radius={16} style={styles.grow} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.history}>
+          <Text weight="semibold" style={[styles.heading, { color: colors.ink.tertiary }]}>
+            RECENT
+          </Text>
+          {historyState === 'error' ? (
+            <StateBlock
+              testID="attendance-history-error"
+              icon={Clock}
+              copy={errorCopy(historyError, 'history')}
+              onRetry={refresh}
+            />
+          ) : historyState === 'offline' ? (
+            <StateBlock testID="attendance-history-offline" icon={CloudOff} copy={offlineCopy('history')} />
+          ) : historyState === 'ready' && items.length === 0 && shownMonth && currentMonth ? (
+            <StateBlock
+              testID="attendance-history-empty"
+              icon={Clock}
+              copy={emptyHistoryCopy(shownMonth, currentMonth)}
+            />
+          ) : historyState === 'loading' ? (
+            <View
+              accessibilityRole="progressbar"
+              accessibilityLabel="Loading attendance history"
+              style={styles.rows}
+            >
+              <SkeletonRow />
+              <SkeletonRow />
+              <SkeletonRow />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="screen-attendance" style={[styles.fill, { backgroundColor: colors.surface.secondary }]}>
+      <BackgroundBlobs />
+      <SafeAreaView edges={['top']} style={styles.fill}>
+        <PageHeader title="Attendance" subtitle="Clock in, breaks and history" />
+        <FlashList
+          data={rows}
+          keyExtractor={(log) => log.id}
+          renderItem={renderRow}
+          ListHeaderComponent={<View style={styles.header}>{header}</View>}
+          ItemSeparatorComponent={RowGap}
+          contentContainerStyle={styles.content}
+          refreshing={refreshing}
+          onRefresh={refresh}
+        />
+      </SafeAreaView>
+      <SelfieViewer items={viewer} sources={sources} onClose={() => setViewer(null)} />
+      {currentMonth && shownMonth ? (
+        <MonthPickerSheet
+          open={pickerOpen}
+          month={shownMonth}
+          bounds={bounds}
+          onClose={() => setPickerOpen(false)}
+          onPick={pick}
+        />
+      ) : null}
+    </View>
   );
 }
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+function chunk<T>(list: readonly T[]): T[][] {
+  return [list.slice(0, 2), list.slice(2, 4)];
+}
+
+type StateBlockProps = {
+  testID: string;
+  icon: IconDrawing;
+  copy: StateCopy;
+  onRetry?: () => void;
+  /** Drawn straight on the screen rather than in a glass card. */
+  bare?: boolean;
+};
+
+function StateBlock({ testID, icon, copy, onRetry, bare = false }: StateBlockProps) {
+  const state = (
+    <EmptyState
+      testID={testID}
+      icon={icon}
+      title={copy.title}
+      body={copy.body ?? undefined}
+      actionLabel={copy.retryable && onRetry ? 'Try again' : undefined}
+      onAction={copy.retryable ? onRetry : undefined}
+    />
+  );
+  return bare ? state : <Card variant="glass">{state}</Card>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 120 },
+  header: { paddingBottom: 10 },
+  blocks: { gap: 14 },
+  summary: { gap: 10 },
+  pair: { flexDirection: 'row', gap: 10 },
+  grow: { flex: 1 },
+  caption: { fontSize: 12 },
+  history: { gap: 10 },
+  heading: { fontSize: 12, letterSpacing: 1.2 },
+  rows: { gap: 10 },
+  rowGap: { height: 10 },
+});

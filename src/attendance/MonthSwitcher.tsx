@@ -1,0 +1,78 @@
+import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon, IconButton, Pressable, Text } from '@/ui/kit';
+import { useThemeTokens } from '@/ui/theme';
+
+import { canGo, monthLabel, shiftMonth, type MonthBounds } from './attendanceMonth';
+
+export type MonthSwitcherProps = {
+  month: string;
+  bounds: MonthBounds;
+  onChange: (month: string) => void;
+  onOpenPicker: () => void;
+};
+
+const TITLE_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+
+export function MonthSwitcher({ month, bounds, onChange, onOpenPicker }: MonthSwitcherProps) {
+  const tokens = useThemeTokens();
+  const { colors } = tokens;
+  const title = monthLabel(month);
+  const canPrev = canGo(month, -1, bounds);
+  const canNext = canGo(month, 1, bounds);
+  const step = (n: number) => {
+    if (canGo(month, n, bounds)) onChange(shiftMonth(month, n));
+  };
+  const pressedTint = tokens.scheme === 'light' ? 'rgba(255,255,255,0.6)' : colors.fill.DEFAULT;
+
+  return (
+    <View testID="month-switcher" style={styles.row}>
+      <IconButton
+        testID="month-previous"
+        icon={ChevronLeft}
+        variant="surface"
+        color={colors.ink.primary}
+        accessibilityLabel="Previous month"
+        disabled={!canPrev}
+        onPress={() => step(-1)}
+      />
+      <Pressable
+        testID="month-title"
+        accessibilityRole="button"
+        accessibilityLabel="Choose month"
+        accessibilityValue={{ text: title }}
+        hitSlop={TITLE_SLOP}
+        onPress={onOpenPicker}
+        style={({ pressed }) => [styles.title, pressed ? { backgroundColor: pressedTint } : null]}
+      >
+        <Text weight="bold" style={styles.titleText}>
+          {title}
+        </Text>
+        <Icon icon={ChevronDown} size={18} color={colors.ink.secondary} />
+      </Pressable>
+      <IconButton
+        testID="month-next"
+        icon={ChevronRight}
+        variant="surface"
+        color={colors.ink.primary}
+        accessibilityLabel="Next month"
+        disabled={!canNext}
+        onPress={() => step(1)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+  },
+  titleText: { fontSize: 17 },
+});
