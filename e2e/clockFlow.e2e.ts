@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { HQ, placePhone, type Position, selfieJpeg, slideToEnd } from './clock';
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
@@ -7,44 +8,14 @@ import { standin, USERS } from './standin';
 // The clock flow on the attendance tab: the location check, the server's
 // decision, the selfie, the slide to confirm and the receipt.
 
-const HQ = { latitude: 3.1109, longitude: 101.6655 };
 // Kilometres from every site of the organisation.
 const FAR_AWAY = { latitude: 3.25, longitude: 101.95 };
 
-async function openTab(page: Page, at: { latitude: number; longitude: number }): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ ...at, accuracy: 12 });
+async function openTab(page: Page, at: Position): Promise<void> {
+  await placePhone(page, at);
   await storeSession(page, USERS.employee);
   await page.goto('/attendance');
   await expect(page.getByTestId('clock-card-clock-in')).toHaveAccessibleName('Clock in');
-}
-
-// A portrait JPEG drawn by the browser itself.
-async function selfieJpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 400;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#c08a6a';
-    g.fillRect(0, 0, 300, 400);
-    g.fillStyle = '#3b2a20';
-    g.beginPath();
-    g.arc(150, 170, 80, 0, Math.PI * 2);
-    g.fill();
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-async function slideToEnd(page: Page): Promise<void> {
-  const track = (await page.getByTestId('slide-to-confirm').boundingBox())!;
-  const knob = (await page.getByTestId('slide-to-confirm-knob').boundingBox())!;
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(knob.x + knob.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width - 4, y, { steps: 20 });
-  await page.mouse.up();
 }
 
 test('clocking in at the office: check, decision, selfie, slide and receipt', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { HQ, placePhone, selfieJpeg, slideToEnd } from './clock';
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
@@ -8,30 +9,12 @@ import { standin, USERS } from './standin';
 
 const dockClock = (page: Page) => page.getByTestId('dock-clock');
 
-const HQ = { latitude: 3.1109, longitude: 101.6655, accuracy: 12 };
-
 async function openTabs(page: Page, email: string): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(HQ);
+  await placePhone(page, HQ);
   await storeSession(page, email);
   await page.goto('/');
   await expect(page.getByTestId('dock')).toBeVisible();
 }
-
-// A portrait JPEG drawn by the browser itself.
-async function selfieJpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 400;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#8a6a50';
-    g.fillRect(0, 0, 300, 400);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 // From the decision: the selfie the office asks for, then the slide to confirm.
 async function confirmWithSelfie(page: Page): Promise<void> {
   const sheet = page.getByTestId('clock-flow-sheet');
@@ -41,13 +24,7 @@ async function confirmWithSelfie(page: Page): Promise<void> {
     await choosing
   ).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: await selfieJpeg(page) });
   await expect(sheet.getByTestId('flow-selfie')).toBeVisible({ timeout: 15_000 });
-  const track = (await sheet.getByTestId('slide-to-confirm').boundingBox())!;
-  const knob = (await sheet.getByTestId('slide-to-confirm-knob').boundingBox())!;
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(knob.x + knob.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width - 4, y, { steps: 20 });
-  await page.mouse.up();
+  await slideToEnd(page, sheet);
 }
 
 test('the dock offers Home, Leave, the clock button, Claims and Profile, and opens a tab', async ({

@@ -25,8 +25,7 @@ import {
   type SummaryIcon,
 } from './attendanceScreenView';
 import { AttendanceRow } from './AttendanceRow';
-import { ClockCard } from './ClockCard';
-import { ClockFlowSheet } from './ClockFlowSheet';
+import { ClockCardHost } from './ClockCardHost';
 import type { BreakMode } from './dayRowLines';
 import { MonthPickerSheet } from './MonthPickerSheet';
 import { MonthSwitcher } from './MonthSwitcher';
@@ -35,8 +34,6 @@ import type { SelfieItem } from './SelfieItem';
 import { createSelfieSourceCache } from './selfieSourceCache';
 import { SelfieViewer } from './SelfieViewer';
 import type { AttendanceLog } from './types';
-import { terminalOnlyNotice } from './terminalOnlyNotice';
-import { useClockActions } from './useClockActions';
 
 const SUMMARY_ICONS: Record<SummaryIcon, IconDrawing> = {
   target: Target,
@@ -63,7 +60,6 @@ export function AttendanceScreen() {
   const context = useAttendanceContext({ enabled: signedIn });
   const capabilities = useProfileFlags({ enabled: signedIn }).capabilities;
   // The tab's own controller: its flows show only in this screen's sheet.
-  const clock = useClockActions();
 
   const currentMonth = currentMonthOf(dashboard.data?.today);
   const shownMonth = currentMonth ? resolveMonth(chosen, currentMonth) : null;
@@ -173,21 +169,7 @@ export function AttendanceScreen() {
     });
     header = (
       <View style={styles.blocks}>
-        <ClockCard
-          attendance={record}
-          breakTracking={capabilities?.break_tracking ?? false}
-          busy={clock.busy}
-          onClockIn={clock.clockIn}
-          onClockOut={clock.clockOut}
-          onStartBreak={clock.startBreak}
-          onEndBreak={clock.endBreak}
-          terminalOnlyNotice={terminalOnlyNotice(context.data)}
-          context={context.data}
-          fix={clock.lastFix}
-          onCheckIn={clock.startVisit}
-          onLeaveSite={clock.leaveVisit}
-        />
-        <ClockFlowSheet flow={clock.flow} />
+        <ClockCardHost attendance={record} />
         {currentMonth && shownMonth ? (
           <MonthSwitcher
             month={shownMonth}
