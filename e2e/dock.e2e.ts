@@ -15,6 +15,7 @@ async function openTabs(page: Page, email: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('dock')).toBeVisible();
 }
+
 // From the decision: the selfie the office asks for, then the slide to confirm.
 async function confirmWithSelfie(page: Page): Promise<void> {
   const sheet = page.getByTestId('clock-flow-sheet');
