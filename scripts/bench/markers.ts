@@ -11,10 +11,13 @@ export const MARKERS = {
   /** The sign-in form, ready for typing. */
   signIn: { name: 'sign-in screen', selectors: [testId('login-email')] },
   homeScreen: { name: 'home tab', selectors: [testId('screen-home')] },
-  /** Home with its first server data drawn (greeting, clock card or any card). */
+  /** Home with its first server data drawn: the hero clock card, drawn from the dashboard. */
   homeData: {
     name: 'home data',
-    selectors: [testId('home-greeting'), testId('home-clock-card'), testIdPrefix('home-card-')],
+    selectors: [
+      `${testId('screen-home')} ${testId('clock-card-clock-in')}`,
+      `${testId('screen-home')} ${testId('clock-card-status')}`,
+    ],
   },
   attendanceScreen: { name: 'attendance tab', selectors: [testId('screen-attendance')] },
   /** The month drawn: its summary, or its history rows. */
