@@ -32,6 +32,8 @@ const { values: args } = parseArgs({
     'static-port': { type: 'string', default: '8081' },
     'web-port': { type: 'string', default: process.env.ZIVI_WEB_PORT ?? '8790' },
     quiet: { type: 'boolean', default: false },
+    // Milliseconds every HR answer is held, as a network would; the benchmark sets it.
+    latency: { type: 'string', default: '0' },
   },
 });
 
@@ -41,6 +43,7 @@ const ORIGIN = `http://${HOST}:${PORT}`;
 const WEB_ORIGIN = `http://${HOST}:${args['web-port']}`;
 const ANON_KEY = process.env.ZIVI_SUPABASE_ANON_KEY ?? 'zivi-local-anon-key';
 const HR_PREFIX = '/v1/mobile';
+const LATENCY_MS = Number(args.latency) || 0;
 
 const ALLOWED_HEADERS = [
   'Accept',
@@ -204,7 +207,8 @@ async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<voi
     const logged = !ctx.path.startsWith('/__test/') && ctx.path !== '/health';
     entry = logged ? control.log(ctx) : null;
     const fault = logged ? control.takeFault(ctx.method, ctx.path) : null;
-    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    const holdMs = (fault?.delayMs ?? 0) + (ctx.path.startsWith(HR_PREFIX) ? LATENCY_MS : 0);
+    if (holdMs) await new Promise((r) => setTimeout(r, holdMs));
     let reply: Reply;
     if (fault?.status) {
       reply = { status: fault.status, body: fault.body, headers: fault.headers };

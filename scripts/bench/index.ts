@@ -28,6 +28,10 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '5' },
     rounds: { type: 'string', default: '20' },
     throttle: { type: 'string', default: '4' },
+    // A stand-in answering in under a millisecond makes requests started a few
+    // milliseconds apart look chained; a short hold like a network's keeps the
+    // request chain about what waits on what.
+    latency: { type: 'string', default: '30' },
     'skip-build': { type: 'boolean', default: false },
   },
 });
@@ -41,6 +45,7 @@ const TEMPLATE_CACHE = process.env.ZIVI_BENCH_CACHE ?? join(tmpdir(), 'zivi-benc
 const RUNS = Number(args.runs);
 const ROUNDS = Number(args.rounds);
 const THROTTLE = Number(args.throttle);
+const LATENCY_MS = Number(args.latency);
 const TIMEOUT_MS = 20_000;
 const EMAIL = 'aisyah@cahayateknik.my';
 
@@ -201,13 +206,16 @@ async function main() {
   const rows: Row[] = sizeRows(size);
   const details: string[] = [];
 
-  log(`starting the stand-in on ${DEV_PORT} with the web build on ${APP_PORT}`);
+  log(
+    `starting the stand-in on ${DEV_PORT} (HR answers held ${LATENCY_MS} ms) with the web build on ${APP_PORT}`,
+  );
   const server = await startStandIn({
     cwd: ROOT,
     port: DEV_PORT,
     staticDir: at('app-web'),
     staticPort: APP_PORT,
     webPort: WEB_PORT,
+    latencyMs: LATENCY_MS,
     log: at('standin.log'),
   });
   const browser = await launch();

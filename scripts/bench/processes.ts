@@ -37,6 +37,8 @@ export async function startStandIn(opts: {
   staticDir: string;
   staticPort: number;
   webPort: number;
+  /** Milliseconds every HR answer is held. */
+  latencyMs?: number;
   log: string;
 }): Promise<StandIn> {
   const out = openSync(opts.log, 'w');
@@ -56,6 +58,8 @@ export async function startStandIn(opts: {
       String(opts.staticPort),
       '--web-port',
       String(opts.webPort),
+      '--latency',
+      String(opts.latencyMs ?? 0),
     ],
     { cwd: opts.cwd, stdio: ['ignore', out, out] },
   );
