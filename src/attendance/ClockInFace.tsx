@@ -47,18 +47,19 @@ export function ClockInFace({ model, palette, hero, busy, notice, onClockIn }: P
   const refused = Boolean(notice);
   const label = refused ? `Clock in. ${notice}` : 'Clock in';
   const dim = busy || refused ? styles.dim : null;
+  // Both looks are one control to the user and to assistive technology.
+  const press = {
+    testID: 'clock-card-clock-in',
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: label,
+    accessibilityState: { disabled: refused },
+    disabled: refused,
+    onPress: refused ? undefined : cardTap(busy, onClockIn),
+  };
 
   if (hero) {
     return (
-      <Pressable
-        testID="clock-card-clock-in"
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: refused }}
-        disabled={refused}
-        onPress={refused ? undefined : cardTap(busy, onClockIn)}
-        style={dim}
-      >
+      <Pressable {...press} style={dim}>
         <HeroBanner blobs={HERO_BLOBS} contentStyle={styles.heroInset}>
           <Text weight="bold" style={[styles.heroHeadline, { color: palette.figure }]}>
             {model.headline}
@@ -83,15 +84,7 @@ export function ClockInFace({ model, palette, hero, busy, notice, onClockIn }: P
   }
 
   return (
-    <Pressable
-      testID="clock-card-clock-in"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: refused }}
-      disabled={refused}
-      onPress={refused ? undefined : cardTap(busy, onClockIn)}
-      style={[styles.glassButton, dim]}
-    >
+    <Pressable {...press} style={[styles.glassButton, dim]}>
       <View style={[styles.glassFrame, GLASS_GLOW]}>
         <LinearGradient colors={palette.cta} {...DIAGONAL} style={styles.glassFace}>
           <LinearGradient
