@@ -1,17 +1,6 @@
+import { type Deferred, deferred } from '../../../test/deferred';
 import { createSourceCache } from '../SourceCache';
 import { SELFIE_SOURCE_MAX_AGE_MS } from '../selfieSourceCache';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 // A cache over a hand-driven clock whose loads settle when the test says so.
 function setup() {

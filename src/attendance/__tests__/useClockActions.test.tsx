@@ -8,6 +8,7 @@ import { authedImageSource } from '@/core/authedImage';
 import { testCache } from '@/core/__tests__/cacheWrapper';
 import { toast } from '@/core/toast';
 
+import { deferred } from '../../../test/deferred';
 import { captureDeviceSignals } from '../deviceSignals';
 import { uploadSelfie } from '../selfieUpload';
 import type { ClockPreview, ClockRequest } from '../types';
@@ -44,16 +45,6 @@ const DEVICE = { platform: 'android', rooted: false, is_device: true };
 const MAP = { uri: 'http://hr.test/v1/mobile/attendance/maps/m1', headers: { Authorization: 'Bearer t' } };
 const STAMPED = 'file:///cache/ReactNative/stamp-1.jpg';
 const RAW = 'file:///data/user/0/camera/photo-1.jpg';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function apiError(code: string, message: string, status: number, details?: Record<string, unknown>) {
   return new ApiError({ code, message, status, details });

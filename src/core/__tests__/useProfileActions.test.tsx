@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '../../../test/deferred';
 import { api } from '../api';
 import { ApiError } from '../ApiError';
 import { toast } from '../toast';
@@ -20,14 +21,6 @@ jest.mock('../api', () => ({
 }));
 
 const me = jest.mocked(api.me);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const PROFILE = {
   employee_id: 'emp_aisyah',

@@ -1,16 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../../../test/deferred';
 import { SUBMIT_GUARD_WATCHDOG_MS, useGuardedAction, useSubmitGuard } from '../useSubmitGuard';
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 test('the watchdog offered to writers is four write time-outs', () => {
   expect(SUBMIT_GUARD_WATCHDOG_MS).toBe(120_000);

@@ -1,19 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { deferred } from '../../../test/deferred';
 import { BootSplash } from '../BootSplash';
 // An 820 ms delay and a 930 ms rise of the wordmark.
 const SPLASH_DONE_MS = 1750;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function askReducedMotion() {
   const answer = deferred<boolean>();

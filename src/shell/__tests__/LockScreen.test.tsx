@@ -1,19 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useAuth } from '@/core/AuthProvider';
+import { deferred } from '../../../test/deferred';
 import { profileFixture } from '../../../test/profileFixture';
 import { lockGreeting } from '../lockCopy';
 import { LockScreen } from '../LockScreen';
 
 jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 type Prompt = ReturnType<typeof deferred<boolean>>;
 

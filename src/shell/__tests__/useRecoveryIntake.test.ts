@@ -3,20 +3,13 @@ import * as Linking from 'expo-linking';
 
 import { emptyQueryCache } from '@/core/queryClient';
 
+import { deferred } from '../../../test/deferred';
 import type { RecoveryAuth } from '../recoveryIntake';
 import { useRecoveryIntake } from '../useRecoveryIntake';
 
 jest.mock('expo-linking', () => ({ useLinkingURL: jest.fn(), getInitialURL: jest.fn() }));
 jest.mock('@/core/queryClient', () => ({ emptyQueryCache: jest.fn() }));
 jest.mock('@/core/supabase', () => ({ supabase: {} }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 type Answer = { error: { code?: string } | null };
 

@@ -2,24 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { useAuth } from '@/core/AuthProvider';
+import { type Deferred, deferred } from '../../../test/deferred';
 import { useSignIn } from '../useSignIn';
 
 jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 function setUp() {
-  const calls: ReturnType<typeof deferred>[] = [];
+  const calls: Deferred<void>[] = [];
   const signIn = jest.fn(() => {
     const call = deferred();
     calls.push(call);

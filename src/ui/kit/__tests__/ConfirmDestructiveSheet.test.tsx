@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Trash2 } from 'lucide-react-native';
 import { useState } from 'react';
 
+import { deferred } from '../../../../test/deferred';
 import { renderWithSheets } from '../../../../test/sheets';
 import { useGuardedAction } from '@/core/useSubmitGuard';
 import { darkPalette, lightPalette } from '@/ui/theme/palettes';
@@ -24,16 +25,6 @@ type Node = ReturnType<typeof screen.getByTestId>;
 
 function flat(node: Node): Record<string, unknown> {
   return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 // An owner as features write them: the action under its controller's guard,
