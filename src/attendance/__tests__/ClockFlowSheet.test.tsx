@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { createRef } from 'react';
 
 import { authedImageSource } from '@/core/authedImage';
 
 import { dragDownTopSheet, renderWithSheets } from '../../../test/sheets';
-import type { ClockFlowState } from '../clockFlow';
-import { IDLE_FLOW } from '../clockFlow';
 import { ClockFlowSheet } from '../ClockFlowSheet';
 import { MapPreview } from '../MapPreview';
-import type { SelfieStamperHandle } from '../SelfieStamper';
 import type { ClockFlow } from '../useClockActions';
-import { fix, preview } from './fixtures';
+import { fix, flowOf, preview } from './fixtures';
 
 jest.mock('@/core/authedImage', () => ({
   authedImageSource: jest.fn(async (path: string) => ({
@@ -19,20 +15,6 @@ jest.mock('@/core/authedImage', () => ({
     headers: { Authorization: 'Bearer t' },
   })),
 }));
-
-function flowOf(state: Partial<ClockFlowState> & { busy?: boolean } = {}): ClockFlow {
-  return {
-    ...IDLE_FLOW,
-    busy: false,
-    confirm: jest.fn(async () => undefined),
-    cancel: jest.fn(),
-    takeSelfie: jest.fn(async () => undefined),
-    toSelfie: jest.fn(async () => undefined),
-    backToConfirm: jest.fn(),
-    stamperRef: createRef<SelfieStamperHandle>(),
-    ...state,
-  };
-}
 
 async function show(flow: ClockFlow) {
   const view = await renderWithSheets(<ClockFlowSheet flow={flow} />);

@@ -1,4 +1,9 @@
+import { createRef } from 'react';
+
+import { type ClockFlowState, IDLE_FLOW } from '../clockFlow';
+import type { SelfieStamperHandle } from '../SelfieStamper';
 import type { AttendanceToday, ClockPreview, LocationFix } from '../types';
+import type { ClockFlow } from '../useClockActions';
 
 export function preview(overrides: Partial<ClockPreview> = {}): ClockPreview {
   return {
@@ -45,5 +50,20 @@ export function today(overrides: Partial<AttendanceToday> = {}): AttendanceToday
     review_status: null,
     distance_m: null,
     ...overrides,
+  };
+}
+
+/** A clock flow at a given state, with every action a mock. */
+export function flowOf(state: Partial<ClockFlowState> & { busy?: boolean } = {}): ClockFlow {
+  return {
+    ...IDLE_FLOW,
+    busy: false,
+    confirm: jest.fn(async () => undefined),
+    cancel: jest.fn(),
+    takeSelfie: jest.fn(async () => undefined),
+    toSelfie: jest.fn(async () => undefined),
+    backToConfirm: jest.fn(),
+    stamperRef: createRef<SelfieStamperHandle>(),
+    ...state,
   };
 }

@@ -1,12 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { createRef, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 
 import type { AttendanceContext, AttendanceToday } from '@/attendance';
-import { today } from '@/attendance/__tests__/fixtures';
-import { IDLE_FLOW, type ClockFlowState } from '@/attendance/clockFlow';
-import type { SelfieStamperHandle } from '@/attendance/SelfieStamper';
-import type { ClockFlow } from '@/attendance/useClockActions';
+import { flowOf, today } from '@/attendance/__tests__/fixtures';
+import type { ClockFlowState } from '@/attendance/clockFlow';
 import { useClockActions } from '@/attendance/useClockActions';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
@@ -45,20 +43,6 @@ const clock = {
   clockIn: jest.fn(async () => undefined),
   clockOut: jest.fn(async () => undefined),
 };
-
-function flowAt(step: ClockFlowState['step']): ClockFlow {
-  return {
-    ...IDLE_FLOW,
-    step,
-    busy: false,
-    confirm: jest.fn(async () => undefined),
-    cancel: jest.fn(),
-    takeSelfie: jest.fn(async () => undefined),
-    toSelfie: jest.fn(async () => undefined),
-    backToConfirm: jest.fn(),
-    stamperRef: createRef<SelfieStamperHandle>(),
-  };
-}
 
 function terminalOnly(): AttendanceContext {
   return {
@@ -112,7 +96,9 @@ async function mount({
   if (tasks !== null) client.setQueryData(qk.me(), { capabilities: { tasks } });
   jest
     .mocked(useClockActions)
-    .mockReturnValue({ ...clock, busy, flow: flowAt(step) } as unknown as ReturnType<typeof useClockActions>);
+    .mockReturnValue({ ...clock, busy, flow: flowOf({ step }) } as unknown as ReturnType<
+      typeof useClockActions
+    >);
   const nav = tabs(focused);
   await renderWithSheets(
     <Cache>
