@@ -42,31 +42,23 @@ export type ClockPalette = {
 
 const CHIP_MAX_WIDTH = 150;
 
+// Every site chip has the same pill shape; only its surface and width rule differ.
+const CHIP_SHAPE: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 6,
+  paddingHorizontal: 12,
+  paddingVertical: 7,
+  borderRadius: 999,
+  borderWidth: 1,
+};
+
 function chipStyles(surface: Surface, open: Surface) {
-  const ghost: ViewStyle = Object.freeze({
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
-    borderWidth: 1,
-    ...surface,
-  });
+  const ghost: ViewStyle = Object.freeze({ ...CHIP_SHAPE, ...surface });
   return {
     chip: Object.freeze({ ...ghost, maxWidth: CHIP_MAX_WIDTH }),
     ghost,
-    openChip: Object.freeze({
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 6,
-      paddingHorizontal: 12,
-      paddingVertical: 7,
-      borderRadius: 999,
-      borderWidth: 1,
-      flexShrink: 1,
-      ...open,
-    }) as ViewStyle,
+    openChip: Object.freeze({ ...CHIP_SHAPE, flexShrink: 1, ...open }) as ViewStyle,
   };
 }
 
