@@ -133,7 +133,8 @@ test('a selfie thumbnail opens the day in the viewer', async ({ page }) => {
 
   // The back action closes it too, and it opens again on the first photo.
   await thumb.click();
-  await expect(page.getByTestId('selfie-viewer-counter')).toHaveText('1 / 4');
+  // The web modal takes Escape only once it is the active dialog.
+  await expect(page.getByRole('dialog').getByTestId('selfie-viewer-counter')).toHaveText('1 / 4');
   await page.keyboard.press('Escape');
   await expect(viewer).toHaveCount(0);
 });
