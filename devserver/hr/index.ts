@@ -2,6 +2,7 @@ import type { Area } from './area';
 import { attendanceArea } from './attendance';
 import { attendanceClockArea } from './attendanceClock';
 import { dashboardArea } from './dashboard';
+import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
 import { pushArea } from './push';
@@ -16,4 +17,5 @@ export const AREAS: Area[] = [
   attendanceClockArea,
   teamNowArea,
   pushArea,
+  leaveArea,
 ];
