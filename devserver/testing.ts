@@ -1,5 +1,6 @@
 import type { AuthService } from './auth';
 import { type Ctx, field, ok, type Reply } from './http';
+import { fillClaims } from './hr/claims';
 import { seedAttendanceRows } from './seed/attendanceRows';
 import type { State } from './state';
 import type { Storage } from './uploads';
@@ -156,6 +157,16 @@ export class TestControl {
         if (!Number.isInteger(count) || count < 0 || count > 10_000)
           return { status: 400, body: { error: 'count must be a whole number up to 10000' } };
         return ok({ rows: seedAttendanceRows(state, emp.employee_id, count) });
+      }
+      case 'POST /__test/claims': {
+        // {"email", "count"}: that employee's claims of the current year are `count` pending ones.
+        const email = field(ctx.body, 'email');
+        const count = Number(field(ctx.body, 'count'));
+        const emp = state.employees.find((e) => e.email === email);
+        if (!emp) return { status: 404, body: { error: 'no such employee' } };
+        if (!Number.isInteger(count) || count < 0 || count > 1000)
+          return { status: 400, body: { error: 'count must be a whole number up to 1000' } };
+        return ok({ claims: fillClaims(state, emp.employee_id, count) });
       }
       case 'GET /__test/state':
         return ok({

@@ -1,6 +1,7 @@
 import type { Area } from './area';
 import { attendanceArea } from './attendance';
 import { attendanceClockArea } from './attendanceClock';
+import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
@@ -16,4 +17,5 @@ export const AREAS: Area[] = [
   attendanceClockArea,
   teamNowArea,
   pushArea,
+  claimsArea,
 ];
