@@ -1,6 +1,7 @@
 import type { Area } from './area';
 import { attendanceArea } from './attendance';
 import { attendanceClockArea } from './attendanceClock';
+import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
 import { leaveArea } from './leave';
 import { meArea } from './me';
@@ -18,4 +19,5 @@ export const AREAS: Area[] = [
   teamNowArea,
   pushArea,
   leaveArea,
+  claimsArea,
 ];
