@@ -30,6 +30,8 @@ type Fault = {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** The route runs as usual, then its answer goes out with an empty body. */
+  blankAnswer?: boolean;
 };
 
 type Deps = { state: State; auth: AuthService; storage: Storage; reseed: (at?: Date | null) => void };
@@ -70,11 +72,21 @@ export class TestControl {
     return entry;
   }
 
-  /** A fault's path is the full path, or the HR path without "/v1/mobile". */
+  /**
+   * A fault's path is the full path, or the HR path without "/v1/mobile"; one
+   * ending in "*" matches every path that begins with the rest (a signed
+   * upload address, for instance).
+   */
   takeFault(method: string, path: string): Fault | null {
     const hrPath = path.startsWith('/v1/mobile') ? path.slice('/v1/mobile'.length) : null;
+    const matches = (pattern: string, candidate: string | null) =>
+      candidate !== null &&
+      (pattern.endsWith('*') ? candidate.startsWith(pattern.slice(0, -1)) : pattern === candidate);
     const fault = this.faults.find(
-      (f) => f.remaining > 0 && (!f.method || f.method === method) && (f.path === path || f.path === hrPath),
+      (f) =>
+        f.remaining > 0 &&
+        (!f.method || f.method === method) &&
+        (matches(f.path, path) || matches(f.path, hrPath)),
     );
     if (!fault) return null;
     fault.remaining -= 1;
@@ -105,6 +117,7 @@ export class TestControl {
             body: field(f, 'body'),
             headers: field(f, 'headers') as Record<string, string> | undefined,
             delayMs: field(f, 'delayMs') as number | undefined,
+            blankAnswer: field(f, 'blankAnswer') === true,
           });
         }
         return ok({ ok: true });

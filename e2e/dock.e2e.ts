@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { attachSelfie, HQ, placePhone, slideToEnd } from './clock';
+import { confirmWithSelfie, HQ, placePhone } from './clock';
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
@@ -14,14 +14,6 @@ async function openTabs(page: Page, email: string): Promise<void> {
   await storeSession(page, email);
   await page.goto('/');
   await expect(page.getByTestId('dock')).toBeVisible();
-}
-
-// From the decision: the selfie the office asks for, then the slide to confirm.
-async function confirmWithSelfie(page: Page): Promise<void> {
-  const sheet = page.getByTestId('clock-flow-sheet');
-  await attachSelfie(page, sheet.getByRole('button', { name: 'Next, take a selfie' }));
-  await expect(sheet.getByTestId('flow-selfie')).toBeVisible({ timeout: 15_000 });
-  await slideToEnd(page, sheet);
 }
 
 test('the dock offers Home, Leave, the clock button, Claims and Profile, and opens a tab', async ({

@@ -23,6 +23,8 @@ export type Fault = {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** Runs the route, then answers its status with an empty body. */
+  blankAnswer?: boolean;
 };
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
