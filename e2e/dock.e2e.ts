@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { confirmWithSelfie, HQ, placePhone } from './clock';
 import { expect, test } from './fixtures';
+import { scrollToEnd } from './scrolling';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
 
@@ -137,4 +138,14 @@ test('a break started and ended from the clock card sends no device signals', as
     '/v1/mobile/attendance/break/end',
   ]);
   for (const write of writes) expect(write.body).toEqual({});
+});
+
+test('a placeholder tab scrolled to its end keeps its last block above the dock', async ({ page }) => {
+  await openTabs(page, USERS.employee);
+  const preview = page.getByTestId('kit-preview');
+  await expect(preview).toBeVisible();
+  await scrollToEnd(preview);
+  const last = (await preview.boundingBox())!;
+  const dock = (await page.getByTestId('dock').boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(dock.y);
 });
