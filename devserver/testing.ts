@@ -1,5 +1,6 @@
 import type { AuthService } from './auth';
 import { type Ctx, field, ok, type Reply } from './http';
+import { addColleagues } from './hr/meRecords';
 import { seedAttendanceRows } from './seed/attendanceRows';
 import type { State } from './state';
 import type { Storage } from './uploads';
@@ -156,6 +157,13 @@ export class TestControl {
         if (!Number.isInteger(count) || count < 0 || count > 10_000)
           return { status: 400, body: { error: 'count must be a whole number up to 10000' } };
         return ok({ rows: seedAttendanceRows(state, emp.employee_id, count) });
+      }
+      case 'POST /__test/colleagues': {
+        // {"count"}: that many more colleagues in the directory.
+        const count = Number(field(ctx.body, 'count'));
+        if (!Number.isInteger(count) || count < 0 || count > 10_000)
+          return { status: 400, body: { error: 'count must be a whole number up to 10000' } };
+        return ok({ colleagues: addColleagues(state, count) });
       }
       case 'GET /__test/state':
         return ok({

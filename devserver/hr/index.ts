@@ -5,6 +5,7 @@ import { dashboardArea } from './dashboard';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
 import { pushArea } from './push';
+import { searchArea } from './search';
 import { teamNowArea } from './teamNow';
 
 // Every endpoint family of the HR server stand-in.
@@ -16,4 +17,5 @@ export const AREAS: Area[] = [
   attendanceClockArea,
   teamNowArea,
   pushArea,
+  searchArea,
 ];
