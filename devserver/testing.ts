@@ -1,5 +1,7 @@
 import type { AuthService } from './auth';
 import { type Ctx, field, ok, type Reply } from './http';
+import { fillClaims } from './hr/claims';
+import { seedPastLeave } from './hr/leave';
 import { addColleagues } from './hr/meRecords';
 import { seedAttendanceRows } from './seed/attendanceRows';
 import type { State } from './state';
@@ -158,6 +160,18 @@ export class TestControl {
           return { status: 400, body: { error: 'count must be a whole number up to 10000' } };
         return ok({ rows: seedAttendanceRows(state, emp.employee_id, count) });
       }
+      case 'POST /__test/leave-requests': {
+        // {"email", "count"}: adds `count` decided applications in the past to that employee.
+        const target = countFor(state, ctx.body);
+        if ('status' in target) return target;
+        return ok({ requests: seedPastLeave(state, target.employeeId, target.count) });
+      }
+      case 'POST /__test/claims': {
+        // {"email", "count"}: that employee's claims of the current year are `count` pending ones.
+        const target = countFor(state, ctx.body);
+        if ('status' in target) return target;
+        return ok({ claims: fillClaims(state, target.employeeId, target.count) });
+      }
       case 'POST /__test/colleagues': {
         // {"count"}: that many more colleagues in the directory.
         const count = Number(field(ctx.body, 'count'));
@@ -175,4 +189,15 @@ export class TestControl {
         return { status: 404, body: { error: `no control ${route}` } };
     }
   }
+}
+
+// {"email", "count"} of the seeding controls: a seeded employee and up to 1000.
+function countFor(state: State, body: unknown): { employeeId: string; count: number } | Reply {
+  const email = field(body, 'email');
+  const count = Number(field(body, 'count'));
+  const emp = state.employees.find((e) => e.email === email);
+  if (!emp) return { status: 404, body: { error: 'no such employee' } };
+  if (!Number.isInteger(count) || count < 0 || count > 1000)
+    return { status: 400, body: { error: 'count must be a whole number up to 1000' } };
+  return { employeeId: emp.employee_id, count };
 }

@@ -30,6 +30,14 @@ export async function selfieJpeg(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/** Presses a button that opens the file chooser and hands it a selfie. */
+export async function attachSelfie(page: Page, button: Locator): Promise<void> {
+  const choosing = page.waitForEvent('filechooser');
+  await button.click();
+  const chooser = await choosing;
+  await chooser.setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: await selfieJpeg(page) });
+}
+
 /** Drags the slider's knob to the end of its track. */
 export async function slideToEnd(page: Page, scope: Page | Locator = page): Promise<void> {
   const track = (await scope.getByTestId('slide-to-confirm').boundingBox())!;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { HQ, placePhone, selfieJpeg, slideToEnd } from './clock';
+import { attachSelfie, HQ, placePhone, slideToEnd } from './clock';
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
@@ -19,11 +19,7 @@ async function openTabs(page: Page, email: string): Promise<void> {
 // From the decision: the selfie the office asks for, then the slide to confirm.
 async function confirmWithSelfie(page: Page): Promise<void> {
   const sheet = page.getByTestId('clock-flow-sheet');
-  const choosing = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Next, take a selfie' }).click();
-  await (
-    await choosing
-  ).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: await selfieJpeg(page) });
+  await attachSelfie(page, sheet.getByRole('button', { name: 'Next, take a selfie' }));
   await expect(sheet.getByTestId('flow-selfie')).toBeVisible({ timeout: 15_000 });
   await slideToEnd(page, sheet);
 }

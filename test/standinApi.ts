@@ -1,45 +1,50 @@
+import { ApiError } from '@/core/ApiError';
 import { createApiClient } from '@/core/createApiClient';
 import { type Api, createApi } from '@/core/endpoints';
 
 import { nodeFetch, STANDIN_ANON_KEY, STANDIN_ORIGIN } from './nodeFetch';
 
-// The endpoint table against the stand-in, signed in as one of its people,
-// and its test controls.
+// The endpoint table signed in as one seeded person against the stand-in,
+// with its test controls and request log, for integration tests.
 
-export type StandinRequest = {
+export type LoggedCall = {
   seq: number;
   method: string;
   path: string;
   query: Record<string, string>;
+  headers: Record<string, string>;
   body: unknown;
   status?: number;
 };
 
-/** A test control: GET without a body, POST with one; anything but 200 fails the test. */
-export async function standinControl(path: string, body?: unknown): Promise<unknown> {
+export async function standinControl<T = unknown>(path: string, body?: unknown): Promise<T> {
   const res = await nodeFetch(`${STANDIN_ORIGIN}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (res.status !== 200) throw new Error(`stand-in ${path}: ${res.status} ${await res.text()}`);
-  return res.json();
+  expect(res.status).toBe(200);
+  return (await res.json()) as T;
 }
 
-/** The HR requests whose path ends with `path`, oldest first. */
-export async function standinRequests(path: string): Promise<StandinRequest[]> {
-  const log = await standinControl(`/__test/requests?path=${encodeURIComponent(path)}`);
-  return (log as { items: StandinRequest[] }).items;
+/** Seeds the world afresh, as of `now` when given. */
+export async function resetStandin(now?: string): Promise<void> {
+  await standinControl('/__test/reset', now ? { now } : {});
 }
 
-/** `user` is the part of a seeded address before "@cahayateknik.my". */
-export async function standinApiFor(user: string): Promise<Api> {
+export async function standinToken(user: string): Promise<string> {
   const res = await nodeFetch(`${STANDIN_ORIGIN}/auth/v1/token?grant_type=password`, {
     method: 'POST',
     headers: { apikey: STANDIN_ANON_KEY, 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: `${user}@cahayateknik.my`, password: 'zivi-demo-2026' }),
   });
-  const token = ((await res.json()) as { access_token: string }).access_token;
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { access_token: string }).access_token;
+}
+
+/** The endpoint table as the seeded person `user` (the part before "@"). */
+export async function standinApi(user: string): Promise<Api> {
+  const token = await standinToken(user);
   return createApi(
     createApiClient({
       baseUrl: `${STANDIN_ORIGIN}/v1/mobile`,
@@ -50,4 +55,24 @@ export async function standinApiFor(user: string): Promise<Api> {
       fetchImpl: nodeFetch,
     }),
   );
+}
+
+/** The requests the stand-in received after `since` (a sequence number). */
+export async function standinCalls(since = 0, path?: string): Promise<LoggedCall[]> {
+  const query = `since=${since}${path ? `&path=${encodeURIComponent(path)}` : ''}`;
+  return (await standinControl<{ items: LoggedCall[] }>(`/__test/requests?${query}`)).items;
+}
+
+export async function standinSeq(): Promise<number> {
+  return (await standinControl<{ last_seq: number }>('/__test/requests')).last_seq;
+}
+
+/** The `ApiError` a call fails with; the test fails when it succeeds. */
+export async function refusalOf(call: Promise<unknown>): Promise<ApiError> {
+  const error = await call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  return error as ApiError;
 }

@@ -1,7 +1,9 @@
 import type { Area } from './area';
 import { attendanceArea } from './attendance';
 import { attendanceClockArea } from './attendanceClock';
+import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
+import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
 import { pushArea } from './push';
@@ -17,5 +19,7 @@ export const AREAS: Area[] = [
   attendanceClockArea,
   teamNowArea,
   pushArea,
+  leaveArea,
+  claimsArea,
   searchArea,
 ];

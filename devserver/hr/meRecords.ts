@@ -79,6 +79,11 @@ function documentStatus(expiresAt: string | null, today: string): string {
 }
 
 /** A colleague of the directory, whether or not they sign in here. */
+/** The address of an employee's saved payment QR, as the claims detail shows it. */
+export function paymentQrOf(state: State, employeeId: string): string | null {
+  return world(state).own[employeeId]?.paymentQrUrl ?? null;
+}
+
 export function colleagueById(state: State, id: string): DirectoryEntry | undefined {
   const emp = state.employees.find((e) => e.employee_id === id);
   if (emp) return employeeEntry(emp);

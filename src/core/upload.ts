@@ -5,6 +5,7 @@ import { reencodeAsJpeg } from './reencodeImage';
 import type { UploadPurpose } from './types';
 import { assertUploadAllowed, effectiveContentType, guessContentType } from './uploadLimits';
 import { resizeTargetFor } from './uploadResize';
+import { trustedServerAddress } from './trustedUrl';
 
 // Files go straight to storage by a PUT to an address the HR server signs;
 // records then carry only the returned path.
@@ -58,8 +59,19 @@ export async function uploadFile({
     byte_size: bytes.byteLength,
   });
 
+  // The bytes go only to an address the app would open itself.
+  const address = trustedServerAddress(ticket.upload_url);
+  if (!address) {
+    throw new ApiError({
+      code: 'INTERNAL',
+      message: UPLOAD_FAILED_MESSAGE,
+      status: 0,
+      details: { path: ticket.path },
+    });
+  }
+
   // The signed address is the credential: no bearer token goes to storage.
-  const res = await fetch(ticket.upload_url, {
+  const res = await fetch(address, {
     method: 'PUT',
     headers: { 'Content-Type': type },
     body: bytes as BodyInit,

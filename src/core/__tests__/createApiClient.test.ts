@@ -89,6 +89,18 @@ describe('resolveApiBaseUrl', () => {
     expect(() => resolve(given)).toThrow(`API base URL must use https (or a LAN dev host): ${given}`);
   });
 
+  test.each(['http://127.0.0.1:8787/v1/mobile', 'http://192.168.1.20:3000/v1', 'http://localhost'])(
+    'a release build refuses the development host %p',
+    (given) => {
+      expect(() => resolveApiBaseUrl({ apiUrl: given }, {}, false)).toThrow(
+        `API base URL must use https (or a LAN dev host): ${given}`,
+      );
+      expect(resolveApiBaseUrl({ apiUrl: 'https://hr.example.my/v1/' }, {}, false)).toBe(
+        'https://hr.example.my/v1',
+      );
+    },
+  );
+
   test('a blank apiUrl falls through to the build environment, then to the default', () => {
     expect(resolve('   ', 'https://env.example.my/v1/mobile/')).toBe('https://env.example.my/v1/mobile');
     expect(resolve(42, 'https://env.example.my/v1/mobile')).toBe('https://env.example.my/v1/mobile');

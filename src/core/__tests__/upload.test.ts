@@ -197,6 +197,20 @@ describe('failures', () => {
     });
   });
 
+  test.each(['javascript:alert(1)', 'file:///data/x', 'http://storage.example/put/abc', 'ormandhr://x'])(
+    'an upload address %p from the server is never written to',
+    async (upload_url) => {
+      sign.mockResolvedValueOnce({ upload_url, path: 'emp_aisyah/r.jpg', bucket: 'receipts' });
+      const error = await uploadFile({
+        uri: localFile('r.jpg', 100),
+        purpose: 'receipt',
+        filename: 'r.jpg',
+      }).catch((e) => e);
+      expect(error).toMatchObject({ code: 'INTERNAL', message: 'The upload failed. Please try again.' });
+      expect(fetchSpy).not.toHaveBeenCalled();
+    },
+  );
+
   test('a refused signing and a broken PUT transport reach the caller unchanged', async () => {
     const refused = new ApiError({ code: 'FORBIDDEN', message: 'No.', status: 403 });
     sign.mockRejectedValueOnce(refused);
