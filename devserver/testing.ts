@@ -2,6 +2,7 @@ import type { AuthService } from './auth';
 import { type Ctx, field, ok, type Reply } from './http';
 import { fillClaims } from './hr/claims';
 import { seedPastLeave } from './hr/leave';
+import { addColleagues } from './hr/meRecords';
 import { seedAttendanceRows } from './seed/attendanceRows';
 import type { State } from './state';
 import type { Storage } from './uploads';
@@ -183,6 +184,13 @@ export class TestControl {
         const target = countFor(state, ctx.body);
         if ('status' in target) return target;
         return ok({ claims: fillClaims(state, target.employeeId, target.count) });
+      }
+      case 'POST /__test/colleagues': {
+        // {"count"}: that many more colleagues in the directory.
+        const count = Number(field(ctx.body, 'count'));
+        if (!Number.isInteger(count) || count < 0 || count > 10_000)
+          return { status: 400, body: { error: 'count must be a whole number up to 10000' } };
+        return ok({ colleagues: addColleagues(state, count) });
       }
       case 'GET /__test/state':
         return ok({

@@ -7,6 +7,7 @@ import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
 import { pushArea } from './push';
+import { searchArea } from './search';
 import { teamNowArea } from './teamNow';
 
 // Every endpoint family of the HR server stand-in.
@@ -20,4 +21,5 @@ export const AREAS: Area[] = [
   pushArea,
   leaveArea,
   claimsArea,
+  searchArea,
 ];
