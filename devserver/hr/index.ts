@@ -1,11 +1,13 @@
 import type { Area } from './area';
 import { attendanceArea } from './attendance';
 import { attendanceClockArea } from './attendanceClock';
+import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
 import { pushArea } from './push';
+import { searchArea } from './search';
 import { teamNowArea } from './teamNow';
 
 // Every endpoint family of the HR server stand-in.
@@ -18,4 +20,6 @@ export const AREAS: Area[] = [
   teamNowArea,
   pushArea,
   leaveArea,
+  claimsArea,
+  searchArea,
 ];
