@@ -3,6 +3,7 @@ import { attendanceArea } from './attendance';
 import { attendanceClockArea } from './attendanceClock';
 import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
+import { approvalsArea } from './approvals';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
@@ -20,6 +21,7 @@ export const AREAS: Area[] = [
   teamNowArea,
   pushArea,
   leaveArea,
+  approvalsArea,
   claimsArea,
   searchArea,
 ];

@@ -14,3 +14,7 @@ export { LeaveRequestSheet, type LeaveRequestSheetProps } from './LeaveRequestSh
 export { LeaveDetailSheet, type LeaveDetailSheetProps } from './LeaveDetailSheet';
 export { LeaveRow, type LeaveRowProps } from './LeaveRow';
 export { LeaveStatCards } from './LeaveStatCards';
+export { useApprovals, useApproval } from './approvalQueries';
+export { useApprovalActions, type ApprovalActions } from './useApprovalActions';
+export { DecisionSheet, type DecisionSheetProps } from './DecisionSheet';
+export { ApprovalsCard, type ApprovalsCardProps } from './ApprovalsCard';
