@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { useThemeTokens } from '@/ui/theme';
 
+import { SignedInOnly } from './AuthGate';
 import { DockBar } from './DockBar';
 
 function renderDock(props: BottomTabBarProps) {
@@ -18,13 +19,15 @@ export function TabLayout() {
     [tokens],
   );
   return (
-    <Tabs screenOptions={screenOptions} tabBar={renderDock}>
-      <Tabs.Screen name="index" options={{ title: 'Home' }} />
-      <Tabs.Screen name="leave" options={{ title: 'Leave' }} />
-      <Tabs.Screen name="tasks" options={{ title: 'Tasks' }} />
-      <Tabs.Screen name="claims" options={{ title: 'Claims' }} />
-      <Tabs.Screen name="profile" options={{ title: 'Profile' }} />
-      <Tabs.Screen name="attendance" options={{ title: 'Clock' }} />
-    </Tabs>
+    <SignedInOnly>
+      <Tabs screenOptions={screenOptions} tabBar={renderDock}>
+        <Tabs.Screen name="index" options={{ title: 'Home' }} />
+        <Tabs.Screen name="leave" options={{ title: 'Leave' }} />
+        <Tabs.Screen name="tasks" options={{ title: 'Tasks' }} />
+        <Tabs.Screen name="claims" options={{ title: 'Claims' }} />
+        <Tabs.Screen name="profile" options={{ title: 'Profile' }} />
+        <Tabs.Screen name="attendance" options={{ title: 'Clock' }} />
+      </Tabs>
+    </SignedInOnly>
   );
 }
