@@ -44,6 +44,16 @@ const faceTerminal = (on: boolean) => ({ ...profileFixture().capabilities, face_
 
 let client: QueryClient;
 
+function GateLayout() {
+  return (
+    <QueryClientProvider client={client}>
+      <AuthGate>
+        <Stack />
+      </AuthGate>
+    </QueryClientProvider>
+  );
+}
+
 function renderGate({ url, faceStepWanted }: { url: string; faceStepWanted?: boolean }) {
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   // A status already in the cache and still fresh is what the gate goes by.
@@ -56,13 +66,7 @@ function renderGate({ url, faceStepWanted }: { url: string; faceStepWanted?: boo
     };
   return renderRouter(
     {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <AuthGate>
-            <Stack />
-          </AuthGate>
-        </QueryClientProvider>
-      ),
+      _layout: GateLayout,
       index: page('home'),
       memos: page('memos'),
       onboarding: page('onboarding'),
@@ -92,13 +96,7 @@ test('a signed-out start never draws the tabs, not even before the gate has move
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const router = renderRouter(
     {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <AuthGate>
-            <Stack />
-          </AuthGate>
-        </QueryClientProvider>
-      ),
+      _layout: GateLayout,
       '(tabs)/_layout': () => (
         <SignedInOnly>
           <Slot />
