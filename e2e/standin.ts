@@ -59,6 +59,9 @@ export const standin = {
     call('POST', '/__test/employee', { email, patch }),
   /** Fills the employee's current month with `count` attendance rows. */
   attendanceRows: (email: string, count: number) => call('POST', '/__test/attendance-rows', { email, count }),
+  /** Replaces the employee's notifications, or with `append` adds them before the stored ones. */
+  notifications: (email: string, items: Record<string, unknown>[], append = false) =>
+    call('POST', '/__test/notifications', { email, items, append }),
 };
 
 export const DEMO_PASSWORD = 'zivi-demo-2026';

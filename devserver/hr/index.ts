@@ -5,6 +5,7 @@ import { dashboardArea } from './dashboard';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
+import { notificationsArea } from './notifications';
 import { pushArea } from './push';
 import { teamNowArea } from './teamNow';
 
@@ -18,4 +19,5 @@ export const AREAS: Area[] = [
   teamNowArea,
   pushArea,
   leaveArea,
+  notificationsArea,
 ];

@@ -1,8 +1,9 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { ClockCardHost } from '@/attendance';
 import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
+import { NotificationsSheet } from '@/notifications';
 import { PlaceholderScreen, TopBar } from '@/shell';
 
 // The kit preview is a harness for the browser tests: only their build carries
@@ -13,17 +14,16 @@ const KitPreview: ComponentType | null =
       (require('@/ui/KitPreview') as typeof import('@/ui/KitPreview')).KitPreview
     : null;
 
-// The bell has nothing to open until the notifications sheet lands.
-const openNotifications = () => undefined;
-
 export function HomeScreen() {
   const signedIn = Boolean(useAuth().session);
   const dashboard = useDashboard(undefined, { enabled: signedIn });
+  const [notificationsOpen, setNotificationsOpen] = useState(false);
   return (
     <PlaceholderScreen title="Home">
-      <TopBar onNotifications={openNotifications} />
+      <TopBar onNotifications={() => setNotificationsOpen(true)} />
       <ClockCardHost surface="hero" attendance={dashboard.data?.attendance} />
       {KitPreview ? <KitPreview /> : null}
+      <NotificationsSheet open={notificationsOpen} onClose={() => setNotificationsOpen(false)} />
     </PlaceholderScreen>
   );
 }
