@@ -1,12 +1,14 @@
 import type { Area } from './area';
 import { attendanceArea } from './attendance';
 import { attendanceClockArea } from './attendanceClock';
+import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
 import { notificationsArea } from './notifications';
 import { pushArea } from './push';
+import { searchArea } from './search';
 import { teamNowArea } from './teamNow';
 
 // Every endpoint family of the HR server stand-in.
@@ -19,5 +21,7 @@ export const AREAS: Area[] = [
   teamNowArea,
   pushArea,
   leaveArea,
+  claimsArea,
+  searchArea,
   notificationsArea,
 ];

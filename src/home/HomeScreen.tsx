@@ -6,6 +6,8 @@ import { useDashboard } from '@/core/dashboard';
 import { NotificationsSheet } from '@/notifications';
 import { PlaceholderScreen, TopBar } from '@/shell';
 
+import { SearchSheet } from './SearchSheet';
+
 // The kit preview is a harness for the browser tests: only their build carries
 // it, and a normal build leaves the module out altogether.
 const KitPreview: ComponentType | null =
@@ -18,11 +20,13 @@ export function HomeScreen() {
   const signedIn = Boolean(useAuth().session);
   const dashboard = useDashboard(undefined, { enabled: signedIn });
   const [notificationsOpen, setNotificationsOpen] = useState(false);
+  const [searching, setSearching] = useState(false);
   return (
     <PlaceholderScreen title="Home">
-      <TopBar onNotifications={() => setNotificationsOpen(true)} />
+      <TopBar onNotifications={() => setNotificationsOpen(true)} onSearch={() => setSearching(true)} />
       <ClockCardHost surface="hero" attendance={dashboard.data?.attendance} />
       {KitPreview ? <KitPreview /> : null}
+      <SearchSheet open={searching} onClose={() => setSearching(false)} />
       <NotificationsSheet open={notificationsOpen} onClose={() => setNotificationsOpen(false)} />
     </PlaceholderScreen>
   );
