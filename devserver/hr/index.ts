@@ -3,9 +3,11 @@ import { attendanceArea } from './attendance';
 import { attendanceClockArea } from './attendanceClock';
 import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
+import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
 import { pushArea } from './push';
+import { searchArea } from './search';
 import { teamNowArea } from './teamNow';
 
 // Every endpoint family of the HR server stand-in.
@@ -17,5 +19,7 @@ export const AREAS: Area[] = [
   attendanceClockArea,
   teamNowArea,
   pushArea,
+  leaveArea,
   claimsArea,
+  searchArea,
 ];

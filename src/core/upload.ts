@@ -1,5 +1,7 @@
 import { api } from './api';
 import { ApiError } from './ApiError';
+import { WRITE_TIMEOUT_MS } from './apiConfig';
+import { timeoutError } from './createApiClient';
 import { readLocalFileBytes } from './localFile';
 import { reencodeAsJpeg } from './reencodeImage';
 import type { UploadPurpose } from './types';
@@ -70,12 +72,26 @@ export async function uploadFile({
     });
   }
 
-  // The signed address is the credential: no bearer token goes to storage.
-  const res = await fetch(address, {
-    method: 'PUT',
-    headers: { 'Content-Type': type },
-    body: bytes as BodyInit,
-  });
+  // The signed address is the credential: no bearer token goes to storage. A
+  // stalled transfer ends at the write time-out, so the caller can try again
+  // (a new attempt signs a new address).
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), WRITE_TIMEOUT_MS);
+  let res: Response;
+  try {
+    res = await fetch(address, {
+      method: 'PUT',
+      headers: { 'Content-Type': type },
+      body: bytes as BodyInit,
+      signal: controller.signal,
+    });
+  } catch (error) {
+    // Nothing records the path of a transfer that did not finish.
+    if (controller.signal.aborted) throw timeoutError(false);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
   if (res.status < 200 || res.status > 299) {
     throw new ApiError({
       code: 'INTERNAL',

@@ -4,7 +4,7 @@
 import { ApiError } from '@/core/ApiError';
 
 import { nodeFetch } from '../../../test/nodeFetch';
-import { standinApiFor as apiFor, standinControl as control } from '../../../test/standinApi';
+import { standinApi as apiFor, standinControl as control } from '../../../test/standinApi';
 
 const NOW = '2026-06-15T10:00:00+08:00';
 
