@@ -1,6 +1,7 @@
 import type { Area } from './area';
 import { attendanceArea } from './attendance';
 import { attendanceClockArea } from './attendanceClock';
+import { calendarArea } from './calendar';
 import { dashboardArea } from './dashboard';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
@@ -16,4 +17,5 @@ export const AREAS: Area[] = [
   attendanceClockArea,
   teamNowArea,
   pushArea,
+  calendarArea,
 ];

@@ -1,0 +1,2 @@
+// What other features may use of leave.
+export { monthTitle } from './monthTitle';
