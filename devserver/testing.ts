@@ -1,5 +1,8 @@
 import type { AuthService } from './auth';
 import { type Ctx, field, ok, type Reply } from './http';
+import { fillClaims } from './hr/claims';
+import { seedPastLeave } from './hr/leave';
+import { addColleagues } from './hr/meRecords';
 import { seedAttendanceRows } from './seed/attendanceRows';
 import type { State } from './state';
 import type { Storage } from './uploads';
@@ -28,6 +31,8 @@ type Fault = {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** The route runs as usual, then its answer goes out with an empty body. */
+  blankAnswer?: boolean;
 };
 
 type Deps = { state: State; auth: AuthService; storage: Storage; reseed: (at?: Date | null) => void };
@@ -68,11 +73,21 @@ export class TestControl {
     return entry;
   }
 
-  /** A fault's path is the full path, or the HR path without "/v1/mobile". */
+  /**
+   * A fault's path is the full path, or the HR path without "/v1/mobile"; one
+   * ending in "*" matches every path that begins with the rest (a signed
+   * upload address, for instance).
+   */
   takeFault(method: string, path: string): Fault | null {
     const hrPath = path.startsWith('/v1/mobile') ? path.slice('/v1/mobile'.length) : null;
+    const matches = (pattern: string, candidate: string | null) =>
+      candidate !== null &&
+      (pattern.endsWith('*') ? candidate.startsWith(pattern.slice(0, -1)) : pattern === candidate);
     const fault = this.faults.find(
-      (f) => f.remaining > 0 && (!f.method || f.method === method) && (f.path === path || f.path === hrPath),
+      (f) =>
+        f.remaining > 0 &&
+        (!f.method || f.method === method) &&
+        (matches(f.path, path) || matches(f.path, hrPath)),
     );
     if (!fault) return null;
     fault.remaining -= 1;
@@ -103,6 +118,7 @@ export class TestControl {
             body: field(f, 'body'),
             headers: field(f, 'headers') as Record<string, string> | undefined,
             delayMs: field(f, 'delayMs') as number | undefined,
+            blankAnswer: field(f, 'blankAnswer') === true,
           });
         }
         return ok({ ok: true });
@@ -157,6 +173,25 @@ export class TestControl {
           return { status: 400, body: { error: 'count must be a whole number up to 10000' } };
         return ok({ rows: seedAttendanceRows(state, emp.employee_id, count) });
       }
+      case 'POST /__test/leave-requests': {
+        // {"email", "count"}: adds `count` decided applications in the past to that employee.
+        const target = countFor(state, ctx.body);
+        if ('status' in target) return target;
+        return ok({ requests: seedPastLeave(state, target.employeeId, target.count) });
+      }
+      case 'POST /__test/claims': {
+        // {"email", "count"}: that employee's claims of the current year are `count` pending ones.
+        const target = countFor(state, ctx.body);
+        if ('status' in target) return target;
+        return ok({ claims: fillClaims(state, target.employeeId, target.count) });
+      }
+      case 'POST /__test/colleagues': {
+        // {"count"}: that many more colleagues in the directory.
+        const count = Number(field(ctx.body, 'count'));
+        if (!Number.isInteger(count) || count < 0 || count > 10_000)
+          return { status: 400, body: { error: 'count must be a whole number up to 10000' } };
+        return ok({ colleagues: addColleagues(state, count) });
+      }
       case 'GET /__test/state':
         return ok({
           employees: state.employees,
@@ -167,4 +202,15 @@ export class TestControl {
         return { status: 404, body: { error: `no control ${route}` } };
     }
   }
+}
+
+// {"email", "count"} of the seeding controls: a seeded employee and up to 1000.
+function countFor(state: State, body: unknown): { employeeId: string; count: number } | Reply {
+  const email = field(body, 'email');
+  const count = Number(field(body, 'count'));
+  const emp = state.employees.find((e) => e.email === email);
+  if (!emp) return { status: 404, body: { error: 'no such employee' } };
+  if (!Number.isInteger(count) || count < 0 || count > 1000)
+    return { status: 400, body: { error: 'count must be a whole number up to 1000' } };
+  return { employeeId: emp.employee_id, count };
 }

@@ -89,6 +89,22 @@ export function ownUpload(
   return { path, url: world.storage.publicUrl(path) };
 }
 
+/** Puts a seeded object (a generated picture) into storage, once, and gives
+ * its public address; seeded records point at it like at an upload. */
+export function seededObject(
+  state: State,
+  bucket: string,
+  path: string,
+  make: () => Buffer,
+  contentType: string,
+): string {
+  const world = state.areas[UPLOADS_AREA] as UploadsWorld | undefined;
+  if (!world) return '';
+  if (!world.storage.objects.has(path))
+    world.storage.objects.set(path, { bytes: make(), contentType, bucket });
+  return world.storage.publicUrl(path);
+}
+
 export function uploadsArea(storage: Storage): Area {
   return {
     name: UPLOADS_AREA,

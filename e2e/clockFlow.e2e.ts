@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { HQ, placePhone, type Position, selfieJpeg, slideToEnd } from './clock';
+import { attachSelfie, HQ, placePhone, type Position, selfieJpeg, slideToEnd } from './clock';
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
@@ -39,10 +39,7 @@ test('clocking in at the office: check, decision, selfie, slide and receipt', as
   await expect(sheet.getByTestId('map-preview')).toBeVisible();
 
   // The office needs a selfie: the slider waits in the selfie view.
-  const choosing = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Next, take a selfie' }).click();
-  const chooser = await choosing;
-  await chooser.setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: await selfieJpeg(page) });
+  await attachSelfie(page, sheet.getByRole('button', { name: 'Next, take a selfie' }));
   await expect(sheet.getByText('Your selfie', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(sheet.getByTestId('flow-selfie')).toBeVisible();
 
@@ -76,4 +73,31 @@ test('a refused check shows why, and Close sends nothing', async ({ page }) => {
   const sent = await standin.requests({ since });
   expect(sent.filter((r) => r.path.startsWith('/v1/mobile/attendance/clock'))).toEqual([]);
   await expect(page.getByTestId('clock-card-clock-in')).toHaveAccessibleName('Clock in');
+});
+
+test('the slider reads disabled until the selfie is saved, also after a failed upload', async ({ page }) => {
+  await openTab(page, HQ);
+  const sheet = page.getByTestId('clock-flow-sheet');
+  await page.getByTestId('clock-card-clock-in').click();
+  await expect(sheet.getByText('Clock in now?')).toBeVisible();
+
+  // The chooser stays open: no photo yet, and the slider says so.
+  const first = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Next, take a selfie' }).click();
+  const chooser = await first;
+  await expect(sheet.getByText('No photo yet')).toBeVisible();
+  const slider = sheet.getByTestId('slide-to-confirm');
+  await expect(slider).toHaveAttribute('aria-disabled', 'true');
+  await expect(slider).toBeDisabled();
+
+  await standin.fault({ method: 'POST', path: '/v1/mobile/uploads/sign', status: 500, times: 1 });
+  await chooser.setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: await selfieJpeg(page) });
+  await expect(sheet.getByTestId('flow-error')).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByTestId('flow-selfie')).toHaveCount(0);
+  await expect(slider).toBeDisabled();
+
+  await attachSelfie(page, sheet.getByRole('button', { name: 'Take selfie' }));
+  await expect(sheet.getByTestId('flow-selfie')).toBeVisible({ timeout: 15_000 });
+  await expect(slider).toBeEnabled();
+  await expect(slider).not.toHaveAttribute('aria-disabled', 'true');
 });

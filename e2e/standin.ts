@@ -23,6 +23,8 @@ export type Fault = {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** Runs the route, then answers its status with an empty body. */
+  blankAnswer?: boolean;
 };
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
@@ -59,6 +61,8 @@ export const standin = {
     call('POST', '/__test/employee', { email, patch }),
   /** Fills the employee's current month with `count` attendance rows. */
   attendanceRows: (email: string, count: number) => call('POST', '/__test/attendance-rows', { email, count }),
+  /** Adds `count` colleagues to the directory. */
+  colleagues: (count: number) => call('POST', '/__test/colleagues', { count }),
 };
 
 export const DEMO_PASSWORD = 'zivi-demo-2026';

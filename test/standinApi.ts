@@ -1,12 +1,13 @@
+import { ApiError } from '@/core/ApiError';
 import { createApiClient } from '@/core/createApiClient';
 import { type Api, createApi } from '@/core/endpoints';
 
 import { nodeFetch, STANDIN_ANON_KEY, STANDIN_ORIGIN } from './nodeFetch';
 
-// The app's endpoint table signed in as a seeded employee of the stand-in,
-// and the stand-in's test controls, for integration tests.
+// The endpoint table signed in as one seeded person against the stand-in,
+// with its test controls and request log, for integration tests.
 
-export type LoggedRequest = {
+export type LoggedCall = {
   seq: number;
   method: string;
   path: string;
@@ -16,33 +17,34 @@ export type LoggedRequest = {
   status?: number;
 };
 
-/** GET a control, or POST one with a body; it must answer 200. */
-export async function standinControl(path: string, body?: unknown): Promise<unknown> {
+export async function standinControl<T = unknown>(path: string, body?: unknown): Promise<T> {
   const res = await nodeFetch(`${STANDIN_ORIGIN}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (res.status !== 200) throw new Error(`stand-in ${path}: ${res.status}`);
-  return res.json();
+  expect(res.status).toBe(200);
+  return (await res.json()) as T;
 }
 
-/** Requests the stand-in received whose path ends with `path`, oldest first. */
-export async function standinRequests(path: string): Promise<LoggedRequest[]> {
-  const log = (await standinControl(`/__test/requests?path=${encodeURIComponent(path)}`)) as {
-    items: LoggedRequest[];
-  };
-  return log.items;
+/** Seeds the world afresh, as of `now` when given. */
+export async function resetStandin(now?: string): Promise<void> {
+  await standinControl('/__test/reset', now ? { now } : {});
 }
 
-/** `user` is the part of a seeded address before "@". */
-export async function standinApiFor(user: string): Promise<Api> {
+export async function standinToken(user: string): Promise<string> {
   const res = await nodeFetch(`${STANDIN_ORIGIN}/auth/v1/token?grant_type=password`, {
     method: 'POST',
     headers: { apikey: STANDIN_ANON_KEY, 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: `${user}@cahayateknik.my`, password: 'zivi-demo-2026' }),
   });
-  const { access_token: token } = (await res.json()) as { access_token: string };
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { access_token: string }).access_token;
+}
+
+/** The endpoint table as the seeded person `user` (the part before "@"). */
+export async function standinApi(user: string): Promise<Api> {
+  const token = await standinToken(user);
   return createApi(
     createApiClient({
       baseUrl: `${STANDIN_ORIGIN}/v1/mobile`,
@@ -53,4 +55,24 @@ export async function standinApiFor(user: string): Promise<Api> {
       fetchImpl: nodeFetch,
     }),
   );
+}
+
+/** The requests the stand-in received after `since` (a sequence number). */
+export async function standinCalls(since = 0, path?: string): Promise<LoggedCall[]> {
+  const query = `since=${since}${path ? `&path=${encodeURIComponent(path)}` : ''}`;
+  return (await standinControl<{ items: LoggedCall[] }>(`/__test/requests?${query}`)).items;
+}
+
+export async function standinSeq(): Promise<number> {
+  return (await standinControl<{ last_seq: number }>('/__test/requests')).last_seq;
+}
+
+/** The `ApiError` a call fails with; the test fails when it succeeds. */
+export async function refusalOf(call: Promise<unknown>): Promise<ApiError> {
+  const error = await call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  return error as ApiError;
 }

@@ -2,10 +2,13 @@ import type { Area } from './area';
 import { attendanceArea } from './attendance';
 import { attendanceClockArea } from './attendanceClock';
 import { calendarArea } from './calendar';
+import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
+import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
 import { pushArea } from './push';
+import { searchArea } from './search';
 import { teamNowArea } from './teamNow';
 
 // Every endpoint family of the HR server stand-in.
@@ -17,5 +20,8 @@ export const AREAS: Area[] = [
   attendanceClockArea,
   teamNowArea,
   pushArea,
+  leaveArea,
+  claimsArea,
+  searchArea,
   calendarArea,
 ];

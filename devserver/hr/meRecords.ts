@@ -79,6 +79,11 @@ function documentStatus(expiresAt: string | null, today: string): string {
 }
 
 /** A colleague of the directory, whether or not they sign in here. */
+/** The address of an employee's saved payment QR, as the claims detail shows it. */
+export function paymentQrOf(state: State, employeeId: string): string | null {
+  return world(state).own[employeeId]?.paymentQrUrl ?? null;
+}
+
 export function colleagueById(state: State, id: string): DirectoryEntry | undefined {
   const emp = state.employees.find((e) => e.employee_id === id);
   if (emp) return employeeEntry(emp);
@@ -99,7 +104,7 @@ function employeeEntry(e: Employee): DirectoryEntry {
   };
 }
 
-function colleaguesOf(state: State, self: string): DirectoryEntry[] {
+export function colleaguesOf(state: State, self: string): DirectoryEntry[] {
   const people = [
     ...state.employees.filter((e) => e.employee_id !== self && e.status === 'active').map(employeeEntry),
     ...world(state).directory,
@@ -107,12 +112,34 @@ function colleaguesOf(state: State, self: string): DirectoryEntry[] {
   return people.sort((a, b) => a.full_name.localeCompare(b.full_name));
 }
 
-function matches(c: DirectoryEntry, q: string): boolean {
+export function colleagueMatches(c: DirectoryEntry, q: string): boolean {
   const needle = q.trim().toLowerCase();
   if (!needle) return true;
   return [c.full_name, c.designation, c.department, c.email].some((text) =>
     (text ?? '').toLowerCase().includes(needle),
   );
+}
+
+// More colleagues for long-directory tests, named so that they sort after
+// the seeded people.
+export function addColleagues(state: State, count: number): number {
+  const directory = world(state).directory;
+  const start = directory.length;
+  for (let i = 1; i <= count; i += 1) {
+    const n = String(start + i).padStart(4, '0');
+    directory.push({
+      id: `emp_extra_${n}`,
+      full_name: `Zz Colleague ${n}`,
+      initials: 'ZC',
+      photo_url: null,
+      designation: 'Technician',
+      department: 'Operations',
+      email: `extra${n}@cahayateknik.my`,
+      extension: null,
+      phone: null,
+    });
+  }
+  return directory.length;
 }
 
 function encodeCursor(offset: number): string {
@@ -326,7 +353,7 @@ export const meRecordsArea: Area = {
       const q = ctx.query.get('q') ?? '';
       const cursor = ctx.query.get('cursor');
       const offset = cursor ? decodeCursor(cursor) : 0;
-      const found = colleaguesOf(state, emp.employee_id).filter((c) => matches(c, q));
+      const found = colleaguesOf(state, emp.employee_id).filter((c) => colleagueMatches(c, q));
       const items = found.slice(offset, offset + COLLEAGUE_PAGE_SIZE);
       const end = offset + items.length;
       return ok({ items, next_cursor: end < found.length ? encodeCursor(end) : null });

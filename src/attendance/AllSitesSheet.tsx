@@ -34,7 +34,7 @@ export function AllSitesSheet({ open, sites, busy, onClose, onCheckIn }: Props) 
           testID={`clock-card-sheet-site-${site.id}`}
           accessibilityRole="button"
           accessibilityLabel={`Check in at ${site.name}`}
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           onPress={cardTap(busy, () => {
             onClose();
             return onCheckIn?.(site.id, site.name);

@@ -10,6 +10,7 @@ import { detailSheetState } from '@/core/detailState';
 import { useProfileFlags } from '@/core/profile';
 import { Card, EmptyState, LoadingSkeleton, PageHeader, SkeletonRow, StatsCard, Text } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import { useDockRoom } from '@/ui/kit/dockRoom';
 import type { IconDrawing } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -48,6 +49,8 @@ export function AttendanceScreen() {
   const tokens = useThemeTokens();
   const { colors } = tokens;
   const signedIn = Boolean(useAuth().session);
+  const dockRoom = useDockRoom();
+  const content = useMemo(() => ({ ...styles.content, paddingBottom: dockRoom }), [dockRoom]);
 
   const [chosen, setChosen] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -265,7 +268,7 @@ export function AttendanceScreen() {
           renderItem={renderRow}
           ListHeaderComponent={<View style={styles.header}>{header}</View>}
           ItemSeparatorComponent={RowGap}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={content}
           refreshing={refreshing}
           onRefresh={refresh}
         />
@@ -317,7 +320,7 @@ function StateBlock({ testID, icon, copy, onRetry, bare = false }: StateBlockPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 120 },
+  content: { paddingHorizontal: 16 },
   header: { paddingBottom: 10 },
   blocks: { gap: 14 },
   summary: { gap: 10 },

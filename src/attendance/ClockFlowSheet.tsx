@@ -126,7 +126,8 @@ function PrimaryButton({ label, onPress, disabled, busy, light, dark, a11y }: Pr
       disabled={disabled || busy}
       accessibilityRole="button"
       accessibilityLabel={a11y}
-      accessibilityState={{ disabled: disabled || busy, busy }}
+      aria-disabled={disabled || busy}
+      aria-busy={busy}
       style={[styles.button, styles.flex, disabled && !busy && styles.dimmed]}
     >
       <LinearGradient
@@ -162,7 +163,7 @@ function GhostButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={a11y}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[
         styles.button,
         styles.flex,

@@ -52,7 +52,7 @@ export function ClockInFace({ model, palette, hero, busy, notice, onClockIn }: P
     testID: 'clock-card-clock-in',
     accessibilityRole: 'button' as const,
     accessibilityLabel: label,
-    accessibilityState: { disabled: refused },
+    'aria-disabled': refused,
     disabled: refused,
     onPress: refused ? undefined : cardTap(busy, onClockIn),
   };

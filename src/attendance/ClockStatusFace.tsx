@@ -188,7 +188,7 @@ export function ClockStatusFace({
           testID="clock-card-clock-out"
           accessibilityRole="button"
           accessibilityLabel="Clock out"
-          accessibilityState={{ disabled: !canClockOut }}
+          aria-disabled={!canClockOut}
           disabled={!canClockOut}
           onPress={cardTap(busy, onClockOut)}
           style={[styles.grow, palette.glow, canClockOut ? null : styles.dim]}

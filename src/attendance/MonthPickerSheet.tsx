@@ -83,7 +83,8 @@ function MonthCell({ cell, onPick }: { cell: MonthCellView; onPick: (month: stri
       testID={`month-cell-${cell.month}`}
       accessibilityRole="button"
       accessibilityLabel={cell.title}
-      accessibilityState={{ selected: cell.selected, disabled: !cell.enabled }}
+      aria-selected={cell.selected}
+      aria-disabled={!cell.enabled}
       disabled={!cell.enabled}
       onPress={() => {
         if (cell.enabled) onPick(cell.month);

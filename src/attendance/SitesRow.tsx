@@ -39,7 +39,7 @@ export function SitesRow({ row, palette, busy, onCheckIn, onLeaveSite, onShowAll
             testID="clock-card-leave-site"
             accessibilityRole="button"
             accessibilityLabel={`Leave ${open.name}`}
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             onPress={cardTap(busy, onLeaveSite && (() => onLeaveSite(open.name)))}
             style={[palette.ghost, dim]}
           >
@@ -61,7 +61,7 @@ export function SitesRow({ row, palette, busy, onCheckIn, onLeaveSite, onShowAll
               testID={`clock-card-site-${chip.id}`}
               accessibilityRole="button"
               accessibilityLabel={`Check in at ${chip.name}`}
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               onPress={cardTap(busy, onCheckIn && (() => onCheckIn(chip.id, chip.name)))}
               style={[palette.chip, dim]}
             >

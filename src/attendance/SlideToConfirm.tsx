@@ -183,7 +183,8 @@ export function SlideToConfirm({
       accessibilityRole="button"
       accessibilityLabel={a11yLabel}
       accessibilityHint="Double tap to confirm"
-      accessibilityState={{ disabled: disabled || busy, busy }}
+      aria-disabled={disabled || busy}
+      aria-busy={busy}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       onLayout={onLayout}

@@ -2,10 +2,10 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { api } from '@/core/api';
-import { isApiError } from '@/core/ApiError';
 import { invalidateGroup } from '@/core/queryClient';
 import { INVALIDATE, qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
+import { toastedWrite } from '@/core/toastedWrite';
 import type { CalendarEventRequest, CalendarReminderRequest } from '@/core/types';
 import { useGuardedAction } from '@/core/useSubmitGuard';
 
@@ -44,18 +44,12 @@ export function useCalendarActions(month: string): CalendarActions {
     (request: CalendarCreate) =>
       guard(async () => {
         const copy = COPY[request.kind];
-        let answer: unknown;
-        try {
-          answer = await send(request);
-        } catch (error) {
-          toast.error(isApiError(error) ? error.message : copy.failed);
-          if (isApiError(error)) return undefined;
-          throw error;
-        }
+        const sent = await toastedWrite(() => send(request), copy.failed);
+        if (!sent) return undefined;
         invalidateGroup(INVALIDATE.calendarWrite, client);
         void client.invalidateQueries({ queryKey: qk.calendar.month(month, 'mine') });
         toast.success(copy.done);
-        return answer;
+        return sent.answer;
       }),
     [guard, send, client, month],
   );

@@ -1,6 +1,7 @@
 import 'react-native-url-polyfill/auto';
 
 import { type AppExtra, appExtra, builtInDefaults } from './appExtra';
+import { developmentHostsTrusted, serviceAddressAllowed } from './trustedUrl';
 
 // Build settings, resolved once at load. A missing sign-in setting stops the
 // app here, before any screen.
@@ -37,9 +38,16 @@ function read(extra: AppExtra, member: Member): string {
   return value as string;
 }
 
+// The sign-in service receives the password: the same scheme rule as the HR
+// server's address.
+function checkedServiceUrl(extra: AppExtra, url: string): string {
+  if (serviceAddressAllowed(url.trim(), developmentHostsTrusted(extra))) return url;
+  throw new Error(`Sign-in service URL must use https (or a LAN dev host in a development build): ${url}`);
+}
+
 export function buildEnv(extra: AppExtra | null | undefined): Env {
   const block = extra ?? {};
-  const supabaseUrl = read(block, 'supabaseUrl');
+  const supabaseUrl = checkedServiceUrl(block, read(block, 'supabaseUrl'));
   const supabaseAnonKey = read(block, 'supabaseAnonKey');
   const webUrl = (readOptional(block, 'webUrl') ?? '') as string;
   return Object.freeze({ supabaseUrl, supabaseAnonKey, webUrl });

@@ -1,10 +1,13 @@
 import { api } from './api';
 import { ApiError } from './ApiError';
+import { WRITE_TIMEOUT_MS } from './apiConfig';
+import { timeoutError } from './createApiClient';
 import { readLocalFileBytes } from './localFile';
 import { reencodeAsJpeg } from './reencodeImage';
 import type { UploadPurpose } from './types';
 import { assertUploadAllowed, effectiveContentType, guessContentType } from './uploadLimits';
 import { resizeTargetFor } from './uploadResize';
+import { trustedServerAddress } from './trustedUrl';
 
 // Files go straight to storage by a PUT to an address the HR server signs;
 // records then carry only the returned path.
@@ -58,12 +61,37 @@ export async function uploadFile({
     byte_size: bytes.byteLength,
   });
 
-  // The signed address is the credential: no bearer token goes to storage.
-  const res = await fetch(ticket.upload_url, {
-    method: 'PUT',
-    headers: { 'Content-Type': type },
-    body: bytes as BodyInit,
-  });
+  // The bytes go only to an address the app would open itself.
+  const address = trustedServerAddress(ticket.upload_url);
+  if (!address) {
+    throw new ApiError({
+      code: 'INTERNAL',
+      message: UPLOAD_FAILED_MESSAGE,
+      status: 0,
+      details: { path: ticket.path },
+    });
+  }
+
+  // The signed address is the credential: no bearer token goes to storage. A
+  // stalled transfer ends at the write time-out, so the caller can try again
+  // (a new attempt signs a new address).
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), WRITE_TIMEOUT_MS);
+  let res: Response;
+  try {
+    res = await fetch(address, {
+      method: 'PUT',
+      headers: { 'Content-Type': type },
+      body: bytes as BodyInit,
+      signal: controller.signal,
+    });
+  } catch (error) {
+    // Nothing records the path of a transfer that did not finish.
+    if (controller.signal.aborted) throw timeoutError(false);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
   if (res.status < 200 || res.status > 299) {
     throw new ApiError({
       code: 'INTERNAL',

@@ -1,6 +1,8 @@
 // Explicitly the WHATWG parser: React Native's own URL global is not one.
 import { URL } from 'react-native-url-polyfill';
 
+import { DEVELOPMENT_HOSTS, trustedUrl } from './trustedUrl';
+
 export type WebViewGateResult =
   | { status: 'allowed'; origin: string; uri: string }
   | { status: 'pending' }
@@ -25,16 +27,6 @@ export type SessionBootstrapInput = {
   session: HandOffSession | null | undefined;
 };
 
-const SECURE_SCHEME = 'https:';
-
-// Plain http is trusted only on this machine or a private-network development
-// host, the same hosts the HR server address may use it for.
-const LAN_DEV_HOST = /^(localhost|127\.0\.0\.1|10\.\d{1,3}\.\d{1,3}\.\d{1,3}|192\.168\.\d{1,3}\.\d{1,3})$/;
-
-function trustedScheme(url: URL): boolean {
-  return url.protocol === SECURE_SCHEME || (url.protocol === 'http:' && LAN_DEV_HOST.test(url.hostname));
-}
-
 function parse(address: string): URL | null {
   try {
     return new URL(address);
@@ -43,10 +35,9 @@ function parse(address: string): URL | null {
   }
 }
 
-export function originOf(address: string): string | null {
-  const url = parse(address);
-  if (!url || !trustedScheme(url)) return null;
-  return url.origin;
+// https only; plain http on a development host only in a development build.
+export function originOf(address: string, developmentHosts = DEVELOPMENT_HOSTS): string | null {
+  return trustedUrl(address, developmentHosts)?.origin ?? null;
 }
 
 export function withEmbedFlag(address: string): string {
@@ -56,10 +47,13 @@ export function withEmbedFlag(address: string): string {
   return url.toString();
 }
 
-export function webViewGate({ url, trustedBaseUrl, hostPending }: WebViewGateInput): WebViewGateResult {
-  const trusted = trustedBaseUrl ? originOf(trustedBaseUrl) : null;
+export function webViewGate(
+  { url, trustedBaseUrl, hostPending }: WebViewGateInput,
+  developmentHosts = DEVELOPMENT_HOSTS,
+): WebViewGateResult {
+  const trusted = trustedBaseUrl ? originOf(trustedBaseUrl, developmentHosts) : null;
   if (trusted) {
-    if (originOf(url) !== trusted) {
+    if (originOf(url, developmentHosts) !== trusted) {
       const host = trusted.slice(trusted.indexOf('//') + 2);
       return { status: 'refused', reason: `This link points outside ${host}, so it was not opened.` };
     }

@@ -1,9 +1,11 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { ClockCardHost } from '@/attendance';
 import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
 import { PlaceholderScreen, TopBar } from '@/shell';
+
+import { SearchSheet } from './SearchSheet';
 
 // The kit preview is a harness for the browser tests: only their build carries
 // it, and a normal build leaves the module out altogether.
@@ -19,11 +21,13 @@ const openNotifications = () => undefined;
 export function HomeScreen() {
   const signedIn = Boolean(useAuth().session);
   const dashboard = useDashboard(undefined, { enabled: signedIn });
+  const [searching, setSearching] = useState(false);
   return (
     <PlaceholderScreen title="Home">
-      <TopBar onNotifications={openNotifications} />
+      <TopBar onNotifications={openNotifications} onSearch={() => setSearching(true)} />
       <ClockCardHost surface="hero" attendance={dashboard.data?.attendance} />
       {KitPreview ? <KitPreview /> : null}
+      <SearchSheet open={searching} onClose={() => setSearching(false)} />
     </PlaceholderScreen>
   );
 }

@@ -64,7 +64,7 @@ export function DockClockButton({ phase, disabled, onPress }: Props) {
         accessibilityRole="button"
         accessibilityLabel={face.label}
         accessibilityHint={face.hint}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         style={({ pressed }) => [

@@ -125,7 +125,7 @@ function DrawerCell({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={drawerRowLabel(entry)}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onOpen(action)}
       testID={`drawer-cell-${action.id}`}

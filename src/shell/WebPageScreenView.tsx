@@ -4,6 +4,12 @@ import { WebView } from 'react-native-webview';
 
 import type { WebPageViewProps } from './webPageViewTypes';
 
+// The library hands any address outside its origin list to the operating
+// system before the request filter runs (tel:, intent:, other apps, the app's
+// own recovery links). Listing every origin sends each navigation through the
+// filter, which alone decides.
+const EVERY_ORIGIN = ['*'];
+
 export function WebPageScreenView({
   uri,
   script,
@@ -41,6 +47,7 @@ export function WebPageScreenView({
       // Links that ask for a new window stay in this view.
       setSupportMultipleWindows={false}
       startInLoadingState={false}
+      originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => onNavigationRequest(request.url)}
       onNavigationStateChange={(state) => onCanGoBack(state.canGoBack)}
       onLoadStart={onLoadStart}

@@ -1,5 +1,6 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
+import { trustedServerAddress } from '@/core/trustedUrl';
 import { lightPalette } from '@/ui/theme';
 
 // The in-app browser; no session goes with it. It keeps the light look
@@ -13,11 +14,16 @@ const BROWSER_LOOK = {
   dismissButtonStyle: 'close',
 } as const;
 
-// A browser that cannot open has nothing to tell the user.
-export function openAppBrowser(url: string): void {
+// Addresses come from the server or from pages: only the trusted schemes open
+// (false tells the caller to show its failure copy). A browser that cannot
+// open has nothing to tell the user.
+export function openAppBrowser(url: string): boolean {
+  const address = trustedServerAddress(url);
+  if (!address) return false;
   try {
-    openBrowserAsync(url, BROWSER_LOOK).catch(() => undefined);
+    openBrowserAsync(address, BROWSER_LOOK).catch(() => undefined);
   } catch {
     // swallowed as above
   }
+  return true;
 }

@@ -1,3 +1,4 @@
+import { trustedServerAddress } from '@/core/trustedUrl';
 import type { QuickAction } from '@/core/types';
 
 import { resolveQuickAction, type ResolveOptions } from './resolveQuickAction';
@@ -10,7 +11,11 @@ export type QuickActionHandlers = {
 
 export type QuickActionOutcome = 'ignored' | 'app' | 'web';
 
+export const UNTRUSTED_ADDRESS_MESSAGE = 'This address cannot be opened.';
+
 // Opens what the cell shows: callers pass the phone routes they drew it with.
+// An outside address of another scheme fails the press, so the host shows its
+// failure copy.
 export async function pressQuickAction(
   action: QuickAction,
   handlers: QuickActionHandlers,
@@ -18,11 +23,14 @@ export async function pressQuickAction(
 ): Promise<QuickActionOutcome> {
   const target = resolveQuickAction(action, options);
   if (target.kind === 'disabled') return 'ignored';
-  handlers.dismiss();
   if (target.kind === 'app') {
+    handlers.dismiss();
     handlers.navigate(target.route);
     return 'app';
   }
-  await handlers.openWeb(target.url);
+  const address = trustedServerAddress(target.url);
+  if (!address) throw new Error(UNTRUSTED_ADDRESS_MESSAGE);
+  handlers.dismiss();
+  await handlers.openWeb(address);
   return 'web';
 }

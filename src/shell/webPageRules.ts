@@ -1,3 +1,4 @@
+import { trustedServerAddress } from '@/core/trustedUrl';
 import type { WebViewGateResult } from '@/core/webView';
 import { originOf } from '@/core/webView';
 
@@ -30,11 +31,12 @@ export function webPageParams(params: { url?: Param; title?: Param }): { url: st
 export type NavigationDecision = 'allow' | 'browser' | 'refuse';
 
 // Only the handed-over origin loads in the view; other web pages go to the
-// in-app browser, other schemes nowhere.
+// in-app browser, other schemes (and plain http outside a development build)
+// nowhere.
 export function webNavigationDecision(address: string, handedOrigin: string | null): NavigationDecision {
   if (handedOrigin === null) return 'refuse';
   if (originOf(address) === handedOrigin) return 'allow';
-  return /^https?:/i.test(address) ? 'browser' : 'refuse';
+  return trustedServerAddress(address) ? 'browser' : 'refuse';
 }
 
 export function loadFailureText(description: string | null | undefined): string {

@@ -1,10 +1,10 @@
 import { Bell, Check } from 'lucide-react-native';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toast, toastAction } from '@/core/toast';
 
-import { Button, Card, GlassCard, GlassPill, Icon, Pressable, Text } from '@/ui/kit';
+import { Button, Card, GlassCard, GlassPill, Icon, Pressable, Text, Toggle } from '@/ui/kit';
 import { THEME_PREFS, useTheme } from '@/ui/theme';
 
 import { KitPreviewSheets } from './KitPreviewSheets';
@@ -14,6 +14,7 @@ import { KitPreviewSheets } from './KitPreviewSheets';
 export function KitPreview() {
   const { pref, setPref, scheme } = useTheme();
   const [undoOutcome, setUndoOutcome] = useState('');
+  const [reminders, setReminders] = useState(false);
   return (
     <View testID="kit-preview" className="w-full gap-3 rounded-3xl bg-surface-secondary p-4">
       <Text testID="kit-title" weight="bold" className="text-lg">
@@ -51,13 +52,22 @@ export function KitPreview() {
             key={choice}
             testID={`kit-appearance-${choice}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: pref === choice }}
+            aria-selected={pref === choice}
             onPress={() => setPref(choice)}
             className={`rounded-full border px-3 py-1 ${pref === choice ? 'border-primary-600' : 'border-line-strong'}`}
           >
             <Text className="text-sm text-ink-primary">{choice}</Text>
           </Pressable>
         ))}
+      </View>
+      <View style={styles.toggleRow}>
+        <Toggle
+          testID="kit-toggle"
+          accessibilityLabel="Sample reminders"
+          value={reminders}
+          onValueChange={setReminders}
+        />
+        <Text>Sample reminders</Text>
       </View>
       <View className="flex-row flex-wrap items-center gap-2">
         <Button
@@ -96,3 +106,7 @@ export function KitPreview() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});

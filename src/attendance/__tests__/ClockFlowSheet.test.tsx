@@ -85,7 +85,8 @@ test('a plain decision: site with its fence badge and address, the slider, and N
   expect(screen.getByText('Bangsar South HQ · 42 m away · inside the fence.')).toBeTruthy();
   expect(screen.getByTestId('check-row-fence')).toBeTruthy();
   expect(slider().props.accessibilityLabel).toBe('Confirm clock in');
-  expect(slider().props.accessibilityState).toEqual({ disabled: false, busy: false });
+  expect(slider()).toBeEnabled();
+  expect(slider()).not.toBeBusy();
   expect(screen.getByText('Slide to clock in')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
   expect(flow.cancel).toHaveBeenCalledTimes(1);
@@ -139,10 +140,9 @@ test('back from the selfie view while it is still saving: Saving selfie… on a 
     flowOf({ step: 'confirm', busy: true, preview: preview({ selfie_required: true }), geo: fix() }),
   );
   expect(screen.getByText('Saving selfie…')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Saving your selfie' }).props.accessibilityState).toMatchObject({
-    disabled: true,
-    busy: true,
-  });
+  const next = screen.getByRole('button', { name: 'Saving your selfie' });
+  expect(next).toBeDisabled();
+  expect(next).toBeBusy();
 });
 
 test('the selfie view: placeholder and a disabled slider until a selfie is attached', async () => {
@@ -150,7 +150,7 @@ test('the selfie view: placeholder and a disabled slider until a selfie is attac
   await show(flow);
   expect(screen.getByText('Take a selfie')).toBeTruthy();
   expect(screen.getByText('Bangsar South HQ needs a selfie.')).toBeTruthy();
-  expect(slider().props.accessibilityState).toMatchObject({ disabled: true });
+  expect(slider()).toBeDisabled();
   fireEvent.press(screen.getByRole('button', { name: 'Take selfie' }));
   expect(flow.takeSelfie).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByRole('button', { name: 'Back to the details' }));
@@ -170,21 +170,16 @@ test('submitting at a selfie site keeps the selfie view, busy, with the back arr
   expect(screen.getByText('Your selfie')).toBeTruthy();
   expect(screen.getByText('Clocking in…')).toBeTruthy();
   expect(screen.queryByLabelText('Saving your selfie')).toBeNull();
-  expect(slider().props.accessibilityState).toEqual({ disabled: true, busy: true });
-  expect(screen.getByRole('button', { name: 'Back to the details' }).props.accessibilityState).toMatchObject({
-    disabled: true,
-  });
-  expect(screen.getByRole('button', { name: 'Retake selfie' }).props.accessibilityState).toMatchObject({
-    disabled: true,
-  });
+  expect(slider()).toBeDisabled();
+  expect(slider()).toBeBusy();
+  expect(screen.getByRole('button', { name: 'Back to the details' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Retake selfie' })).toBeDisabled();
 });
 
 test('submitting elsewhere keeps the details view with Not now off', async () => {
   await show(flowOf({ step: 'submitting', busy: true, preview: preview(), geo: fix() }));
   expect(screen.getByText('Clock in now?')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Not now' }).props.accessibilityState).toMatchObject({
-    disabled: true,
-  });
+  expect(screen.getByRole('button', { name: 'Not now' })).toBeDisabled();
 });
 
 test('a map that fails to load leaves "Map unavailable"', async () => {

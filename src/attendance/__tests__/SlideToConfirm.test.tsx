@@ -145,16 +145,16 @@ test('disabled: no drag and no activation', async () => {
   await drag(TRAVEL);
   activate();
   expect(onConfirm).not.toHaveBeenCalled();
-  expect(screen.getByTestId('slide-to-confirm').props.accessibilityState).toEqual({
-    disabled: true,
-    busy: false,
-  });
+  const control = screen.getByTestId('slide-to-confirm');
+  expect(control).toBeDisabled();
+  expect(control).not.toBeBusy();
 });
 
 test('disabled and busy at once: the busy row, announced as disabled and busy', async () => {
   await setup({ disabled: true, busy: true, busyLabel: 'Clocking in…', suffix: ' · for review' });
   const control = screen.getByTestId('slide-to-confirm');
-  expect(control.props.accessibilityState).toEqual({ disabled: true, busy: true });
+  expect(control).toBeDisabled();
+  expect(control).toBeBusy();
   expect(control.props.accessibilityRole).toBe('button');
   expect(control.props.accessibilityLabel).toBe('Confirm clock in');
   expect(control.props.accessibilityHint).toBe('Double tap to confirm');

@@ -79,8 +79,8 @@ describe('MonthSwitcher', () => {
     );
     const prev = screen.getByRole('button', { name: 'Previous month' });
     const next = screen.getByRole('button', { name: 'Next month' });
-    expect(prev.props.accessibilityState?.disabled ?? false).toBe(prevOff);
-    expect(next.props.accessibilityState?.disabled ?? false).toBe(nextOff);
+    (prevOff ? expect(prev) : expect(prev).not).toBeDisabled();
+    (nextOff ? expect(next) : expect(next).not).toBeDisabled();
     fireEvent.press(prev);
     fireEvent.press(next);
     const calls = onChange.mock.calls.map(([m]) => m as string);

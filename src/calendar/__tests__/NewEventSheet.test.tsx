@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { testCache } from '@/core/__tests__/cacheWrapper';
-import { toast } from '@/core/toast';
 import type { Colleague } from '@/core/types';
 
 import { renderWithSheets } from '../../../test/sheets';
+import { spyOnToasts } from '../../../test/toastSpies';
 import { NewEventSheet, type NewEventSheetProps } from '../NewEventSheet';
 
 jest.mock('@/core/api', () => ({
@@ -31,10 +31,10 @@ const PEOPLE = Array.from({ length: 8 }, (_, i) =>
   person(`emp_${i}`, `Ravi ${i}`, i === 0 ? undefined : 'Engineer'),
 );
 
+const toasts = spyOnToasts();
+
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(toast, 'success').mockImplementation(() => undefined);
-  jest.spyOn(toast, 'error').mockImplementation(() => undefined);
   colleagues.mockImplementation(async ({ q } = {}) => ({ items: q ? PEOPLE : [], next_cursor: null }));
 });
 
@@ -79,7 +79,8 @@ async function renderHost(props: Partial<Omit<NewEventSheetProps, 'open' | 'mont
   );
   const open = async () => {
     fireEvent.press(screen.getByLabelText('open'));
-    await act(async () => {});
+    // Lets the unfiltered colleague read the sheet starts settle.
+    await act(() => new Promise((r) => setTimeout(r, 10)));
   };
   await open();
   return { onClose, open };
@@ -142,7 +143,7 @@ test('a failed save keeps the sheet, its values and its key; the retry saves and
   calendar.createEvent.mockResolvedValueOnce({ id: 'ev:new' });
   typeIn('Event title', 'Budget review');
   await act(async () => fireEvent.press(screen.getByLabelText('Save event')));
-  expect(toast.error).toHaveBeenCalledWith('Calendar is busy');
+  expect(toasts.error).toHaveBeenCalledWith('Calendar is busy');
   expect(value('Event title')).toBe('Budget review');
   expect(onClose).not.toHaveBeenCalled();
 

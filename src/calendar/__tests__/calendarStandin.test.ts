@@ -2,7 +2,7 @@
 import { ApiError } from '@/core/ApiError';
 import type { CalendarMonth } from '@/core/types';
 
-import { standinApiFor, standinControl, standinRequests } from '../../../test/standinApi';
+import { resetStandin, standinApi, standinCalls } from '../../../test/standinApi';
 import { eventBody, reminderBody } from '../calendarBodies';
 import { emptyEvent, emptyReminder } from '../eventForm';
 
@@ -10,15 +10,15 @@ import { emptyEvent, emptyReminder } from '../eventForm';
 const NOW = '2025-03-10T09:00:00+08:00';
 
 beforeEach(async () => {
-  await standinControl('/__test/reset', { now: NOW });
+  await resetStandin(NOW);
 });
 
 const titlesOn = (month: CalendarMonth, day: string) => (month.days[day] ?? []).map((item) => item.title);
 
 test('the month read sends its scope, "mine" included, and lays the month out by day and agenda', async () => {
-  const api = await standinApiFor('daniel');
+  const api = await standinApi('daniel');
   const month = await api.calendar.month('2025-03', 'mine');
-  const [read] = await standinRequests('/calendar/month');
+  const [read] = await standinCalls(0, '/calendar/month');
   expect(read!.query).toEqual({ month: '2025-03', scope: 'mine' });
 
   expect(titlesOn(month, '2025-03-10')).toEqual(['Ops weekly sync', 'Site visit planning', 'Dentist']);
@@ -35,7 +35,7 @@ test('the month read sends its scope, "mine" included, and lays the month out by
 });
 
 test('Aisyah sees Daniel’s meeting as an unanswered invitation, and not his dentist', async () => {
-  const api = await standinApiFor('aisyah');
+  const api = await standinApi('aisyah');
   const month = await api.calendar.month('2025-03', 'mine');
   const planning = month.days['2025-03-10']?.find((item) => item.title === 'Site visit planning');
   expect(planning).toMatchObject({ id: expect.stringMatching(/^ev:/), rsvp: 'pending', can_edit: false });
@@ -49,14 +49,14 @@ test.each([
   ['daniel', 'org', 403],
   ['priya', 'org', 200],
 ])('%s asking for the %s scope: %p', async (user, scope, status) => {
-  const api = await standinApiFor(user);
+  const api = await standinApi(user);
   const read = api.calendar.month('2025-03', scope as 'team' | 'org');
   if (status === 200) await expect(read).resolves.toHaveProperty('agenda');
   else await expect(read).rejects.toMatchObject({ code: 'FORBIDDEN', status });
 });
 
 test('an event create repeated with its key makes one event, shown on its day', async () => {
-  const api = await standinApiFor('aisyah');
+  const api = await standinApi('aisyah');
   const body = eventBody(
     {
       ...emptyEvent('2025-03-20'),
@@ -72,14 +72,14 @@ test('an event create repeated with its key makes one event, shown on its day', 
   expect(again).toEqual(first);
   expect(first).toMatchObject({ title: 'Budget review', time_label: '09:00 – 10:00', can_edit: true });
 
-  const posts = await standinRequests('/calendar/events');
+  const posts = await standinCalls(0, '/calendar/events');
   expect(posts.map((r) => r.headers['idempotency-key'])).toEqual(['key-budget-1', 'key-budget-1']);
   const month = await api.calendar.month('2025-03', 'mine');
   expect(titlesOn(month, '2025-03-20').filter((t) => t === 'Budget review')).toHaveLength(1);
 });
 
 test('a reminder without a time of day is an all-day entry of its day', async () => {
-  const api = await standinApiFor('aisyah');
+  const api = await standinApi('aisyah');
   const body = reminderBody(
     { ...emptyReminder('2025-03-21'), title: 'Call the bank', time: null },
     'key-rem-1',
@@ -96,7 +96,7 @@ test.each([
   ['an end before its start', { end_at: '2025-03-20T08:00:00+08:00' }, 'end_at'],
   ['an unknown invitee', { invitee_employee_ids: ['emp_nobody'] }, 'invitee_employee_ids'],
 ])('an event with %s is refused with its field', async (_name, patch, path) => {
-  const api = await standinApiFor('aisyah');
+  const api = await standinApi('aisyah');
   const body = { ...eventBody({ ...emptyEvent('2025-03-20'), title: 'x' }, 'key-bad')!, ...patch };
   const refused = await api.calendar.createEvent(body).catch((error: unknown) => error);
   expect(refused).toBeInstanceOf(ApiError);

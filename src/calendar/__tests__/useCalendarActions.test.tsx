@@ -3,10 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { testCache } from '@/core/__tests__/cacheWrapper';
-import { toast } from '@/core/toast';
 import type { CalendarEventRequest, CalendarReminderRequest } from '@/core/types';
 
 import { deferred } from '../../../test/deferred';
+import { spyOnToasts } from '../../../test/toastSpies';
 import { useCalendarActions } from '../useCalendarActions';
 
 jest.mock('@/core/api', () => ({
@@ -33,14 +33,9 @@ const REMINDER: CalendarReminderRequest = {
   idempotency_key: 'k-2',
 };
 
-let success: jest.SpyInstance;
-let failure: jest.SpyInstance;
+const toasts = spyOnToasts();
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  success = jest.spyOn(toast, 'success').mockImplementation(() => undefined);
-  failure = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
-});
+beforeEach(() => jest.clearAllMocks());
 
 function setup(month = '2025-03') {
   const cache = testCache();
@@ -77,7 +72,7 @@ test.each([
     });
     expect(answer).toEqual({ id: 'ev:1' });
     expect(calendar[call]).toHaveBeenCalledWith(body);
-    expect(success).toHaveBeenCalledWith(copy);
+    expect(toasts.success).toHaveBeenCalledWith(copy);
     expect(stale()).toEqual(
       expect.arrayContaining([
         ['calendar', 'month', '2025-03', 'mine'],
@@ -99,8 +94,8 @@ test('a refused create shows the server message, resolves with nothing and makes
     answer = await hook.result.current.createEvent(EVENT);
   });
   expect(answer).toBeUndefined();
-  expect(failure).toHaveBeenCalledWith('Calendar is busy');
-  expect(success).not.toHaveBeenCalled();
+  expect(toasts.error).toHaveBeenCalledWith('Calendar is busy');
+  expect(toasts.success).not.toHaveBeenCalled();
   expect(stale()).toEqual([]);
 });
 
@@ -120,7 +115,7 @@ test.each([
       });
     });
     expect(caught).toBe(broken);
-    expect(failure).toHaveBeenCalledWith(copy);
+    expect(toasts.error).toHaveBeenCalledWith(copy);
   },
 );
 

@@ -36,6 +36,21 @@ describe('buildEnv', () => {
     expect(buildEnv({ webUrl: '', defaults }).webUrl).toBe('');
   });
 
+  test.each([
+    ['http://127.0.0.1:8787', true, true],
+    ['http://192.168.1.5:8787', true, true],
+    ['http://127.0.0.1:8787', false, false],
+    ['http://auth.example.my', true, false],
+    ['https://abcd.supabase.co', false, true],
+  ])('the sign-in address %p with development hosts %p starts: %p', (supabaseUrl, developmentHosts, ok) => {
+    const build = () => buildEnv({ supabaseUrl, developmentHosts, defaults });
+    if (ok) expect(build().supabaseUrl).toBe(supabaseUrl);
+    else
+      expect(build).toThrow(
+        `Sign-in service URL must use https (or a LAN dev host in a development build): ${supabaseUrl}`,
+      );
+  });
+
   test('the built env is read-only', () => {
     expect(Object.isFrozen(buildEnv({ defaults }))).toBe(true);
   });

@@ -89,6 +89,18 @@ describe('resolveApiBaseUrl', () => {
     expect(() => resolve(given)).toThrow(`API base URL must use https (or a LAN dev host): ${given}`);
   });
 
+  test.each(['http://127.0.0.1:8787/v1/mobile', 'http://192.168.1.20:3000/v1', 'http://localhost'])(
+    'a release build refuses the development host %p',
+    (given) => {
+      expect(() => resolveApiBaseUrl({ apiUrl: given }, {}, false)).toThrow(
+        `API base URL must use https (or a LAN dev host): ${given}`,
+      );
+      expect(resolveApiBaseUrl({ apiUrl: 'https://hr.example.my/v1/' }, {}, false)).toBe(
+        'https://hr.example.my/v1',
+      );
+    },
+  );
+
   test('a blank apiUrl falls through to the build environment, then to the default', () => {
     expect(resolve('   ', 'https://env.example.my/v1/mobile/')).toBe('https://env.example.my/v1/mobile');
     expect(resolve(42, 'https://env.example.my/v1/mobile')).toBe('https://env.example.my/v1/mobile');
@@ -304,6 +316,29 @@ describe('time-outs', () => {
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(await call).toMatchObject({ name: 'ApiError', code, message, status: 0 });
+  });
+
+  // Headers arrive at once; the body never does until the attempt is aborted.
+  const stalledBody: Transport = async (_url, init) =>
+    ({
+      status: 200,
+      headers: { get: () => null },
+      text: () =>
+        new Promise((_resolve, reject) => {
+          init.signal!.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    }) as unknown as Response;
+
+  test.each([
+    ['POST', 30000, 'NETWORK_TIMEOUT_UNCONFIRMED'],
+    ['GET', 15000, 'NETWORK_TIMEOUT'],
+  ])('a %s whose body stalls after the headers ends after %i ms', async (method, ms, code) => {
+    const call = client(stalledBody)
+      .api.request('/attendance/clock-out', { method })
+      .catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(ms);
+    expect(await call).toMatchObject({ name: 'ApiError', code, status: 0 });
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test('the caller signal aborts like the time-out of the method', async () => {

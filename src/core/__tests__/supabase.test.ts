@@ -38,7 +38,9 @@ test('without a storage key the session cannot be forgotten locally', async () =
     jest.doMock('expo-constants', () => ({
       __esModule: true,
       default: {
-        expoConfig: { extra: { supabaseUrl: 'http://localhost:54321', supabaseAnonKey: 'k' } },
+        expoConfig: {
+          extra: { supabaseUrl: 'http://localhost:54321', supabaseAnonKey: 'k', developmentHosts: true },
+        },
       },
     }));
     ({ forgetStoredSession: forget, SUPABASE_STORAGE_KEY: key } =

@@ -197,6 +197,53 @@ describe('failures', () => {
     });
   });
 
+  test.each(['javascript:alert(1)', 'file:///data/x', 'http://storage.example/put/abc', 'ormandhr://x'])(
+    'an upload address %p from the server is never written to',
+    async (upload_url) => {
+      sign.mockResolvedValueOnce({ upload_url, path: 'emp_aisyah/r.jpg', bucket: 'receipts' });
+      const error = await uploadFile({
+        uri: localFile('r.jpg', 100),
+        purpose: 'receipt',
+        filename: 'r.jpg',
+      }).catch((e) => e);
+      expect(error).toMatchObject({ code: 'INTERNAL', message: 'The upload failed. Please try again.' });
+      expect(fetchSpy).not.toHaveBeenCalled();
+    },
+  );
+
+  test("a stalled PUT ends at the write time-out with the client's time-out error", async () => {
+    jest.useFakeTimers();
+    try {
+      fetchSpy.mockImplementationOnce(
+        (_url, init) =>
+          new Promise((_resolve, reject) => {
+            init!.signal!.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      );
+      const settled = jest.fn();
+      const upload = uploadFile({
+        uri: localFile('s.jpg', 100),
+        purpose: 'attendance_selfie',
+        filename: 's.jpg',
+      }).catch((e: unknown) => {
+        settled(e);
+        return e;
+      });
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await upload).toMatchObject({
+        name: 'ApiError',
+        code: 'NETWORK_TIMEOUT',
+        status: 0,
+        message: 'The request timed out. Check your connection and try again.',
+      });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a refused signing and a broken PUT transport reach the caller unchanged', async () => {
     const refused = new ApiError({ code: 'FORBIDDEN', message: 'No.', status: 403 });
     sign.mockRejectedValueOnce(refused);

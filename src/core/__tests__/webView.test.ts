@@ -18,23 +18,34 @@ const ORIGIN = 'https://hr.example.my';
 const KEY = 'sb-abcd-auth-token';
 
 describe('originOf', () => {
+  // [address, origin in a development build, origin in a release build]
   test.each([
-    ['https://HR.Example.my/leave?x=1#top', 'https://hr.example.my'],
-    ['https://hr.example.my:443/', 'https://hr.example.my'],
-    ['https://hr.example.my:8443/a', 'https://hr.example.my:8443'],
-    ['http://hr.example.my/', null],
-    // Development hosts only: this machine and private networks.
-    ['http://127.0.0.1:8790/leave', 'http://127.0.0.1:8790'],
-    ['http://localhost:8790/', 'http://localhost:8790'],
-    ['http://192.168.1.20/', 'http://192.168.1.20'],
-    ['http://10.0.2.2:8790/', 'http://10.0.2.2:8790'],
-    ['http://172.16.0.4/', null],
-    ['http://127.0.0.1.example.my/', null],
-    ['javascript:alert(1)', null],
-    ['hr.example.my/leave', null],
-    ['', null],
-  ])('%p gives %p', (address, origin) => {
-    expect(originOf(address)).toBe(origin);
+    ['https://HR.Example.my/leave?x=1#top', 'https://hr.example.my', 'https://hr.example.my'],
+    ['https://hr.example.my:443/', 'https://hr.example.my', 'https://hr.example.my'],
+    ['https://hr.example.my:8443/a', 'https://hr.example.my:8443', 'https://hr.example.my:8443'],
+    ['http://hr.example.my/', null, null],
+    // Plain http on development hosts, and only in a development build.
+    ['http://127.0.0.1:8790/leave', 'http://127.0.0.1:8790', null],
+    ['http://localhost:8790/', 'http://localhost:8790', null],
+    ['http://192.168.1.20/', 'http://192.168.1.20', null],
+    ['http://10.0.2.2:8790/', 'http://10.0.2.2:8790', null],
+    ['http://172.16.0.4/', null, null],
+    ['http://127.0.0.1.example.my/', null, null],
+    ['javascript:alert(1)', null, null],
+    ['hr.example.my/leave', null, null],
+    ['', null, null],
+  ])('%p gives %p in development and %p in a release', (address, development, release) => {
+    expect(originOf(address, true)).toBe(development);
+    expect(originOf(address, false)).toBe(release);
+  });
+
+  test('a release build refuses a private-network web address from the server', () => {
+    expect(
+      webViewGate(
+        { url: 'http://192.168.1.5/leave', trustedBaseUrl: 'http://192.168.1.5', hostPending: false },
+        false,
+      ),
+    ).toMatchObject({ status: 'refused', reason: expect.stringMatching(/^The app could not confirm/) });
   });
 });
 

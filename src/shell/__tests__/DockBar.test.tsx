@@ -193,7 +193,7 @@ describe('clock button', () => {
     await mount({ signedIn: false });
     const button = screen.getByTestId('dock-clock');
     expect(button.props.accessibilityLabel).toBe('Clock in');
-    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button).toBeDisabled();
     fireEvent.press(button);
     expect(clock.clockIn).not.toHaveBeenCalled();
     expect(endpoints.attendance.today).not.toHaveBeenCalled();
@@ -203,7 +203,7 @@ describe('clock button', () => {
 
   test('while the controller is busy the button is disabled', async () => {
     await mount({ busy: true });
-    expect(screen.getByTestId('dock-clock').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('dock-clock')).toBeDisabled();
   });
 
   test('the day-complete face shows the total with its hint and starts nothing', async () => {

@@ -135,7 +135,7 @@ test('the own drawer groups the shortcuts and opens what each cell shows', async
 
   const training = screen.getByLabelText('Training, not available');
   expect(within(training).getByText('Not available')).toBeTruthy();
-  expect(training.props.accessibilityState).toMatchObject({ disabled: true });
+  expect(training).toBeDisabled();
   expect(screen.getByTestId('drawer-cell-approvals-tile-badge')).toBeTruthy();
   expect(within(screen.getByTestId('drawer-cell-approvals')).getByText('99+')).toBeTruthy();
   expect(screen.getByTestId('drawer-cell-tasks-web')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Linking, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { useAuth } from '@/core/AuthProvider';
@@ -164,6 +164,40 @@ test('links: the trusted origin stays, other web pages go to the browser, other 
   expect(openAppBrowser).toHaveBeenCalledWith('HTTPS://elsewhere.example/x');
   expect(ask('tel:+60123456789')).toBe(false);
   expect(openAppBrowser).toHaveBeenCalledTimes(1);
+});
+
+// The web view library's own filter, run over the props the screen gives it.
+const { createOnShouldStartLoadWithRequest } = jest.requireActual<{
+  createOnShouldStartLoadWithRequest: (
+    load: (start: boolean, url: string, lock?: number) => void,
+    origins: readonly string[] | undefined,
+    decide: ((request: { url: string }) => boolean) | undefined,
+  ) => (event: { nativeEvent: { url: string; lockIdentifier?: number } }) => void;
+}>('react-native-webview/lib/WebViewShared');
+
+test.each([
+  ['tel:+60123456789', false],
+  ['intent://scan#Intent;scheme=zxing;end', false],
+  ['market://details?id=com.other', false],
+  ['ormandhr://reset#access_token=t&refresh_token=r&type=recovery', false],
+  ['HTTPS://elsewhere.example/x', false],
+  [`${BASE}/docs`, true],
+])("the view sends %p through the app's rule, never to the system", async (url, loads) => {
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await open(q(`${BASE}/leave`));
+  const props = screen.getByTestId('web-page-view').props;
+  const load = jest.fn();
+  createOnShouldStartLoadWithRequest(
+    load,
+    props.originWhitelist,
+    props.onShouldStartLoadWithRequest,
+  )({ nativeEvent: { url, lockIdentifier: 7 } });
+  expect(load).toHaveBeenCalledWith(loads, url, 7);
+  expect(canOpen).not.toHaveBeenCalled();
+  expect(openUrl).not.toHaveBeenCalled();
+  canOpen.mockRestore();
+  openUrl.mockRestore();
 });
 
 test('an HTTP error is shown with "Try again", which clears it and reloads', async () => {

@@ -213,4 +213,15 @@ describe('pressQuickAction', () => {
     const ok = handlers(() => Promise.resolve());
     await expect(pressQuickAction(action({ target: 'web', web_url: WEB }), ok.h)).resolves.toBe('web');
   });
+
+  test.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///sdcard/a', 'http://web.example.my/x'])(
+    'an outside address %p is refused before the sheet closes',
+    async (web_url) => {
+      const { calls, h } = handlers();
+      await expect(pressQuickAction(action({ target: 'web', web_url }), h)).rejects.toThrow(
+        'This address cannot be opened.',
+      );
+      expect(calls).toEqual([]);
+    },
+  );
 });

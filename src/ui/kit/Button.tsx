@@ -61,7 +61,6 @@ export function Button({
   fullWidth = false,
   className,
   style,
-  accessibilityState,
   ...rest
 }: ButtonProps) {
   const tokens = useThemeTokens();
@@ -76,7 +75,8 @@ export function Button({
     <Pressable
       {...rest}
       accessibilityRole="button"
-      accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       className={[
         'flex-row items-center justify-center gap-2 rounded-2xl',

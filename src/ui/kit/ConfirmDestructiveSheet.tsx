@@ -69,7 +69,7 @@ export function ConfirmDestructiveSheet({
             testID={testID ? `${testID}-confirm` : undefined}
             accessibilityRole="button"
             accessibilityLabel={`Confirm ${confirmLabel.toLowerCase()}`}
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={onConfirm}
             // The fill under the gradient lets the elevation shadow be cast.

@@ -33,7 +33,7 @@ export function SegmentedControl<T>({ options, value, onChange, style, ...rest }
             // Values may be any kind of thing; their place is their key.
             key={i}
             accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             accessibilityLabel={option.label}
             onPress={() => onChange(option.value)}
             style={[

@@ -73,7 +73,8 @@ export function Select<V extends SelectValue = string>({
               <Pressable
                 key={`${index}:${option.value}`}
                 accessibilityRole="button"
-                accessibilityState={{ disabled, selected }}
+                aria-disabled={disabled}
+                aria-selected={selected}
                 disabled={disabled}
                 onPress={() => {
                   onChange(option.value);

@@ -103,7 +103,8 @@ test('while busy only the spinner shows, in the ink of the variant', async () =>
   expect(screen.queryByText('Send')).toBeNull();
   expect(Arrow).not.toHaveBeenCalled();
   expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({ size: 'small', color: '#e2e8f0' });
-  expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+  expect(screen.getByTestId('b')).toBeBusy();
+  expect(screen.getByTestId('b')).toBeDisabled();
 });
 
 test("full width, and the caller's style comes last (a style function sees the press)", async () => {

@@ -65,7 +65,7 @@ describe('ConfirmDestructiveSheet', () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     expect(action).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('confirm-confirm').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('confirm-confirm')).toBeDisabled();
     expect(flat(screen.getByTestId('confirm-confirm')).opacity).toBe(0.6);
 
     await act(async () => pending.resolve());
@@ -78,7 +78,7 @@ describe('ConfirmDestructiveSheet', () => {
     await renderWithSheets(<Owner action={action} />);
     fireEvent.press(screen.getByTestId('confirm-confirm'));
     await act(async () => first.reject(new Error('offline')));
-    expect(screen.getByTestId('confirm-confirm').props.accessibilityState).toEqual({ disabled: false });
+    expect(screen.getByTestId('confirm-confirm')).toBeEnabled();
     expect(flat(screen.getByTestId('confirm-confirm')).opacity).toBe(1);
     fireEvent.press(screen.getByTestId('confirm-confirm'));
     expect(action).toHaveBeenCalledTimes(2);

@@ -70,7 +70,8 @@ describe('Select', () => {
     await renderWithSheets(<Owner value="travel" onPicked={onPicked} />);
     fireEvent.press(screen.getByTestId('category'));
     const travel = row('Travel');
-    expect(travel.props.accessibilityState).toEqual({ disabled: false, selected: true });
+    expect(travel).toBeEnabled();
+    expect(travel).toBeSelected();
     const label = within(travel).getByText('Travel');
     expect(flat(label)).toMatchObject({ color: '#1d4ed8', fontFamily: 'Inter_600SemiBold' });
 
@@ -85,7 +86,8 @@ describe('Select', () => {
     expect(triggerText().props.children).toBe('Phone bill');
     fireEvent.press(screen.getByTestId('category'));
     const phone = row('Phone bill');
-    expect(phone.props.accessibilityState).toEqual({ disabled: true, selected: true });
+    expect(phone).toBeDisabled();
+    expect(phone).toBeSelected();
     expect(flat(phone).opacity).toBe(0.4);
     fireEvent.press(phone);
     expect(onPicked).not.toHaveBeenCalled();
@@ -97,7 +99,7 @@ describe('Select', () => {
     expect(triggerText().props.children).toBe('Choose one');
     fireEvent.press(screen.getByTestId('category'));
     for (const option of within(screen.getByTestId('category-sheet')).getAllByRole('button')) {
-      expect(option.props.accessibilityState.selected).toBe(false);
+      expect(option).not.toBeSelected();
     }
   });
 

@@ -144,7 +144,7 @@ describe('SettingRow', () => {
     await renderWithTheme(<SettingRow testID="row" icon={UI_ICONS.Settings} label="Version" value="1.4.2" />);
     expect(screen.getByText('1.4.2')).toBeTruthy();
     expect(chevrons()).toHaveLength(0);
-    expect(screen.getByTestId('row').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('row')).toBeDisabled();
   });
 
   test('a danger row is red in label, glyph and tint', async () => {

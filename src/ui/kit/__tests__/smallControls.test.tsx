@@ -54,7 +54,9 @@ describe('SegmentedControl', () => {
     });
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Mine', 'Team', 'Organisation']);
-    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true, false]);
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual(
+      ['Team'],
+    );
     expect(flat(tabs[1]!)).toMatchObject({
       flex: 1,
       paddingVertical: 8,
@@ -78,7 +80,7 @@ describe('SegmentedControl', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Organisation' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Mine' }));
     expect(onChange.mock.calls).toEqual([['org'], ['mine']]);
-    expect(screen.getByRole('tab', { name: 'Organisation' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('tab', { name: 'Organisation' })).not.toBeSelected();
   });
 
   test('values are matched by identity', async () => {
@@ -88,16 +90,15 @@ describe('SegmentedControl', () => {
       { value: { id: 1 }, label: 'Look-alike' },
     ];
     await renderWithTheme(<SegmentedControl options={options} value={a} onChange={() => {}} />);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
-      true,
-      false,
-    ]);
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual(
+      ['A'],
+    );
   });
 
   test('a value that matches no option shows no current segment', async () => {
     await renderWithTheme(<SegmentedControl options={SCOPES} value="all" onChange={() => {}} />);
     for (const tab of screen.getAllByRole('tab')) {
-      expect(tab.props.accessibilityState.selected).toBe(false);
+      expect(tab).not.toBeSelected();
       expect(flat(tab).backgroundColor).toBe('transparent');
     }
     for (const { label } of SCOPES) {
@@ -355,7 +356,7 @@ describe('IconButton', () => {
     );
     const button = screen.getByRole('button', { name: 'Next month' });
     expect(button.props.hitSlop).toEqual({ top: 10, bottom: 10, left: 10, right: 10 });
-    expect(button.props.accessibilityState?.disabled).toBeUndefined();
+    expect(button).toBeEnabled();
     expect(flat(button)).toMatchObject({ width: 44, height: 44, borderRadius: 9999, alignItems: 'center' });
     expect(flat(button).backgroundColor).toBeUndefined();
     expect(screen.UNSAFE_getByType(Lucide.ChevronRight).props).toMatchObject({

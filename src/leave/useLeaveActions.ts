@@ -1,0 +1,112 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { api } from '@/core/api';
+import { failedWrite } from '@/core/failedWrite';
+import { invalidateGroup } from '@/core/queryClient';
+import { INVALIDATE } from '@/core/queryKeys';
+import { toast } from '@/core/toast';
+import type { LeaveApplication, LeavePreview, LeavePreviewRequest, WriteAnswer } from '@/core/types';
+import { useGuardedAction } from '@/core/useSubmitGuard';
+
+// The leave writes of one screen or sheet: its own guard, busy flag and
+// preview state. Previews run beside the guard, the latest call winning.
+
+export type LeaveActions = {
+  busy: boolean;
+  previewing: boolean;
+  previewData: LeavePreview | undefined;
+  previewError: unknown;
+  preview: (body: LeavePreviewRequest) => Promise<LeavePreview>;
+  apply: (body: LeaveApplication) => Promise<WriteAnswer | undefined>;
+  withdraw: (id: string) => Promise<WriteAnswer | undefined>;
+  resubmit: (id: string, body: LeaveApplication) => Promise<WriteAnswer | undefined>;
+};
+
+type PreviewState = { previewing: boolean; previewData: LeavePreview | undefined; previewError: unknown };
+
+const IDLE: PreviewState = { previewing: false, previewData: undefined, previewError: undefined };
+
+// A write that succeeded without a body still succeeded: callers test the
+// answer for presence, so an empty answer must not read as a failure.
+export const ACCEPTED_WITHOUT_BODY: WriteAnswer = Object.freeze({ accepted: true });
+
+type Write = {
+  send: () => Promise<WriteAnswer | undefined>;
+  success: string;
+  fallback: string;
+};
+
+export function useLeaveActions(): LeaveActions {
+  const client = useQueryClient();
+  const { guard, busy: guarded } = useGuardedAction();
+  const [previewState, setPreviewState] = useState<PreviewState>(IDLE);
+  const latest = useRef(0);
+
+  const previewCall = useMutation({ mutationFn: (body: LeavePreviewRequest) => api.leave.preview(body) });
+  const applyCall = useMutation({ mutationFn: (body: LeaveApplication) => api.leave.apply(body) });
+  const withdrawCall = useMutation({ mutationFn: (id: string) => api.leave.withdraw(id) });
+  const resubmitCall = useMutation({
+    mutationFn: ({ id, body }: { id: string; body: LeaveApplication }) => api.leave.resubmit(id, body),
+  });
+
+  const { mutateAsync: sendPreview } = previewCall;
+  const { mutateAsync: sendApply } = applyCall;
+  const { mutateAsync: sendWithdraw } = withdrawCall;
+  const { mutateAsync: sendResubmit } = resubmitCall;
+
+  const preview = useCallback(
+    async (body: LeavePreviewRequest) => {
+      const call = ++latest.current;
+      setPreviewState({ previewing: true, previewData: undefined, previewError: undefined });
+      try {
+        const answer = await sendPreview(body);
+        if (call === latest.current) setPreviewState({ ...IDLE, previewData: answer });
+        return answer;
+      } catch (error) {
+        if (call === latest.current) setPreviewState({ ...IDLE, previewError: error });
+        throw error;
+      }
+    },
+    [sendPreview],
+  );
+
+  const writes = useMemo(() => {
+    const run = (write: Write) =>
+      guard(async () => {
+        let answer: WriteAnswer | undefined;
+        try {
+          answer = await write.send();
+        } catch (error) {
+          return failedWrite(error, write.fallback);
+        }
+        invalidateGroup(INVALIDATE.leaveWrite, client);
+        toast.success(write.success);
+        return answer ?? ACCEPTED_WITHOUT_BODY;
+      });
+
+    return {
+      apply: (body: LeaveApplication) =>
+        run({ send: () => sendApply(body), success: 'Application submitted', fallback: 'Could not submit' }),
+      withdraw: (id: string) =>
+        run({
+          send: () => sendWithdraw(id),
+          success: 'Application withdrawn',
+          fallback: 'Could not withdraw',
+        }),
+      resubmit: (id: string, body: LeaveApplication) =>
+        run({
+          send: () => sendResubmit({ id, body }),
+          success: 'Resubmitted — approval starts again from Step 1',
+          fallback: 'Could not resubmit',
+        }),
+    };
+  }, [guard, client, sendApply, sendWithdraw, sendResubmit]);
+
+  const pending = applyCall.isPending || withdrawCall.isPending || resubmitCall.isPending;
+
+  return useMemo(
+    () => ({ ...writes, ...previewState, preview, busy: guarded || pending }),
+    [writes, previewState, preview, guarded, pending],
+  );
+}
