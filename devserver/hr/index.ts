@@ -1,6 +1,7 @@
 import type { Area } from './area';
 import { attendanceArea } from './attendance';
 import { attendanceClockArea } from './attendanceClock';
+import { calendarArea } from './calendar';
 import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
 import { leaveArea } from './leave';
@@ -24,4 +25,5 @@ export const AREAS: Area[] = [
   claimsArea,
   searchArea,
   notificationsArea,
+  calendarArea,
 ];
