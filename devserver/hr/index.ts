@@ -1,11 +1,13 @@
 import type { Area } from './area';
 import { attendanceArea } from './attendance';
 import { attendanceClockArea } from './attendanceClock';
+import { calendarArea } from './calendar';
 import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
+import { notificationsArea } from './notifications';
 import { pushArea } from './push';
 import { searchArea } from './search';
 import { teamNowArea } from './teamNow';
@@ -22,4 +24,6 @@ export const AREAS: Area[] = [
   leaveArea,
   claimsArea,
   searchArea,
+  notificationsArea,
+  calendarArea,
 ];
