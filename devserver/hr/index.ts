@@ -6,6 +6,7 @@ import { dashboardArea } from './dashboard';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
+import { memosArea } from './memos';
 import { pushArea } from './push';
 import { searchArea } from './search';
 import { teamNowArea } from './teamNow';
@@ -22,4 +23,5 @@ export const AREAS: Area[] = [
   leaveArea,
   claimsArea,
   searchArea,
+  memosArea,
 ];
