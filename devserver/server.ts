@@ -215,6 +215,7 @@ async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<voi
     } else {
       ctx.body = parseJson(rawBody, req.headers['content-type']);
       reply = await route(req, ctx);
+      if (fault?.blankAnswer) reply = { status: reply.status, headers: reply.headers };
     }
     if (entry) entry.status = reply.status;
     send(res, reply, base);

@@ -3,6 +3,7 @@ import { type Ctx, field, ok, type Reply } from './http';
 import { fillClaims } from './hr/claims';
 import { seedPastLeave } from './hr/leave';
 import { addColleagues } from './hr/meRecords';
+import { setTestNotifications } from './hr/notifications';
 import { seedAttendanceRows } from './seed/attendanceRows';
 import type { State } from './state';
 import type { Storage } from './uploads';
@@ -31,6 +32,8 @@ type Fault = {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** The route runs as usual, then its answer goes out with an empty body. */
+  blankAnswer?: boolean;
 };
 
 type Deps = { state: State; auth: AuthService; storage: Storage; reseed: (at?: Date | null) => void };
@@ -71,11 +74,21 @@ export class TestControl {
     return entry;
   }
 
-  /** A fault's path is the full path, or the HR path without "/v1/mobile". */
+  /**
+   * A fault's path is the full path, or the HR path without "/v1/mobile"; one
+   * ending in "*" matches every path that begins with the rest (a signed
+   * upload address, for instance).
+   */
   takeFault(method: string, path: string): Fault | null {
     const hrPath = path.startsWith('/v1/mobile') ? path.slice('/v1/mobile'.length) : null;
+    const matches = (pattern: string, candidate: string | null) =>
+      candidate !== null &&
+      (pattern.endsWith('*') ? candidate.startsWith(pattern.slice(0, -1)) : pattern === candidate);
     const fault = this.faults.find(
-      (f) => f.remaining > 0 && (!f.method || f.method === method) && (f.path === path || f.path === hrPath),
+      (f) =>
+        f.remaining > 0 &&
+        (!f.method || f.method === method) &&
+        (matches(f.path, path) || matches(f.path, hrPath)),
     );
     if (!fault) return null;
     fault.remaining -= 1;
@@ -106,6 +119,7 @@ export class TestControl {
             body: field(f, 'body'),
             headers: field(f, 'headers') as Record<string, string> | undefined,
             delayMs: field(f, 'delayMs') as number | undefined,
+            blankAnswer: field(f, 'blankAnswer') === true,
           });
         }
         return ok({ ok: true });
@@ -178,6 +192,18 @@ export class TestControl {
         if (!Number.isInteger(count) || count < 0 || count > 10_000)
           return { status: 400, body: { error: 'count must be a whole number up to 10000' } };
         return ok({ colleagues: addColleagues(state, count) });
+      }
+      case 'POST /__test/notifications': {
+        // {"email", "items", "append"}: replaces that employee's notifications,
+        // or adds the items before them; each item's fields are kept as given.
+        const email = field(ctx.body, 'email');
+        const items = field(ctx.body, 'items');
+        const emp = state.employees.find((e) => e.email === email);
+        if (!emp) return { status: 404, body: { error: 'no such employee' } };
+        if (!Array.isArray(items) || !items.every((i) => i !== null && typeof i === 'object'))
+          return { status: 400, body: { error: 'items must be a list of records' } };
+        const append = field(ctx.body, 'append') === true;
+        return ok({ items: setTestNotifications(state, emp.employee_id, items, append) });
       }
       case 'GET /__test/state':
         return ok({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { scrollToEnd } from './scrolling';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
 
@@ -159,4 +160,18 @@ test('a history that fails to load shows its error card, and "Try again" brings 
   await failed.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId(`${VISIT_DAY}-date`)).toHaveText('Wed 04 Mar');
   await expect(failed).toHaveCount(0);
+});
+
+test('scrolled to its end, the history ends above the floating dock', async ({ page }) => {
+  await openTab(page, () => standin.attendanceRows(USERS.employee, 30));
+  const rows = page.locator('[data-testid^="attendance-row-att_rows_"]');
+  await expect(rows.first()).toBeVisible();
+  await scrollToEnd(rows.first());
+  const bottoms = await rows.evaluateAll((cards) =>
+    cards
+      .filter((card) => /^attendance-row-[^-]+$/.test(card.dataset.testid ?? ''))
+      .map((card) => card.getBoundingClientRect().bottom),
+  );
+  const dock = (await page.getByTestId('dock').boundingBox())!;
+  expect(Math.max(...bottoms)).toBeLessThanOrEqual(dock.y);
 });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // What the clock browser tests share: the phone's position, a selfie, the slider.
 
@@ -47,4 +47,12 @@ export async function slideToEnd(page: Page, scope: Page | Locator = page): Prom
   await page.mouse.down();
   await page.mouse.move(track.x + track.width - 4, y, { steps: 20 });
   await page.mouse.up();
+}
+
+/** From the decision: the selfie the office asks for, then the slide to confirm. */
+export async function confirmWithSelfie(page: Page): Promise<void> {
+  const sheet = page.getByTestId('clock-flow-sheet');
+  await attachSelfie(page, sheet.getByRole('button', { name: 'Next, take a selfie' }));
+  await expect(sheet.getByTestId('flow-selfie')).toBeVisible({ timeout: 15_000 });
+  await slideToEnd(page, sheet);
 }

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { attachSelfie, HQ, placePhone, slideToEnd } from './clock';
+import { confirmWithSelfie, HQ, placePhone } from './clock';
 import { expect, test } from './fixtures';
+import { scrollToEnd } from './scrolling';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
 
@@ -14,14 +15,6 @@ async function openTabs(page: Page, email: string): Promise<void> {
   await storeSession(page, email);
   await page.goto('/');
   await expect(page.getByTestId('dock')).toBeVisible();
-}
-
-// From the decision: the selfie the office asks for, then the slide to confirm.
-async function confirmWithSelfie(page: Page): Promise<void> {
-  const sheet = page.getByTestId('clock-flow-sheet');
-  await attachSelfie(page, sheet.getByRole('button', { name: 'Next, take a selfie' }));
-  await expect(sheet.getByTestId('flow-selfie')).toBeVisible({ timeout: 15_000 });
-  await slideToEnd(page, sheet);
 }
 
 test('the dock offers Home, Leave, the clock button, Claims and Profile, and opens a tab', async ({
@@ -145,4 +138,14 @@ test('a break started and ended from the clock card sends no device signals', as
     '/v1/mobile/attendance/break/end',
   ]);
   for (const write of writes) expect(write.body).toEqual({});
+});
+
+test('a placeholder tab scrolled to its end keeps its last block above the dock', async ({ page }) => {
+  await openTabs(page, USERS.employee);
+  const preview = page.getByTestId('kit-preview');
+  await expect(preview).toBeVisible();
+  await scrollToEnd(preview);
+  const last = (await preview.boundingBox())!;
+  const dock = (await page.getByTestId('dock').boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(dock.y);
 });

@@ -112,3 +112,24 @@ test('signed in, the sign-in screen gives way to home and an unknown path shows 
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('This screen does not exist')).toHaveCount(0);
 });
+
+for (const [path, screen] of [
+  ['/login', 'login-screen'],
+  ['/forgot', 'forgot-screen'],
+  ['/reset', 'reset-screen'],
+] as const) {
+  test(`${path} draws over the painted background`, async ({ page }) => {
+    await page.goto(path);
+    const background = page.getByTestId(screen).getByTestId('background-blobs');
+    await expect(background).toBeVisible();
+    // The gradient and its blobs, not a plain fill.
+    expect(
+      await background.evaluate(
+        (layer) =>
+          [...layer.querySelectorAll('*')].filter((el) =>
+            getComputedStyle(el).backgroundImage.includes('gradient'),
+          ).length,
+      ),
+    ).toBeGreaterThan(1);
+  });
+}

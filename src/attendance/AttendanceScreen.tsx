@@ -10,6 +10,7 @@ import { detailSheetState } from '@/core/detailState';
 import { useProfileFlags } from '@/core/profile';
 import { Card, EmptyState, LoadingSkeleton, PageHeader, SkeletonRow, StatsCard, Text } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import { useDockRoom } from '@/ui/kit/dockRoom';
 import type { IconDrawing } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -47,13 +48,19 @@ const NO_LOGS: AttendanceLog[] = [];
 export function AttendanceScreen() {
   const tokens = useThemeTokens();
   const { colors } = tokens;
-  const signedIn = Boolean(useAuth().session);
+  const userId = useAuth().session?.user.id ?? null;
+  const signedIn = userId !== null;
+  const dockRoom = useDockRoom();
+  const content = useMemo(() => ({ ...styles.content, paddingBottom: dockRoom }), [dockRoom]);
 
   const [chosen, setChosen] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [viewer, setViewer] = useState<SelfieItem[] | null>(null);
-  // One cache for the life of the screen, shared by every row and the viewer.
-  const [sources] = useState(createSelfieSourceCache);
+  // One cache per signed-in person, shared by every row and the viewer: its
+  // sources carry that person's token.
+  const [held, setHeld] = useState(() => ({ userId, sources: createSelfieSourceCache() }));
+  if (held.userId !== userId) setHeld({ userId, sources: createSelfieSourceCache() });
+  const sources = held.sources;
 
   const today = useClockToday({ enabled: signedIn });
   const dashboard = useDashboard(undefined, { enabled: signedIn });
@@ -265,7 +272,7 @@ export function AttendanceScreen() {
           renderItem={renderRow}
           ListHeaderComponent={<View style={styles.header}>{header}</View>}
           ItemSeparatorComponent={RowGap}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={content}
           refreshing={refreshing}
           onRefresh={refresh}
         />
@@ -317,7 +324,7 @@ function StateBlock({ testID, icon, copy, onRetry, bare = false }: StateBlockPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 120 },
+  content: { paddingHorizontal: 16 },
   header: { paddingBottom: 10 },
   blocks: { gap: 14 },
   summary: { gap: 10 },

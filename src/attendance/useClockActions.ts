@@ -8,6 +8,7 @@ import { invalidateGroup } from '@/core/queryClient';
 import { INVALIDATE, qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
 import { useGuardedAction } from '@/core/useSubmitGuard';
+import { rememberTemporaryFile } from '@/core/userTraces';
 
 import {
   backToConfirmStep,
@@ -23,6 +24,7 @@ import {
   submitRefusedFlow,
   toSelfieStep,
 } from './clockFlow';
+import { breakAnswered, outcomeUnknown, readDay, readVisit, UnreadableAnswer } from './clockAnswers';
 import { receiptCopy, visitReceiptCopy } from './clockCopy';
 import {
   buildClockRequest,
@@ -228,8 +230,10 @@ export function useClockActions(): ClockActions {
         const attempt = generation.current;
         try {
           const raw = await captureRawSelfie();
+          rememberTemporaryFile(raw?.uri);
           if (generation.current !== attempt || !raw) return;
           const file = await stampedOrRaw(raw, claim, stamperRef.current);
+          rememberTemporaryFile(file.uri);
           if (generation.current !== attempt) return;
           const { path } = await uploadSelfie(file.uri, file.contentType);
           const held = pending.current;
@@ -271,32 +275,34 @@ export function useClockActions(): ClockActions {
         setState((flow) => ({ ...flow, step: 'submitting' }));
         const body = submitBody(claim.body, Date.now());
         const visit = claim.intent === 'visit_in' || claim.intent === 'visit_out';
-        let answer: unknown;
+        let day: AttendanceToday | null = null;
+        let visited: VisitResult | null = null;
         try {
-          answer = await send(
+          const answer = await send(
             claim.intent === 'visit_in'
               ? { kind: 'visit_in', body: visitRequestBody(body, claim.siteId) }
               : visit
                 ? { kind: 'visit_out', body }
                 : { kind: claim.direction === 'out' ? 'clock_out' : 'clock_in', body },
           );
+          if (visit) visited = readVisit(answer);
+          else day = readDay(answer);
+          if (!visited && !day) throw new UnreadableAnswer();
         } catch (error) {
           pending.current = null;
           setState((flow) => submitRefusedFlow(flow, error, claim.intent));
-          // The server may have recorded it; the screens should show what it did.
-          const unsure = !isApiError(error) || error.isUnconfirmedWrite || error.status === 409;
-          if (unsure) refreshClock();
+          if (outcomeUnknown(error)) refreshClock();
           return;
         }
         pending.current = null;
         setState(IDLE_FLOW);
-        if (visit) {
+        if (visited) {
           refreshClock();
-          const receipt = visitReceiptCopy(claim.intent, (answer as VisitResult).visit);
+          const receipt = visitReceiptCopy(claim.intent, visited.visit);
           toast.success(receipt.title, receipt.message);
           return;
         }
-        const day = answer as AttendanceToday;
+        if (!day) return;
         // A multi-shift clock-out answer would hide the next shift's clock-in.
         if (claim.direction === 'in' || day.shift_mode !== 'multi') {
           client.setQueryData(qk.attendance.today(), day);
@@ -312,7 +318,7 @@ export function useClockActions(): ClockActions {
     (kind: 'break_start' | 'break_end') =>
       guard(async () => {
         try {
-          await send({ kind });
+          if (!breakAnswered(await send({ kind }))) throw new UnreadableAnswer();
         } catch (error) {
           toast.error(
             isApiError(error)
@@ -321,6 +327,8 @@ export function useClockActions(): ClockActions {
                 ? 'Could not start your break'
                 : 'Could not end your break',
           );
+          // An answer that could not be read: the server may have started it.
+          if (!isApiError(error)) refreshClock();
           return;
         }
         refreshClock();

@@ -70,10 +70,13 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
-function discard(res: Response): void {
-  // The first 401 answer is not read; let its connection go.
-  res.body?.cancel().catch(() => undefined);
+/** The client's own time-out error; a write's outcome is unknown. */
+export function timeoutError(write: boolean): ApiError {
+  return new ApiError({ ...(write ? TIMEOUT_WRITE : TIMEOUT_GET), status: 0 });
 }
+
+// One answer, read whole: status, request id and decoded body.
+type Answer = { status: number; requestId: string | undefined; body: unknown };
 
 export function createApiClient(config: ApiClientConfig): ApiClient {
   const contractVersion = config.contractVersion ?? CONTRACT_VERSION;
@@ -81,7 +84,9 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
   const writeTimeoutMs = config.writeTimeoutMs ?? WRITE_TIMEOUT_MS;
   const transport: Transport = config.fetchImpl ?? ((url, init) => fetch(url, init));
 
-  async function send(path: string, options: RequestOptions, token: string | null): Promise<Response> {
+  // The timer covers the whole attempt, the body included: an answer that
+  // stalls after its headers would otherwise hold the caller for ever.
+  async function send(path: string, options: RequestOptions, token: string | null): Promise<Answer> {
     const method = options.method ?? 'GET';
     const isWrite = method !== 'GET';
     const hasBody = options.body !== undefined;
@@ -103,48 +108,54 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
 
     try {
-      return await transport(buildUrl(config.baseUrl, path, options.query), {
-        method,
-        headers,
-        body: hasBody ? JSON.stringify(options.body) : undefined,
-        signal: controller.signal,
-      });
-    } catch {
-      const kind = controller.signal.aborted ? (isWrite ? TIMEOUT_WRITE : TIMEOUT_GET) : OFFLINE;
-      throw new ApiError({ ...kind, status: 0 });
+      let res: Response;
+      try {
+        res = await transport(buildUrl(config.baseUrl, path, options.query), {
+          method,
+          headers,
+          body: hasBody ? JSON.stringify(options.body) : undefined,
+          signal: controller.signal,
+        });
+      } catch {
+        if (controller.signal.aborted) throw timeoutError(isWrite);
+        throw new ApiError({ ...OFFLINE, status: 0 });
+      }
+      const requestId = res.headers.get('X-Request-Id') ?? undefined;
+      try {
+        return { status: res.status, requestId, body: await readBody(res) };
+      } catch (error) {
+        // Any other failure while reading reaches the caller unchanged.
+        if (controller.signal.aborted) throw timeoutError(isWrite);
+        throw error;
+      }
     } finally {
       clearTimeout(timer);
       callerSignal?.removeEventListener('abort', onCallerAbort);
     }
   }
 
-  async function failAuth(res: Response): Promise<never> {
-    const requestId = res.headers.get('X-Request-Id') ?? undefined;
-    const body = await readBody(res);
+  async function failAuth(answer: Answer): Promise<never> {
     try {
       await config.onAuthFailure();
     } catch {
       // The caller still gets the authentication error, not the handler's.
     }
-    throw parseErrorEnvelope(401, body, requestId);
+    throw parseErrorEnvelope(401, answer.body, answer.requestId);
   }
 
   async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-    let res = await send(path, options, await config.getAccessToken());
+    let answer = await send(path, options, await config.getAccessToken());
 
-    if (res.status === 401) {
+    if (answer.status === 401) {
       const fresh = await config.refreshAccessToken().catch(() => null);
-      if (!fresh) return failAuth(res);
-      discard(res);
-      res = await send(path, options, fresh);
-      if (res.status === 401) return failAuth(res);
+      if (!fresh) return failAuth(answer);
+      answer = await send(path, options, fresh);
+      if (answer.status === 401) return failAuth(answer);
     }
 
-    const requestId = res.headers.get('X-Request-Id') ?? undefined;
-    const body = await readBody(res);
-    if (res.status >= 200 && res.status <= 299) return body as T;
+    if (answer.status >= 200 && answer.status <= 299) return answer.body as T;
 
-    const error = parseErrorEnvelope(res.status, body, requestId);
+    const error = parseErrorEnvelope(answer.status, answer.body, answer.requestId);
     if (error.isAccountInactive) {
       try {
         await config.onAuthFailure();

@@ -1,11 +1,14 @@
 import { api } from './api';
 import { ApiError } from './ApiError';
+import { WRITE_TIMEOUT_MS } from './apiConfig';
+import { timeoutError } from './createApiClient';
 import { readLocalFileBytes } from './localFile';
 import { reencodeAsJpeg } from './reencodeImage';
 import type { UploadPurpose } from './types';
 import { assertUploadAllowed, effectiveContentType, guessContentType } from './uploadLimits';
 import { resizeTargetFor } from './uploadResize';
 import { trustedServerAddress } from './trustedUrl';
+import { rememberTemporaryFile } from './userTraces';
 
 // Files go straight to storage by a PUT to an address the HR server signs;
 // records then carry only the returned path.
@@ -47,6 +50,8 @@ export async function uploadFile({
   const type = effectiveContentType(contentType || guessContentType(filename));
   const target = resizeTargetFor(purpose, type);
   const localUri = target ? await reencodeAsJpeg(uri, target) : uri;
+  // The re-encoded copy is the app's own temporary file.
+  if (localUri !== uri) rememberTemporaryFile(localUri);
   const bytes = await readLocalFileBytes(localUri);
 
   // The cap applies to the bytes actually sent, after re-encoding.
@@ -70,12 +75,26 @@ export async function uploadFile({
     });
   }
 
-  // The signed address is the credential: no bearer token goes to storage.
-  const res = await fetch(address, {
-    method: 'PUT',
-    headers: { 'Content-Type': type },
-    body: bytes as BodyInit,
-  });
+  // The signed address is the credential: no bearer token goes to storage. A
+  // stalled transfer ends at the write time-out, so the caller can try again
+  // (a new attempt signs a new address).
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), WRITE_TIMEOUT_MS);
+  let res: Response;
+  try {
+    res = await fetch(address, {
+      method: 'PUT',
+      headers: { 'Content-Type': type },
+      body: bytes as BodyInit,
+      signal: controller.signal,
+    });
+  } catch (error) {
+    // Nothing records the path of a transfer that did not finish.
+    if (controller.signal.aborted) throw timeoutError(false);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
   if (res.status < 200 || res.status > 299) {
     throw new ApiError({
       code: 'INTERNAL',

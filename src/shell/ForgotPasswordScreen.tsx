@@ -7,12 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { z } from 'zod';
 
 import { Button, Card, GlassCard, IconButton, Text } from '@/ui/kit';
+import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
 import { EmailField } from './AuthFields';
 import { AuthHeading, OutcomePanel } from './authScreenParts';
 import { forgotSchema, type ForgotValues } from './authSchemas';
-import { SignInBackground } from './SignInBackground';
 import { useForgotPassword } from './useForgotPassword';
 
 const EMPTY: ForgotValues = { email: '' };
@@ -28,7 +28,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <View testID="forgot-screen" style={styles.fill}>
-      <SignInBackground />
+      <BackgroundBlobs />
       <SafeAreaView style={styles.fill}>
         <View style={styles.bar}>
           <IconButton

@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '@/core/AuthProvider';
 import { useSubmitGuard } from '@/core/useSubmitGuard';
 import { Button, GlassCard, Icon, Text } from '@/ui/kit';
+import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
 import { lockGreeting, lockStatus } from './lockCopy';
-import { SignInBackground } from './SignInBackground';
 
 // Shown in place of the whole app while the biometric lock holds. Each time
 // the lock engages the gate mounts it afresh, so each lock prompts once by itself.
@@ -49,7 +49,7 @@ export function LockScreen() {
 
   return (
     <View testID="lock-screen" style={styles.fill}>
-      <SignInBackground />
+      <BackgroundBlobs />
       <SafeAreaView style={styles.content}>
         <View style={[styles.emblem, { backgroundColor: tokens.colors.primary[600] }]}>
           <Icon icon={Fingerprint} size={36} color={tokens.colors.onAccent} />

@@ -7,11 +7,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, Card, GlassCard, Icon, Text } from '@/ui/kit';
+import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
 import { EmailField, PasswordField } from './AuthFields';
 import { loginSchema, type LoginOutput, type LoginValues } from './authSchemas';
-import { SignInBackground } from './SignInBackground';
 import { useSignIn } from './useSignIn';
 
 const LOGO = require('../../assets/logo.png');
@@ -29,7 +29,7 @@ export function LoginScreen() {
 
   return (
     <View testID="login-screen" style={styles.fill}>
-      <SignInBackground />
+      <BackgroundBlobs />
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.brand}>

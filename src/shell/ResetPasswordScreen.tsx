@@ -7,13 +7,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { z } from 'zod';
 
 import { Button, GlassCard, Text } from '@/ui/kit';
+import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
 import { PasswordField } from './AuthFields';
 import { AuthHeading, OutcomePanel } from './authScreenParts';
 import { resetSchema, type ResetValues } from './authSchemas';
 import { recoveryFailureCopy } from './recoveryLink';
-import { SignInBackground } from './SignInBackground';
 import { type RecoveryIntake, useRecoveryIntake } from './useRecoveryIntake';
 import { useResetPassword } from './useResetPassword';
 
@@ -52,7 +52,7 @@ export function ResetPasswordScreen() {
 
   return (
     <View testID="reset-screen" style={styles.fill}>
-      <SignInBackground />
+      <BackgroundBlobs />
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AuthHeading icon={ShieldCheck} title="Set a new password" />

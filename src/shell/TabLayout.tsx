@@ -1,9 +1,13 @@
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DockRoomProvider } from '@/ui/kit/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
+import { SignedInOnly } from './AuthGate';
 import { DockBar } from './DockBar';
+import { dockRoom } from './dockRules';
 
 function renderDock(props: BottomTabBarProps) {
   return <DockBar {...props} />;
@@ -13,18 +17,23 @@ function renderDock(props: BottomTabBarProps) {
 // shows: reminders, search results and the drawer open them by path.
 export function TabLayout() {
   const tokens = useThemeTokens();
+  const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(
     () => ({ headerShown: false, sceneStyle: { backgroundColor: tokens.nav.background } }),
     [tokens],
   );
   return (
-    <Tabs screenOptions={screenOptions} tabBar={renderDock}>
-      <Tabs.Screen name="index" options={{ title: 'Home' }} />
-      <Tabs.Screen name="leave" options={{ title: 'Leave' }} />
-      <Tabs.Screen name="tasks" options={{ title: 'Tasks' }} />
-      <Tabs.Screen name="claims" options={{ title: 'Claims' }} />
-      <Tabs.Screen name="profile" options={{ title: 'Profile' }} />
-      <Tabs.Screen name="attendance" options={{ title: 'Clock' }} />
-    </Tabs>
+    <SignedInOnly>
+      <DockRoomProvider room={dockRoom(bottom)}>
+        <Tabs screenOptions={screenOptions} tabBar={renderDock}>
+          <Tabs.Screen name="index" options={{ title: 'Home' }} />
+          <Tabs.Screen name="leave" options={{ title: 'Leave' }} />
+          <Tabs.Screen name="tasks" options={{ title: 'Tasks' }} />
+          <Tabs.Screen name="claims" options={{ title: 'Claims' }} />
+          <Tabs.Screen name="profile" options={{ title: 'Profile' }} />
+          <Tabs.Screen name="attendance" options={{ title: 'Clock' }} />
+        </Tabs>
+      </DockRoomProvider>
+    </SignedInOnly>
   );
 }

@@ -46,6 +46,19 @@ export function dockBottom(safeAreaBottom: number): number {
   return Math.max(DOCK.bottomInset, Number.isFinite(safeAreaBottom) ? safeAreaBottom : 0);
 }
 
+// The pill's own height: one row of items inside its padding.
+export const DOCK_PILL_HEIGHT = DOCK.itemHeight + 2 * DOCK.pillPadding;
+
+// Above the pill: the clock button's rise over its top edge and a breath of
+// space, so the last row of a list never touches the dock.
+const DOCK_CLEARANCE = 40;
+
+// The bottom room a tab screen keeps clear for the floating dock: 120 points
+// at the usual insets, more where the bottom safe area lifts the dock.
+export function dockRoom(safeAreaBottom: number): number {
+  return dockBottom(safeAreaBottom) + DOCK_PILL_HEIGHT + DOCK_CLEARANCE;
+}
+
 export type ClockPhase = 'clock_in' | 'clock_out' | 'day_complete';
 
 type DayRecord = AttendanceToday | null | undefined;

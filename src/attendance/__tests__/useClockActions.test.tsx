@@ -7,6 +7,7 @@ import { ApiError } from '@/core/ApiError';
 import { authedImageSource } from '@/core/authedImage';
 import { testCache } from '@/core/__tests__/cacheWrapper';
 import { toast } from '@/core/toast';
+import { rememberedTemporaryFiles } from '@/core/userTraces';
 
 import { deferred } from '../../../test/deferred';
 import { captureDeviceSignals } from '../deviceSignals';
@@ -232,6 +233,15 @@ describe('a site that requires a selfie', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  test('the photo and its stamp are kept as temporary files, to go with the user', async () => {
+    attendance.clockPreview.mockResolvedValue(SELFIE_SITE);
+    const hook = setup();
+    hook.mountStamper();
+    await run(hook, (h) => h.clockIn());
+    await run(hook, (h) => h.flow.toSelfie());
+    expect(rememberedTemporaryFiles()).toEqual(expect.arrayContaining([RAW, STAMPED]));
+  });
+
   test('when the stamp fails the raw photo goes up and the user is not told', async () => {
     attendance.clockPreview.mockResolvedValue(SELFIE_SITE);
     const hook = setup();
@@ -300,6 +310,26 @@ describe('a site that requires a selfie', () => {
     camera.launchCameraAsync.mockRejectedValueOnce(new Error('camera busy'));
     await run(hook, (h) => h.flow.takeSelfie());
     expect(failure).toHaveBeenLastCalledWith('Could not take a selfie');
+  });
+
+  test('a timed-out upload frees the guard: the failure shows and a second try attaches the selfie', async () => {
+    attendance.clockPreview.mockResolvedValue(SELFIE_SITE);
+    const hook = setup();
+    await run(hook, (h) => h.clockIn());
+    upload.mockRejectedValueOnce(
+      apiError('NETWORK_TIMEOUT', 'The request timed out. Check your connection and try again.', 0),
+    );
+    await run(hook, (h) => h.flow.toSelfie());
+    expect(hook.result.current.flow).toMatchObject({
+      step: 'selfie',
+      selfieUri: null,
+      error: 'The request timed out. Check your connection and try again.',
+    });
+    expect(hook.result.current.busy).toBe(false);
+
+    await run(hook, (h) => h.flow.takeSelfie());
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(hook.result.current.flow).toMatchObject({ step: 'selfie', error: null, selfieUri: RAW });
   });
 
   test('a selfie finished after a cancel is uploaded but attached to nothing', async () => {
@@ -467,6 +497,56 @@ describe('a refused submit', () => {
     expect(hook.result.current.flow.step).toBe('idle');
     expect(success).toHaveBeenCalledWith('Clocked in', expect.any(String));
   });
+});
+
+describe('a 2xx answer the app cannot read', () => {
+  const HTML = '<html><body>Gateway</body></html>';
+  test.each<[string, 'clockIn' | 'clockOut', unknown, string]>([
+    ['an empty clock-out', 'clockOut', undefined, 'Could not clock out. Try again.'],
+    ['a clock-out of {}', 'clockOut', {}, 'Could not clock out. Try again.'],
+    ['a clock-in that is an HTML page', 'clockIn', HTML, 'Could not clock in. Try again.'],
+  ])('%s ends the attempt with the failure copy and refreshes the day', async (_, intent, answer, copy) => {
+    attendance[intent].mockResolvedValueOnce(answer as never);
+    const hook = setup();
+    await run(hook, (h) => h[intent]());
+    await run(hook, (h) => h.flow.confirm());
+    expect(hook.result.current.flow).toMatchObject({ step: 'blocked', error: copy });
+    expect(hook.result.current.busy).toBe(false);
+    expect(success).not.toHaveBeenCalled();
+    expect(hook.stale()).toEqual(
+      expect.arrayContaining([['dashboard'], ['attendance', 'today'], ['badges']]),
+    );
+    // The cached day is not replaced by what could not be read.
+    expect(hook.client.getQueryData(['attendance', 'today'])).toEqual({ seeded: true });
+  });
+
+  test.each([[undefined], [{}], [{ visit: null }], [HTML]])(
+    'a visit start answered %p ends with the check-in failure copy',
+    async (answer) => {
+      attendance.visitPreview.mockResolvedValue(preview({ site: { name: 'Mid Valley Plant Room' } }));
+      attendance.visitStart.mockResolvedValueOnce(answer as never);
+      const hook = setup();
+      await run(hook, (h) => h.startVisit('site_midvalley', 'Mid Valley Plant Room'));
+      await run(hook, (h) => h.flow.confirm());
+      expect(hook.result.current.flow).toMatchObject({
+        step: 'blocked',
+        error: 'Could not check in. Try again.',
+      });
+      expect(hook.stale()).toContainEqual(['attendance', 'today']);
+    },
+  );
+
+  test.each([[undefined], [HTML]])(
+    'a break answered %p says it could not start and refreshes',
+    async (answer) => {
+      attendance.breakStart.mockResolvedValueOnce(answer as never);
+      const hook = setup();
+      await run(hook, (h) => h.startBreak());
+      expect(failure).toHaveBeenCalledWith('Could not start your break');
+      expect(success).not.toHaveBeenCalled();
+      expect(hook.stale()).toContainEqual(['attendance', 'today']);
+    },
+  );
 });
 
 describe('attempts that overlap', () => {

@@ -318,6 +318,29 @@ describe('time-outs', () => {
     expect(await call).toMatchObject({ name: 'ApiError', code, message, status: 0 });
   });
 
+  // Headers arrive at once; the body never does until the attempt is aborted.
+  const stalledBody: Transport = async (_url, init) =>
+    ({
+      status: 200,
+      headers: { get: () => null },
+      text: () =>
+        new Promise((_resolve, reject) => {
+          init.signal!.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    }) as unknown as Response;
+
+  test.each([
+    ['POST', 30000, 'NETWORK_TIMEOUT_UNCONFIRMED'],
+    ['GET', 15000, 'NETWORK_TIMEOUT'],
+  ])('a %s whose body stalls after the headers ends after %i ms', async (method, ms, code) => {
+    const call = client(stalledBody)
+      .api.request('/attendance/clock-out', { method })
+      .catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(ms);
+    expect(await call).toMatchObject({ name: 'ApiError', code, status: 0 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('the caller signal aborts like the time-out of the method', async () => {
     const { api } = client(hanging);
     const controller = new AbortController();

@@ -211,6 +211,39 @@ describe('failures', () => {
     },
   );
 
+  test("a stalled PUT ends at the write time-out with the client's time-out error", async () => {
+    jest.useFakeTimers();
+    try {
+      fetchSpy.mockImplementationOnce(
+        (_url, init) =>
+          new Promise((_resolve, reject) => {
+            init!.signal!.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      );
+      const settled = jest.fn();
+      const upload = uploadFile({
+        uri: localFile('s.jpg', 100),
+        purpose: 'attendance_selfie',
+        filename: 's.jpg',
+      }).catch((e: unknown) => {
+        settled(e);
+        return e;
+      });
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await upload).toMatchObject({
+        name: 'ApiError',
+        code: 'NETWORK_TIMEOUT',
+        status: 0,
+        message: 'The request timed out. Check your connection and try again.',
+      });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a refused signing and a broken PUT transport reach the caller unchanged', async () => {
     const refused = new ApiError({ code: 'FORBIDDEN', message: 'No.', status: 403 });
     sign.mockRejectedValueOnce(refused);

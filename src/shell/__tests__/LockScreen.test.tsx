@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { useAuth } from '@/core/AuthProvider';
 import { deferred } from '../../../test/deferred';
@@ -34,6 +34,11 @@ function setUp() {
 
 const status = () => screen.getByTestId('lock-status');
 const unlock = () => screen.getByTestId('lock-unlock');
+
+test('draws over the painted background of the sign-in screens', () => {
+  setUp();
+  expect(within(screen.getByTestId('lock-screen')).getByTestId('background-blobs')).toBeTruthy();
+});
 
 test('prompts once on opening, and a cancelled prompt offers another try', async () => {
   const { prompts, tryBiometricUnlock } = setUp();

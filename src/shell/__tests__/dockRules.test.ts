@@ -6,6 +6,7 @@ import {
   clockPhase,
   clockPress,
   dockBottom,
+  dockRoom,
   dockItemInk,
   dockItems,
   fabGradient,
@@ -106,6 +107,16 @@ describe('dock items and geometry', () => {
     [Number.NaN, 18],
   ])('a bottom safe area of %d floats the dock %d above the edge', (inset, bottom) => {
     expect(dockBottom(inset)).toBe(bottom);
+  });
+
+  test.each([
+    [0, 120],
+    [18, 120],
+    [34, 136],
+    [48, 150],
+    [Number.NaN, 120],
+  ])('a bottom safe area of %d leaves %d points of room under a tab screen', (inset, room) => {
+    expect(dockRoom(inset)).toBe(room);
   });
 });
 

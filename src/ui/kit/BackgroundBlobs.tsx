@@ -12,7 +12,7 @@ export function BackgroundBlobs() {
   const base = tokens.background.forest.base;
   const layers = backgroundBlobLayers(tokens);
   return (
-    <View pointerEvents="none" style={styles.layer}>
+    <View testID="background-blobs" pointerEvents="none" style={styles.layer}>
       <LinearGradient
         colors={base.colors}
         locations={base.locations}
