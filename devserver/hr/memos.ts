@@ -5,7 +5,7 @@ import { initials } from '../seed/people';
 import { addDays, klDay, klInstant, now, type State } from '../state';
 import { publishFile } from '../uploads';
 import { type Area, areaState, me } from './area';
-import { addDashboardPart, badgesOf } from './dashboard';
+import { addDashboardPart, deriveBadges } from './dashboard';
 import { addSearcher } from './search';
 
 // Company memos: pinned first, then newest, 20 a page; each employee's read
@@ -121,9 +121,9 @@ function pageOffset(cursor: string): number {
   return Number(offset);
 }
 
-function syncBadges(state: State, employeeId: string): void {
-  badgesOf(state, employeeId).memos_unread = unreadCount(state, employeeId);
-}
+deriveBadges((state, employeeId) =>
+  state.areas[MEMOS_AREA] ? { memos_unread: unreadCount(state, employeeId) } : {},
+);
 
 addDashboardPart((state, employeeId) => ({
   memos: ORDERED.slice(0, DASHBOARD_MEMOS).map((m) => summaryOf(state, employeeId, m)),
@@ -143,7 +143,6 @@ export const memosArea: Area = {
   name: MEMOS_AREA,
   reset(state) {
     state.areas[MEMOS_AREA] = { read: {} } satisfies MemosWorld;
-    for (const e of state.employees) syncBadges(state, e.employee_id);
   },
   routes(r, state) {
     r.get('/memos', (ctx) => {
@@ -192,7 +191,6 @@ export const memosArea: Area = {
       const emp = me(state, ctx);
       const memo = memoOf(ctx.params.id);
       readSet(state, emp.employee_id).add(memo.id);
-      syncBadges(state, emp.employee_id);
       return ok({ id: memo.id, is_read: true });
     });
   },
