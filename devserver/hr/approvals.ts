@@ -2,7 +2,7 @@ import { fail, field, ok } from '../http';
 import { CLAIM_APPROVALS, type ClaimApprovalSeed } from '../seed/approvals';
 import { addDays, type Employee, employeeById, klDay, klIso, now, type State } from '../state';
 import { type Area, areaState, me } from './area';
-import { addBadgeSource, addDashboardPart } from './dashboard';
+import { deriveBadges, addDashboardPart } from './dashboard';
 import {
   isWorkingDay,
   leaveDetail,
@@ -219,7 +219,7 @@ export const approvalsArea: Area = {
     } satisfies ApprovalsWorld;
   },
   routes(r, state) {
-    addBadgeSource((s, employeeId) => {
+    deriveBadges((s, employeeId) => {
       const emp = employeeById(s, employeeId);
       return emp ? { approvals_pending: queueOf(s, emp).length } : {};
     });

@@ -158,19 +158,19 @@ function seedBadges(state: State): BadgeState {
   return out;
 }
 
-// Areas whose records decide a count give it live, at every read.
-export type BadgeSource = (state: State, employeeId: string) => Partial<Badges>;
+// Counts an area works out from its own records replace the seeded ones.
+type BadgeSource = (state: State, employeeId: string) => Partial<Badges>;
 const badgeSources: BadgeSource[] = [];
 
-export function addBadgeSource(source: BadgeSource): void {
+export function deriveBadges(source: BadgeSource): void {
   badgeSources.push(source);
 }
 
 export function badgesOf(state: State, employeeId: string): Badges {
   const all = areaState<BadgeState>(state, 'badges');
-  const stored = (all[employeeId] ??= { notifications_unread: 0, memos_unread: 0, approvals_pending: 0 });
-  for (const source of badgeSources) Object.assign(stored, source(state, employeeId));
-  return stored;
+  const badges = (all[employeeId] ??= { notifications_unread: 0, memos_unread: 0, approvals_pending: 0 });
+  for (const source of badgeSources) Object.assign(badges, source(state, employeeId));
+  return badges;
 }
 
 function quickActions(state: State, e: Employee) {

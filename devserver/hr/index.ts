@@ -1,12 +1,15 @@
 import type { Area } from './area';
 import { attendanceArea } from './attendance';
 import { attendanceClockArea } from './attendanceClock';
+import { calendarArea } from './calendar';
 import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
 import { approvalsArea } from './approvals';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
+import { memosArea } from './memos';
+import { notificationsArea } from './notifications';
 import { pushArea } from './push';
 import { searchArea } from './search';
 import { teamNowArea } from './teamNow';
@@ -24,4 +27,7 @@ export const AREAS: Area[] = [
   approvalsArea,
   claimsArea,
   searchArea,
+  memosArea,
+  notificationsArea,
+  calendarArea,
 ];

@@ -32,6 +32,7 @@ import { secureStore } from './secureStore';
 import { forgetStoredSession, supabase } from './supabase';
 import { toast } from './toast';
 import type { Profile } from './types';
+import { forgetUserTraces } from './userTraces';
 
 // The signed-in session for the life of the process: profile, role flags,
 // biometric lock, and sign-in and sign-out.
@@ -65,14 +66,20 @@ export type AuthContextValue = {
 export const SIGN_OUT_FAILED_TITLE = 'Could not sign out';
 export const SIGN_OUT_FAILED_MESSAGE = 'You are still signed in on this device. Try again.';
 
-const AuthContext = createContext<AuthContextValue | null>(null);
+// Exported so that tests can stand a session in without signing in.
+export const AuthContext = createContext<AuthContextValue | null>(null);
 
 const revokeDeps: RevokeDeps = {
   signOut: (options) => supabase.auth.signOut(options),
   forgetStoredSession,
 };
 
-const emptyCache = () => emptyQueryCache(queryClient);
+// Whenever the signed-in person goes or changes: their cached records, their
+// temporary pictures and their cached images.
+const emptyCache = () => {
+  emptyQueryCache(queryClient);
+  void forgetUserTraces();
+};
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<Session | null>(null);
