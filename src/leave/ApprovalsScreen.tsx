@@ -1,26 +1,23 @@
 import { FlashList } from '@shopify/flash-list';
-import { useRouter } from 'expo-router';
-import { ArrowLeft, Inbox } from 'lucide-react-native';
+import { Inbox } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { firstPage, pageItems, pagingFooterState } from '@/core/paging';
 import type { ApprovalListItem } from '@/core/types';
-import { Card, EmptyState, IconButton, ListFooter, LoadingSkeleton, PageHeader } from '@/ui/kit';
+import { Card, EmptyState, ListFooter, LoadingSkeleton, PageHeader } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
-import { useThemeTokens } from '@/ui/theme';
 
 import { useApprovals } from './approvalQueries';
 import { approvalsQueueState, approvalsQueueSubtitle } from './approvalRules';
 import { ApprovalRow } from './ApprovalRow';
+import { BackButton } from './BackButton';
 import { DecisionSheet } from './DecisionSheet';
 
 const END_THRESHOLD = 0.5;
 
 export function ApprovalsScreen() {
-  const { colors } = useThemeTokens();
-  const router = useRouter();
   const queue = useApprovals('all');
   const [chosen, setChosen] = useState<string | null>(null);
   const items = pageItems(queue.data);
@@ -67,13 +64,7 @@ export function ApprovalsScreen() {
       <BackgroundBlobs />
       <SafeAreaView style={styles.fill} edges={['top']}>
         <View style={styles.header}>
-          <IconButton
-            icon={ArrowLeft}
-            variant="surface"
-            color={colors.ink.primary}
-            accessibilityLabel="Go back"
-            onPress={() => router.back()}
-          />
+          <BackButton />
           <PageHeader title="Approvals" subtitle={approvalsQueueSubtitle(state, count)} />
         </View>
         <FlashList<ApprovalListItem>

@@ -18,3 +18,7 @@ export { useApprovals, useApproval } from './approvalQueries';
 export { useApprovalActions, type ApprovalActions } from './useApprovalActions';
 export { DecisionSheet, type DecisionSheetProps } from './DecisionSheet';
 export { ApprovalsCard, type ApprovalsCardProps } from './ApprovalsCard';
+export { LeaveBalanceCard, type LeaveBalanceCardProps } from './LeaveBalanceCard';
+export { balanceCardModel, chipTintPercent, type BalanceCardModel } from './balanceCardModel';
+export { HolidayCard } from './HolidayCard';
+export { holidayDateLabel } from './holidayDateLabel';

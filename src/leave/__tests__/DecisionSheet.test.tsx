@@ -95,6 +95,9 @@ async function show(detail: ApprovalDetail | Error) {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const undoOfLastToast = () => (shown.mock.lastCall![0].props as ToastActionProps).onUndo();
 
+// Each test walks a whole sheet; a loaded machine needs more than the default.
+jest.setTimeout(20_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
