@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { withAppStylesheet } from '../../../../test/classStyles';
 import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { darkPalette, lightPalette } from '@/ui/theme/palettes';
 import * as staticTokens from '@/ui/theme/staticTokens';
@@ -19,8 +18,6 @@ import {
   sheetFill,
   sheetSurface,
 } from '../surfaceRecipes';
-
-withAppStylesheet();
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
