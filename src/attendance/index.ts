@@ -5,5 +5,6 @@ export { terminalOnlyNotice } from './terminalOnlyNotice';
 export { useAttendanceContext, useClockToday } from './queries';
 export { useClockActions } from './useClockActions';
 export { ClockFlowSheet } from './ClockFlowSheet';
+export { ClockCard, type ClockCardProps } from './ClockCard';
 export { ClockCardHost } from './ClockCardHost';
 export { accentGlow } from './accentGlow';
