@@ -26,5 +26,6 @@ export function withAppStylesheet(extraClasses = ''): void {
     setupAllComponents();
     // Same rem as metro.config.js.
     registerCSS(await compiled, { ...cssToReactNativeRuntimeOptions, inlineRem: 16 });
-  });
+    // The first compile scans the source tree; on a loaded machine that passes 5 s.
+  }, 30_000);
 }
