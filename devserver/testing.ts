@@ -3,6 +3,7 @@ import { type Ctx, field, ok, type Reply } from './http';
 import { fillClaims } from './hr/claims';
 import { seedPastLeave } from './hr/leave';
 import { addColleagues } from './hr/meRecords';
+import { setTestNotifications } from './hr/notifications';
 import { seedAttendanceRows } from './seed/attendanceRows';
 import type { State } from './state';
 import type { Storage } from './uploads';
@@ -191,6 +192,18 @@ export class TestControl {
         if (!Number.isInteger(count) || count < 0 || count > 10_000)
           return { status: 400, body: { error: 'count must be a whole number up to 10000' } };
         return ok({ colleagues: addColleagues(state, count) });
+      }
+      case 'POST /__test/notifications': {
+        // {"email", "items", "append"}: replaces that employee's notifications,
+        // or adds the items before them; each item's fields are kept as given.
+        const email = field(ctx.body, 'email');
+        const items = field(ctx.body, 'items');
+        const emp = state.employees.find((e) => e.email === email);
+        if (!emp) return { status: 404, body: { error: 'no such employee' } };
+        if (!Array.isArray(items) || !items.every((i) => i !== null && typeof i === 'object'))
+          return { status: 400, body: { error: 'items must be a list of records' } };
+        const append = field(ctx.body, 'append') === true;
+        return ok({ items: setTestNotifications(state, emp.employee_id, items, append) });
       }
       case 'GET /__test/state':
         return ok({

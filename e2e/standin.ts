@@ -63,6 +63,9 @@ export const standin = {
   attendanceRows: (email: string, count: number) => call('POST', '/__test/attendance-rows', { email, count }),
   /** Adds `count` colleagues to the directory. */
   colleagues: (count: number) => call('POST', '/__test/colleagues', { count }),
+  /** Replaces the employee's notifications, or with `append` adds them before the stored ones. */
+  notifications: (email: string, items: Record<string, unknown>[], append = false) =>
+    call('POST', '/__test/notifications', { email, items, append }),
 };
 
 export const DEMO_PASSWORD = 'zivi-demo-2026';

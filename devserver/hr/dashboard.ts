@@ -158,9 +158,19 @@ function seedBadges(state: State): BadgeState {
   return out;
 }
 
+// Counts an area works out from its own records replace the seeded ones.
+type BadgeSource = (state: State, employeeId: string) => Partial<Badges>;
+const badgeSources: BadgeSource[] = [];
+
+export function deriveBadges(source: BadgeSource): void {
+  badgeSources.push(source);
+}
+
 export function badgesOf(state: State, employeeId: string): Badges {
   const all = areaState<BadgeState>(state, 'badges');
-  return (all[employeeId] ??= { notifications_unread: 0, memos_unread: 0, approvals_pending: 0 });
+  const badges = (all[employeeId] ??= { notifications_unread: 0, memos_unread: 0, approvals_pending: 0 });
+  for (const source of badgeSources) Object.assign(badges, source(state, employeeId));
+  return badges;
 }
 
 function quickActions(state: State, e: Employee) {

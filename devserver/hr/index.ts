@@ -7,6 +7,7 @@ import { dashboardArea } from './dashboard';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
+import { notificationsArea } from './notifications';
 import { pushArea } from './push';
 import { searchArea } from './search';
 import { teamNowArea } from './teamNow';
@@ -23,5 +24,6 @@ export const AREAS: Area[] = [
   leaveArea,
   claimsArea,
   searchArea,
+  notificationsArea,
   calendarArea,
 ];

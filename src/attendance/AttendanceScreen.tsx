@@ -48,15 +48,19 @@ const NO_LOGS: AttendanceLog[] = [];
 export function AttendanceScreen() {
   const tokens = useThemeTokens();
   const { colors } = tokens;
-  const signedIn = Boolean(useAuth().session);
+  const userId = useAuth().session?.user.id ?? null;
+  const signedIn = userId !== null;
   const dockRoom = useDockRoom();
   const content = useMemo(() => ({ ...styles.content, paddingBottom: dockRoom }), [dockRoom]);
 
   const [chosen, setChosen] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [viewer, setViewer] = useState<SelfieItem[] | null>(null);
-  // One cache for the life of the screen, shared by every row and the viewer.
-  const [sources] = useState(createSelfieSourceCache);
+  // One cache per signed-in person, shared by every row and the viewer: its
+  // sources carry that person's token.
+  const [held, setHeld] = useState(() => ({ userId, sources: createSelfieSourceCache() }));
+  if (held.userId !== userId) setHeld({ userId, sources: createSelfieSourceCache() });
+  const sources = held.sources;
 
   const today = useClockToday({ enabled: signedIn });
   const dashboard = useDashboard(undefined, { enabled: signedIn });

@@ -8,6 +8,7 @@ import { invalidateGroup } from '@/core/queryClient';
 import { INVALIDATE, qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
 import { useGuardedAction } from '@/core/useSubmitGuard';
+import { rememberTemporaryFile } from '@/core/userTraces';
 
 import {
   backToConfirmStep,
@@ -229,8 +230,10 @@ export function useClockActions(): ClockActions {
         const attempt = generation.current;
         try {
           const raw = await captureRawSelfie();
+          rememberTemporaryFile(raw?.uri);
           if (generation.current !== attempt || !raw) return;
           const file = await stampedOrRaw(raw, claim, stamperRef.current);
+          rememberTemporaryFile(file.uri);
           if (generation.current !== attempt) return;
           const { path } = await uploadSelfie(file.uri, file.contentType);
           const held = pending.current;

@@ -32,6 +32,7 @@ import { secureStore } from './secureStore';
 import { forgetStoredSession, supabase } from './supabase';
 import { toast } from './toast';
 import type { Profile } from './types';
+import { forgetUserTraces } from './userTraces';
 
 // The signed-in session for the life of the process: profile, role flags,
 // biometric lock, and sign-in and sign-out.
@@ -72,7 +73,12 @@ const revokeDeps: RevokeDeps = {
   forgetStoredSession,
 };
 
-const emptyCache = () => emptyQueryCache(queryClient);
+// Whenever the signed-in person goes or changes: their cached records, their
+// temporary pictures and their cached images.
+const emptyCache = () => {
+  emptyQueryCache(queryClient);
+  void forgetUserTraces();
+};
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<Session | null>(null);

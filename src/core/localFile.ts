@@ -4,3 +4,9 @@ import { File } from 'expo-file-system';
 export async function readLocalFileBytes(uri: string): Promise<Uint8Array> {
   return new File(uri).bytes();
 }
+
+// Deleting a file that is already gone is not a failure.
+export async function deleteLocalFile(uri: string): Promise<void> {
+  const file = new File(uri);
+  if (file.exists) file.delete();
+}

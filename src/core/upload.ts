@@ -8,6 +8,7 @@ import type { UploadPurpose } from './types';
 import { assertUploadAllowed, effectiveContentType, guessContentType } from './uploadLimits';
 import { resizeTargetFor } from './uploadResize';
 import { trustedServerAddress } from './trustedUrl';
+import { rememberTemporaryFile } from './userTraces';
 
 // Files go straight to storage by a PUT to an address the HR server signs;
 // records then carry only the returned path.
@@ -49,6 +50,8 @@ export async function uploadFile({
   const type = effectiveContentType(contentType || guessContentType(filename));
   const target = resizeTargetFor(purpose, type);
   const localUri = target ? await reencodeAsJpeg(uri, target) : uri;
+  // The re-encoded copy is the app's own temporary file.
+  if (localUri !== uri) rememberTemporaryFile(localUri);
   const bytes = await readLocalFileBytes(localUri);
 
   // The cap applies to the bytes actually sent, after re-encoding.

@@ -19,6 +19,7 @@ export type WebViewGateInput = {
 export type HandOffSession = {
   access_token?: string | null;
   refresh_token?: string | null;
+  user?: { id?: string | null } | null;
 };
 
 export type SessionBootstrapInput = {
@@ -76,19 +77,56 @@ function jsLiteral(text: string): string {
   );
 }
 
-export function sessionBootstrapScript({ origin, storageKey, session }: SessionBootstrapInput): string {
-  if (!origin || !storageKey) return '';
-  const signedIn = !!session?.access_token && !!session.refresh_token;
-  const store = signedIn
-    ? `window.localStorage.setItem(${jsLiteral(storageKey)}, ${jsLiteral(JSON.stringify(session))});`
-    : `window.localStorage.removeItem(${jsLiteral(storageKey)});`;
+// The page remembers whom it was handed to. A page that was signed in for
+// someone else (who signed out while it was closed, or another user) is wiped
+// before this session goes in, so nothing of theirs stays.
+export function handedToKey(storageKey: string): string {
+  return `${storageKey}-handed-to`;
+}
+
+const WIPE_PAGE = [
+  '  function wipe() {',
+  '    try { window.localStorage.clear(); } catch (e) {}',
+  '    try { window.sessionStorage.clear(); } catch (e) {}',
+  '    try {',
+  "      document.cookie.split(';').forEach(function (c) {",
+  "        var name = c.split('=')[0].trim();",
+  "        if (name) document.cookie = name + '=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';",
+  '      });',
+  '    } catch (e) {}',
+  '  }',
+];
+
+function pageScript(origin: string, body: string[]): string {
   return [
     '(function () {',
+    ...WIPE_PAGE,
     '  try {',
     `    if (window.location.origin !== ${jsLiteral(origin)}) return;`,
-    `    ${store}`,
+    ...body.map((line) => `    ${line}`),
     '  } catch (e) {}',
     '})();',
     'true;',
   ].join('\n');
+}
+
+export function sessionBootstrapScript({ origin, storageKey, session }: SessionBootstrapInput): string {
+  if (!origin || !storageKey) return '';
+  const signedIn = !!session?.access_token && !!session.refresh_token;
+  if (!signedIn) return pageScript(origin, [`window.localStorage.removeItem(${jsLiteral(storageKey)});`]);
+  const marker = jsLiteral(handedToKey(storageKey));
+  const userId = jsLiteral(String(session?.user?.id ?? ''));
+  return pageScript(origin, [
+    `var before = window.localStorage.getItem(${marker});`,
+    `if (before !== null && before !== ${userId}) wipe();`,
+    `window.localStorage.setItem(${jsLiteral(storageKey)}, ${jsLiteral(JSON.stringify(session))});`,
+    `window.localStorage.setItem(${marker}, ${userId});`,
+  ]);
+}
+
+// Run in the page when the person signs out or another signs in: the page's
+// storage and the cookies a script can reach go with them.
+export function pageWipeScript(origin: string | null | undefined): string {
+  if (!origin) return '';
+  return pageScript(origin, ['wipe();']);
 }

@@ -3,6 +3,7 @@ import { useState, type ComponentType } from 'react';
 import { ClockCardHost } from '@/attendance';
 import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
+import { NotificationsSheet } from '@/notifications';
 import { PlaceholderScreen, TopBar } from '@/shell';
 
 import { SearchSheet } from './SearchSheet';
@@ -15,19 +16,18 @@ const KitPreview: ComponentType | null =
       (require('@/ui/KitPreview') as typeof import('@/ui/KitPreview')).KitPreview
     : null;
 
-// The bell has nothing to open until the notifications sheet lands.
-const openNotifications = () => undefined;
-
 export function HomeScreen() {
   const signedIn = Boolean(useAuth().session);
   const dashboard = useDashboard(undefined, { enabled: signedIn });
+  const [notificationsOpen, setNotificationsOpen] = useState(false);
   const [searching, setSearching] = useState(false);
   return (
     <PlaceholderScreen title="Home">
-      <TopBar onNotifications={openNotifications} onSearch={() => setSearching(true)} />
+      <TopBar onNotifications={() => setNotificationsOpen(true)} onSearch={() => setSearching(true)} />
       <ClockCardHost surface="hero" attendance={dashboard.data?.attendance} />
       {KitPreview ? <KitPreview /> : null}
       <SearchSheet open={searching} onClose={() => setSearching(false)} />
+      <NotificationsSheet open={notificationsOpen} onClose={() => setNotificationsOpen(false)} />
     </PlaceholderScreen>
   );
 }

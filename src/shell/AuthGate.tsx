@@ -72,4 +72,12 @@ export function AuthGate({ children }: { children: ReactNode }) {
   return children;
 }
 
+// What lies behind the gate for signed-in users only (the tabs). Without a
+// session the gate is about to move to the sign-in screen; until it has,
+// nothing of the signed-in app mounts, not even for one frame.
+export function SignedInOnly({ children }: { children: ReactNode }) {
+  const { session } = useAuth();
+  return session === null ? null : children;
+}
+
 const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

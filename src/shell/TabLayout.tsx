@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DockRoomProvider } from '@/ui/kit/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
+import { SignedInOnly } from './AuthGate';
 import { DockBar } from './DockBar';
 import { dockRoom } from './dockRules';
 
@@ -22,15 +23,17 @@ export function TabLayout() {
     [tokens],
   );
   return (
-    <DockRoomProvider room={dockRoom(bottom)}>
-      <Tabs screenOptions={screenOptions} tabBar={renderDock}>
-        <Tabs.Screen name="index" options={{ title: 'Home' }} />
-        <Tabs.Screen name="leave" options={{ title: 'Leave' }} />
-        <Tabs.Screen name="tasks" options={{ title: 'Tasks' }} />
-        <Tabs.Screen name="claims" options={{ title: 'Claims' }} />
-        <Tabs.Screen name="profile" options={{ title: 'Profile' }} />
-        <Tabs.Screen name="attendance" options={{ title: 'Clock' }} />
-      </Tabs>
-    </DockRoomProvider>
+    <SignedInOnly>
+      <DockRoomProvider room={dockRoom(bottom)}>
+        <Tabs screenOptions={screenOptions} tabBar={renderDock}>
+          <Tabs.Screen name="index" options={{ title: 'Home' }} />
+          <Tabs.Screen name="leave" options={{ title: 'Leave' }} />
+          <Tabs.Screen name="tasks" options={{ title: 'Tasks' }} />
+          <Tabs.Screen name="claims" options={{ title: 'Claims' }} />
+          <Tabs.Screen name="profile" options={{ title: 'Profile' }} />
+          <Tabs.Screen name="attendance" options={{ title: 'Clock' }} />
+        </Tabs>
+      </DockRoomProvider>
+    </SignedInOnly>
   );
 }

@@ -48,6 +48,9 @@ export function WebPageScreenView({
       setSupportMultipleWindows={false}
       startInLoadingState={false}
       originWhitelist={EVERY_ORIGIN}
+      // Cookies and cache do not outlive the view, so the next person's page
+      // starts without the last one's.
+      incognito
       onShouldStartLoadWithRequest={(request) => onNavigationRequest(request.url)}
       onNavigationStateChange={(state) => onCanGoBack(state.canGoBack)}
       onLoadStart={onLoadStart}

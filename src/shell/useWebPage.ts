@@ -6,7 +6,7 @@ import { useAuth } from '@/core/AuthProvider';
 import { env, supabaseStorageKey } from '@/core/config';
 import { useDashboard } from '@/core/dashboard';
 import { supabase } from '@/core/supabase';
-import { sessionBootstrapScript, webViewGate } from '@/core/webView';
+import { pageWipeScript, sessionBootstrapScript, webViewGate } from '@/core/webView';
 
 import { openAppBrowser } from './openAppBrowser';
 import {
@@ -21,7 +21,7 @@ import {
 } from './webPageRules';
 import type { WebPageViewHandle } from './webPageViewTypes';
 
-type HandedOver = { userId: string; teardown: string };
+type HandedOver = { userId: string; teardown: string; wipe: string };
 
 const PENDING: WebHandoffState = { status: 'pending' };
 
@@ -65,26 +65,34 @@ export function useWebPage({
   // A change of user starts a new run but keeps the page on screen until the
   // teardown below has reached it.
   const run = `${allowedOrigin} ${allowedUri}`;
-  const handoff: WebHandoffState = !storageKey
-    ? { status: 'refused', reason: NO_STORAGE_KEY_TEXT }
-    : answer?.run === run
-      ? answer.state
-      : PENDING;
+  // Each page load writes the session as it is now: a refresh after the
+  // screen opened must not be overwritten by the tokens it replaced.
+  const handoff = useMemo<WebHandoffState>(() => {
+    if (!storageKey) return { status: 'refused', reason: NO_STORAGE_KEY_TEXT };
+    const settled = answer?.run === run ? answer.state : PENDING;
+    if (settled.status !== 'ready' || !session?.access_token || !session.refresh_token) return settled;
+    if (session.user.id !== settled.userId) return settled;
+    return { ...settled, script: sessionBootstrapScript({ origin: settled.origin, storageKey, session }) };
+  }, [storageKey, answer, run, session]);
 
-  const tearDown = useCallback(() => {
-    const handed = handedOver.current;
-    if (!handed) return;
-    view.current?.injectJavaScript(handed.teardown);
-    handedOver.current = null;
-  }, [view]);
+  const tearDown = useCallback(
+    (kind: 'teardown' | 'wipe' = 'teardown') => {
+      const handed = handedOver.current;
+      if (!handed) return;
+      view.current?.injectJavaScript(handed[kind]);
+      handedOver.current = null;
+    },
+    [view],
+  );
 
-  // Another user, or none: the page must not keep the old session. Declared
-  // before the hand-off so that no new one starts for a page that is closing.
+  // Another user, or none: the page must keep nothing of the person who
+  // goes, neither the session nor its storage and cookies. Declared before
+  // the hand-off so that no new one starts for a page that is closing.
   useEffect(() => {
     const handed = handedOver.current;
     if (!handed || handed.userId === userId) return;
     closing.current = true;
-    tearDown();
+    tearDown('wipe');
     close();
   }, [userId, tearDown, close]);
 
@@ -107,11 +115,13 @@ export function useWebPage({
         handedOver.current = {
           userId: found.user.id,
           teardown: sessionBootstrapScript({ origin: allowedOrigin, storageKey, session: null }),
+          wipe: pageWipeScript(allowedOrigin),
         };
         settle({
           status: 'ready',
           origin: allowedOrigin,
           uri: allowedUri,
+          userId: found.user.id,
           script: sessionBootstrapScript({ origin: allowedOrigin, storageKey, session: found }),
         });
       })
@@ -122,8 +132,8 @@ export function useWebPage({
   }, [allowedOrigin, allowedUri, storageKey, run, userId]);
 
   // The page loses the session before the view goes away.
-  useEffect(() => navigation.addListener('beforeRemove', tearDown), [navigation, tearDown]);
-  useEffect(() => tearDown, [tearDown]);
+  useEffect(() => navigation.addListener('beforeRemove', () => tearDown()), [navigation, tearDown]);
+  useEffect(() => () => tearDown(), [tearDown]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

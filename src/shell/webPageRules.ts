@@ -15,7 +15,7 @@ export const LOAD_FAILED_TEXT = 'The page could not be loaded.';
 
 export type WebHandoffState =
   | { status: 'pending' }
-  | { status: 'ready'; origin: string; uri: string; script: string }
+  | { status: 'ready'; origin: string; uri: string; script: string; userId: string }
   | { status: 'refused'; reason: string };
 
 export type PageMessage = { kind: 'refusal' | 'load'; text: string };

@@ -7,6 +7,7 @@ import { ApiError } from '@/core/ApiError';
 import { authedImageSource } from '@/core/authedImage';
 import { testCache } from '@/core/__tests__/cacheWrapper';
 import { toast } from '@/core/toast';
+import { rememberedTemporaryFiles } from '@/core/userTraces';
 
 import { deferred } from '../../../test/deferred';
 import { captureDeviceSignals } from '../deviceSignals';
@@ -230,6 +231,15 @@ describe('a site that requires a selfie', () => {
     await run(hook, (h) => h.flow.confirm());
     expect(attendance.clockIn.mock.calls[0]![0].selfie_path).toBe('emp_aisyah/stamp-1.jpg');
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('the photo and its stamp are kept as temporary files, to go with the user', async () => {
+    attendance.clockPreview.mockResolvedValue(SELFIE_SITE);
+    const hook = setup();
+    hook.mountStamper();
+    await run(hook, (h) => h.clockIn());
+    await run(hook, (h) => h.flow.toSelfie());
+    expect(rememberedTemporaryFiles()).toEqual(expect.arrayContaining([RAW, STAMPED]));
   });
 
   test('when the stamp fails the raw photo goes up and the user is not told', async () => {

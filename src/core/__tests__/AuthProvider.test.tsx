@@ -14,6 +14,7 @@ import { QueryProvider } from '../QueryProvider';
 import { queryClient } from '../queryClient';
 import { qk } from '../queryKeys';
 import { forgetStoredSession, supabase } from '../supabase';
+import * as userTraces from '../userTraces';
 
 // A sign-in client that keeps its session in memory and tells its listeners,
 // as the real one does.
@@ -241,6 +242,20 @@ describe('session changes', () => {
     expect(seen.current.isLocked).toBe(false);
     expect(queryClient.getQueryData(qk.dashboard())).toBeUndefined();
   });
+});
+
+test('another user, a sign-out and no one else leave no traces; a token refresh keeps them', async () => {
+  const forget = jest.spyOn(userTraces, 'forgetUserTraces').mockResolvedValue(undefined);
+  const { seen } = await mount(session('user-a'));
+  forget.mockClear();
+  act(() => auth.__emit('TOKEN_REFRESHED', { ...session('user-a'), access_token: 'fresh' } as Session));
+  expect(forget).not.toHaveBeenCalled();
+  act(() => auth.__emit('SIGNED_IN', session('user-b')));
+  expect(forget).toHaveBeenCalledTimes(1);
+  await act(async () => seen.current.signOut());
+  expect(seen.current.session).toBeNull();
+  expect(forget.mock.calls.length).toBeGreaterThanOrEqual(2);
+  forget.mockRestore();
 });
 
 describe('sign-out', () => {

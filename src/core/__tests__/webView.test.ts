@@ -1,5 +1,7 @@
 import {
+  handedToKey,
   originOf,
+  pageWipeScript,
   sessionBootstrapScript,
   webViewGate,
   withEmbedFlag,
@@ -134,6 +136,7 @@ describe('sessionBootstrapScript', () => {
       getItem: (k: string) => storage.get(k) ?? null,
       setItem: (k: string, v: string) => void storage.set(k, String(v)),
       removeItem: (k: string) => void storage.delete(k),
+      clear: () => storage.clear(),
     };
     const context = vm.createContext({ location: { origin }, localStorage });
     context.window = context;
@@ -202,6 +205,61 @@ describe('sessionBootstrapScript', () => {
     expect(sessionBootstrapScript({ ...input, session })).toBe('');
   });
 
+  // A page with cookies a script can reach, and session storage.
+  function fullPage(origin: string, storage: Map<string, string>) {
+    const p = page(origin, storage);
+    const session = new Map([['draft', 'x']]);
+    const cookies = new Map([
+      ['theme', 'dark'],
+      ['csrf', 't'],
+    ]);
+    p.context.sessionStorage = { clear: () => session.clear() };
+    p.context.document = {
+      get cookie() {
+        return [...cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+      },
+      set cookie(line: string) {
+        const [pair] = line.split(';');
+        const [name] = pair!.split('=');
+        if (/expires=Thu, 01 Jan 1970/.test(line)) cookies.delete(name!.trim());
+      },
+    };
+    return { ...p, session, cookies };
+  }
+
+  test.each<[string, string | null, boolean]>([
+    ['handed to someone else before', 'u0', true],
+    ['handed to the same person before', 'u1', false],
+    ['never handed over', null, false],
+  ])('a page %s is wiped first: %p', (_, before, wiped) => {
+    const storage = new Map([['prefs', 'kept']]);
+    if (before) storage.set(handedToKey(KEY), before);
+    const p = fullPage(ORIGIN, storage);
+    run(sessionBootstrapScript({ origin: ORIGIN, storageKey: KEY, session }), p);
+    expect(JSON.parse(p.storage.get(KEY)!)).toEqual(session);
+    expect(p.storage.get(handedToKey(KEY))).toBe('u1');
+    expect(p.storage.has('prefs')).toBe(!wiped);
+    expect(p.session.size).toBe(wiped ? 0 : 1);
+    expect(p.cookies.size).toBe(wiped ? 0 : 2);
+  });
+
+  test("the wipe clears the page's storage and cookies on the trusted origin only", () => {
+    const mine = fullPage(
+      ORIGIN,
+      new Map([
+        [KEY, 's'],
+        ['prefs', 'x'],
+      ]),
+    );
+    expect(run(pageWipeScript(ORIGIN), mine)).toBe(true);
+    expect([mine.storage.size, mine.session.size, mine.cookies.size]).toEqual([0, 0, 0]);
+
+    const other = fullPage('https://elsewhere.example', new Map([[KEY, 's']]));
+    run(pageWipeScript(ORIGIN), other);
+    expect([other.storage.size, other.session.size, other.cookies.size]).toEqual([1, 1, 2]);
+    expect(pageWipeScript('')).toBe('');
+  });
+
   describe('hostile values stay data', () => {
     const breakouts = [
       `"); globalThis.pwned = 1; ("`,
@@ -224,8 +282,9 @@ describe('sessionBootstrapScript', () => {
       const p = page(origin, new Map());
       expect(run(script, p)).toBe(true);
       expect(p.context.pwned).toBeUndefined();
-      expect([...p.storage.keys()]).toEqual([key]);
+      expect([...p.storage.keys()]).toEqual([key, handedToKey(key)]);
       expect(JSON.parse(p.storage.get(key)!)).toEqual(hostile);
+      expect(p.storage.get(handedToKey(key))).toBe(evil);
 
       const elsewhere = page(ORIGIN, new Map());
       run(script, elsewhere);

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { Slot, Stack } from 'expo-router';
 import { act, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
@@ -8,7 +8,7 @@ import { useAuth } from '@/core/AuthProvider';
 import { qk } from '@/core/queryKeys';
 import type { Profile } from '@/core/types';
 import { profileFixture } from '../../../test/profileFixture';
-import { AuthGate } from '../AuthGate';
+import { AuthGate, SignedInOnly } from '../AuthGate';
 
 jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
 
@@ -44,6 +44,16 @@ const faceTerminal = (on: boolean) => ({ ...profileFixture().capabilities, face_
 
 let client: QueryClient;
 
+function GateLayout() {
+  return (
+    <QueryClientProvider client={client}>
+      <AuthGate>
+        <Stack />
+      </AuthGate>
+    </QueryClientProvider>
+  );
+}
+
 function renderGate({ url, faceStepWanted }: { url: string; faceStepWanted?: boolean }) {
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   // A status already in the cache and still fresh is what the gate goes by.
@@ -56,13 +66,7 @@ function renderGate({ url, faceStepWanted }: { url: string; faceStepWanted?: boo
     };
   return renderRouter(
     {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <AuthGate>
-            <Stack />
-          </AuthGate>
-        </QueryClientProvider>
-      ),
+      _layout: GateLayout,
       index: page('home'),
       memos: page('memos'),
       onboarding: page('onboarding'),
@@ -85,6 +89,33 @@ test('shows only a spinner while the stored session is read, then routes', () =>
 
   setAuth({ loading: false });
   expect(router.getPathname()).toBe('/login');
+});
+
+test('a signed-out start never draws the tabs, not even before the gate has moved', () => {
+  const home = jest.fn(() => <Text>home</Text>);
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const router = renderRouter(
+    {
+      _layout: GateLayout,
+      '(tabs)/_layout': () => (
+        <SignedInOnly>
+          <Slot />
+        </SignedInOnly>
+      ),
+      '(tabs)/index': home,
+      '(auth)/login': () => <Text>login</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  expect(router.getPathname()).toBe('/login');
+  expect(home).not.toHaveBeenCalled();
+
+  setAuth({ session: SESSION });
+  expect(router.getPathname()).toBe('/');
+  expect(screen.getByText('home')).toBeOnTheScreen();
+  setAuth({ session: null });
+  expect(router.getPathname()).toBe('/login');
+  expect(screen.queryByText('home')).toBeNull();
 });
 
 test('an incomplete profile gets onboarding once until the session ends', async () => {

@@ -214,15 +214,28 @@ test('an HTTP error is shown with "Try again", which clears it and reloads', asy
   expect(screen.getByText('The page could not be loaded.')).toBeTruthy();
 });
 
-test('signing out while the page is open removes the session from it and closes the screen', async () => {
+test('signing out while the page is open wipes its storage and cookies and closes the screen', async () => {
   await open(q(`${BASE}/leave`));
   expect(screen.getByTestId('web-page-view')).toBeTruthy();
   change({ session: null });
   expect(commands.injectJavaScript).toHaveBeenCalledTimes(1);
   const teardown: string = commands.injectJavaScript.mock.calls[0]![0];
-  expect(teardown).toContain('removeItem');
+  expect(teardown).toContain('localStorage.clear()');
+  expect(teardown).toContain('document.cookie');
   expect(teardown).not.toContain('setItem');
   expect(screen.getByText('home')).toBeTruthy();
+});
+
+test('after a token refresh each page load writes the new session, in a view that keeps no cookies', async () => {
+  await open(q(`${BASE}/leave`));
+  const view = () => screen.getByTestId('web-page-view');
+  expect(view().props.incognito).toBe(true);
+  expect(view().props.injectedJavaScriptBeforeContentLoaded).toContain('"access_token\\":\\"a\\"');
+  change({ session: { access_token: 'a2', refresh_token: 'r2', user: { id: 'usr_1' } } } as Partial<World>);
+  const script: string = view().props.injectedJavaScriptBeforeContentLoaded;
+  expect(script).toContain('a2');
+  expect(script).toContain('r2');
+  expect(commands.injectJavaScript).not.toHaveBeenCalled();
 });
 
 test('closing the screen removes the session from the page', async () => {

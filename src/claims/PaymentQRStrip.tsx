@@ -1,0 +1,187 @@
+import { Image } from 'expo-image';
+import { Eye, QrCode, Trash2, Upload } from 'lucide-react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isApiError } from '@/core/ApiError';
+import { toast } from '@/core/toast';
+import { trustedServerAddress } from '@/core/trustedUrl';
+import { uploadFile } from '@/core/upload';
+import { useProfileActions } from '@/core/useProfileActions';
+import { useGuardedAction } from '@/core/useSubmitGuard';
+import { openAppBrowser } from '@/shell';
+import { Icon, type IconDrawing, Pressable, Text } from '@/ui/kit';
+import { useThemeTokens } from '@/ui/theme';
+
+import { pickPicture } from './pickPicture';
+
+// The employee's own payment QR: add, change, look at, remove. It shows what
+// its caller passes and keeps no copy: its writes refresh the bank record the
+// caller reads.
+
+export type PaymentQRStripProps = { url?: string | null };
+
+export const QR_PLACEHOLDER = { ink: '#8c95a8', fill: 'rgba(15,30,55,0.04)' } as const;
+
+function StripButton({
+  label,
+  icon,
+  onPress,
+  disabled = false,
+  danger = false,
+  accessibilityLabel,
+}: {
+  label: string;
+  icon: IconDrawing;
+  onPress: () => void;
+  disabled?: boolean;
+  danger?: boolean;
+  accessibilityLabel: string;
+}) {
+  const { colors, scheme } = useThemeTokens();
+  const ink = danger
+    ? scheme === 'dark'
+      ? colors.statusInk.danger
+      : colors.status.danger
+    : colors.primary[600];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { borderColor: colors.line.DEFAULT }, disabled && styles.dimmed]}
+    >
+      <Icon icon={icon} size={14} color={ink} />
+      <Text weight="semibold" style={[styles.buttonLabel, { color: ink }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function PaymentQRStrip({ url }: PaymentQRStripProps) {
+  const { colors } = useThemeTokens();
+  const profile = useProfileActions();
+  const { guard, busy: changing } = useGuardedAction();
+  const busy = changing || profile.busy;
+  const saved = url ? url : null;
+  const source = trustedServerAddress(saved);
+  const { setPaymentQr, removePaymentQr } = profile;
+
+  const change = useCallback(
+    () =>
+      guard(async () => {
+        let path: string;
+        try {
+          const picked = await pickPicture();
+          if (!picked) return;
+          const uploaded = await uploadFile({
+            uri: picked.uri,
+            purpose: 'payment_qr',
+            filename: picked.name ?? `qr-${Date.now()}.jpg`,
+            contentType: picked.type ?? 'image/jpeg',
+          });
+          path = uploaded.path;
+        } catch (error) {
+          toast.error(isApiError(error) ? error.message : 'Could not save that QR');
+          return;
+        }
+        await setPaymentQr(path);
+      }),
+    [guard, setPaymentQr],
+  );
+
+  return (
+    <View testID="payment-qr-strip" style={[styles.strip, { borderColor: colors.line.DEFAULT }]}>
+      <View style={styles.tile}>
+        {source ? (
+          <Image
+            source={{ uri: source }}
+            contentFit="contain"
+            style={styles.picture}
+            accessibilityLabel="Your payment QR"
+          />
+        ) : (
+          <View style={[styles.picture, styles.placeholder, { backgroundColor: QR_PLACEHOLDER.fill }]}>
+            <Icon icon={QrCode} size={26} color={QR_PLACEHOLDER.ink} />
+          </View>
+        )}
+      </View>
+      <View style={styles.side}>
+        <Text weight="bold" style={[styles.caption, { color: colors.primary[600] }]}>
+          YOUR PAYMENT QR
+        </Text>
+        <Text style={[styles.note, { color: colors.ink.secondary }]}>
+          {saved ? 'Saved — admins see this when approving your claims.' : 'Add one so admins can pay you.'}
+        </Text>
+        <View style={styles.row}>
+          <StripButton
+            label={saved ? 'Change' : 'Add'}
+            icon={Upload}
+            accessibilityLabel={saved ? 'Change payment QR' : 'Add payment QR'}
+            disabled={busy}
+            onPress={() => void change()}
+          />
+          {saved ? (
+            <StripButton
+              label="Preview"
+              icon={Eye}
+              accessibilityLabel="Preview payment QR"
+              onPress={() => openAppBrowser(saved)}
+            />
+          ) : null}
+          {saved ? (
+            <StripButton
+              label="Remove"
+              icon={Trash2}
+              danger
+              accessibilityLabel="Remove payment QR"
+              disabled={busy}
+              onPress={() => void removePaymentQr()}
+            />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+    alignItems: 'center',
+  },
+  tile: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    padding: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  picture: { width: 52, height: 52, borderRadius: 6 },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  side: { flex: 1, gap: 4 },
+  caption: { fontSize: 11, letterSpacing: 0.6 },
+  note: { fontSize: 12, lineHeight: 16 },
+  row: { flexDirection: 'row', gap: 8, flexWrap: 'wrap', marginTop: 2 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  buttonLabel: { fontSize: 12 },
+  dimmed: { opacity: 0.5 },
+});

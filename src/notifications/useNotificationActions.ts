@@ -1,0 +1,113 @@
+import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { api } from '@/core/api';
+import { isApiError } from '@/core/ApiError';
+import { invalidateGroup } from '@/core/queryClient';
+import { INVALIDATE, qk } from '@/core/queryKeys';
+import { toast } from '@/core/toast';
+import type { BadgeCounts, Dashboard, NotificationFilter } from '@/core/types';
+import { useGuardedAction } from '@/core/useSubmitGuard';
+
+import {
+  badgesWithRead,
+  dashboardWithRead,
+  listWithAllRead,
+  listWithOneRead,
+  type NotificationList,
+} from './readMarkings';
+
+export const READ_ONE_FAILED = 'Could not mark as read';
+export const READ_ALL_FAILED = 'Could not mark all read';
+
+type Restore = () => void;
+
+// Keeps each record as it was before its edit; a key without data stays without.
+async function editCache(
+  client: QueryClient,
+  filter: NotificationFilter,
+  editList: (list: NotificationList | undefined) => NotificationList | null,
+  by: 'one' | 'all',
+  // A read-one of a row that is not loaded or already read edits nothing.
+  countersFollowList: boolean,
+): Promise<Restore> {
+  const kept: [QueryKey, unknown][] = [];
+  const listKey = qk.notifications.list(filter);
+  await client.cancelQueries({ queryKey: listKey });
+  const list = client.getQueryData<NotificationList>(listKey);
+  const editedList = editList(list);
+  if (editedList) {
+    kept.push([listKey, list]);
+    client.setQueryData(listKey, editedList);
+  }
+  if (editedList || !countersFollowList) {
+    await Promise.all([
+      client.cancelQueries({ queryKey: qk.badges() }),
+      client.cancelQueries({ queryKey: qk.dashboard() }),
+    ]);
+    const badges = client.getQueryData<BadgeCounts>(qk.badges());
+    const editedBadges = badgesWithRead(badges, by);
+    if (editedBadges) {
+      kept.push([qk.badges(), badges]);
+      client.setQueryData(qk.badges(), editedBadges);
+    }
+    const dashboard = client.getQueryData<Dashboard>(qk.dashboard());
+    const editedDashboard = dashboardWithRead(dashboard, by);
+    if (editedDashboard) {
+      kept.push([qk.dashboard(), dashboard]);
+      client.setQueryData(qk.dashboard(), editedDashboard);
+    }
+  }
+  return () => {
+    for (const [key, value] of kept) client.setQueryData(key, value);
+  };
+}
+
+function failureText(error: unknown, fallback: string): string {
+  return isApiError(error) ? error.message : fallback;
+}
+
+export type NotificationActions = {
+  readOne: (id: string) => void;
+  readAll: () => Promise<void>;
+  busy: boolean;
+};
+
+// The two read markings over the cached list of one filter. Read-one is not
+// guarded (several may run) and waits for the network; read-all is guarded
+// and sent at once, so offline it fails at once.
+export function useNotificationActions(filter: NotificationFilter): NotificationActions {
+  const client = useQueryClient();
+  const { guard, busy } = useGuardedAction();
+
+  const { mutate } = useMutation<unknown, unknown, string, Restore>({
+    mutationFn: (id) => api.notifications.read(id),
+    networkMode: 'online',
+    retry: false,
+    onMutate: (id) => editCache(client, filter, (list) => listWithOneRead(list, id), 'one', true),
+    onError: (error, _id, restore) => {
+      restore?.();
+      toast.error(failureText(error, READ_ONE_FAILED));
+    },
+    onSettled: () => invalidateGroup(INVALIDATE.notificationWrite, client),
+  });
+
+  const readOne = useCallback((id: string) => mutate(id), [mutate]);
+
+  const readAll = useCallback(async () => {
+    await guard(async () => {
+      const restore = await editCache(client, filter, (list) => listWithAllRead(list, filter), 'all', false);
+      try {
+        await api.notifications.readAll();
+      } catch (error) {
+        restore();
+        toast.error(failureText(error, READ_ALL_FAILED));
+        if (!isApiError(error)) throw error;
+      } finally {
+        invalidateGroup(INVALIDATE.notificationWrite, client);
+      }
+    });
+  }, [client, filter, guard]);
+
+  return useMemo(() => ({ readOne, readAll, busy }), [readOne, readAll, busy]);
+}
