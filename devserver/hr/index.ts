@@ -7,6 +7,7 @@ import { dashboardArea } from './dashboard';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
+import { memosArea } from './memos';
 import { notificationsArea } from './notifications';
 import { pushArea } from './push';
 import { searchArea } from './search';
@@ -24,6 +25,7 @@ export const AREAS: Area[] = [
   leaveArea,
   claimsArea,
   searchArea,
+  memosArea,
   notificationsArea,
   calendarArea,
 ];

@@ -23,6 +23,7 @@ import { ClaimItemRow, DIM_OPACITY } from './ClaimItemRow';
 import { categoryOptions, draftTotal, monthOptions, monthYear, validItemCount } from './draft';
 import { LimitBanner } from './LimitBanner';
 import { PaymentQRStrip } from './PaymentQRStrip';
+import { PressButton } from './PressButton';
 import { type ClaimForm, useClaimForm } from './useClaimForm';
 
 // The one form through which a claim is created, or an editable claim is
@@ -71,19 +72,17 @@ function SmallButton({
 }) {
   const { colors } = useThemeTokens();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressButton
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.small, { borderColor: colors.primary[600] }, disabled && styles.half]}
+      style={[styles.small, { borderColor: colors.primary[600] }]}
     >
       <Icon icon={icon} size={16} color={colors.primary[600]} />
       <Text weight="semibold" style={{ color: colors.primary[600] }}>
         {label}
       </Text>
-    </Pressable>
+    </PressButton>
   );
 }
 
@@ -110,18 +109,16 @@ function FooterButton({
       }
     : { backgroundColor: colors.ghost.bg, borderColor: colors.ghost.border, borderRadius: 14 };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressButton
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.footerButton, look, disabled && styles.half]}
+      style={[styles.footerButton, look]}
     >
       <Text weight="bold" style={{ color: approve ? colors.onAccent : colors.ink.primary }}>
         {label}
       </Text>
-    </Pressable>
+    </PressButton>
   );
 }
 
@@ -380,5 +377,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderWidth: 1,
   },
-  half: { opacity: 0.5 },
 });

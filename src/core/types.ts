@@ -357,8 +357,9 @@ export type LeaveRequestDetail = LeaveRequest & {
   rejection_reason?: string | null;
   returned_by_name?: string | null;
   returned_at?: string | null;
-  balance_after: LeaveBalanceAfter;
-  attachments: LeaveAttachment[];
+  /** Left out by the server for a type without a balance. */
+  balance_after?: LeaveBalanceAfter | null;
+  attachments?: LeaveAttachment[] | null;
   can_resubmit: boolean;
   can_withdraw: boolean;
 };

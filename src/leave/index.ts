@@ -10,3 +10,7 @@ export {
   type LeaveRequestFilter,
 } from './queries';
 export { useLeaveActions, type LeaveActions } from './useLeaveActions';
+export { LeaveRequestSheet, type LeaveRequestSheetProps } from './LeaveRequestSheet';
+export { LeaveDetailSheet, type LeaveDetailSheetProps } from './LeaveDetailSheet';
+export { LeaveRow, type LeaveRowProps } from './LeaveRow';
+export { LeaveStatCards } from './LeaveStatCards';

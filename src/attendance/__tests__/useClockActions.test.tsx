@@ -5,7 +5,7 @@ import * as Location from 'expo-location';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { authedImageSource } from '@/core/authedImage';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { toast } from '@/core/toast';
 import { rememberedTemporaryFiles } from '@/core/userTraces';
 

@@ -8,7 +8,7 @@ import type { ClockFlowState } from '@/attendance/clockFlow';
 import { useClockActions } from '@/attendance/useClockActions';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
 import { renderWithSheets } from '../../../test/sheets';

@@ -5,6 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { withAppStylesheet } from '../../../../test/classStyles';
 import { renderWithTheme, setPhoneScheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 import { pagingFooterState, type ListFooterState } from '@/core/paging';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
@@ -21,10 +22,6 @@ import { UI_ICONS } from '../uiIcons';
 withAppStylesheet('px-4');
 
 type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 describe('EmptyState', () => {
   test('plate with the inbox icon by default, the title, and nothing more when that is all it has', async () => {

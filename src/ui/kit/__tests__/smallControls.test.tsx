@@ -5,6 +5,7 @@ import { Text as ToolkitText, View } from 'react-native';
 
 import { withAppStylesheet } from '../../../../test/classStyles';
 import { renderWithTheme, setPhoneScheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 import { darkPalette, lightPalette } from '@/ui/theme/palettes';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
@@ -21,10 +22,6 @@ import { UI_ICONS } from '../uiIcons';
 withAppStylesheet('bg-fill-strong');
 
 type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 // The nearest host view holding a node.
 function hostViewOf(node: Node): Node {

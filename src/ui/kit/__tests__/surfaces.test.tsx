@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { withAppStylesheet } from '../../../../test/classStyles';
 import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 import { darkPalette, lightPalette } from '@/ui/theme/palettes';
 import * as staticTokens from '@/ui/theme/staticTokens';
 
@@ -23,10 +24,6 @@ import {
 withAppStylesheet();
 
 type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 // The host views from the one with the test id down, outermost first.
 function views(testID: string): Node[] {

@@ -1,7 +1,7 @@
 // The stand-in is what every integration and browser test stands on: these
 // check the parts of it the client's rules depend on.
 
-import { nodeFetch as fetch, STANDIN_ANON_KEY as ANON, STANDIN_ORIGIN as ORIGIN } from './nodeFetch';
+import { nodeFetch as fetch, STANDIN_ANON_KEY as ANON, STANDIN_ORIGIN as ORIGIN } from '../../test/nodeFetch';
 
 async function signIn(
   email = 'aisyah@cahayateknik.my',

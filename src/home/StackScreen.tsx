@@ -1,16 +1,35 @@
 import { useRouter } from 'expo-router';
 import { ChevronLeft } from 'lucide-react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconButton, Text } from '@/ui/kit';
+import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
 export type StackHeaderProps = { title: string; caption?: string; captionTestID?: string };
 
-// The stack screens of the home subsystem draw their own header.
+export type StackScreenProps = StackHeaderProps & { testID: string; children: ReactNode };
+
+// The stack screens of the home subsystem: the themed background, the safe
+// area and their own header over it.
+export function StackScreen({ testID, children, ...header }: StackScreenProps) {
+  const { colors } = useThemeTokens();
+  return (
+    <View testID={testID} style={[styles.fill, { backgroundColor: colors.surface.secondary }]}>
+      <BackgroundBlobs />
+      <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
+        <StackHeader {...header} />
+        {children}
+      </SafeAreaView>
+    </View>
+  );
+}
+
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export function StackHeader({ title, caption, captionTestID }: StackHeaderProps) {
+function StackHeader({ title, caption, captionTestID }: StackHeaderProps) {
   const { colors } = useThemeTokens();
   const router = useRouter();
   return (
@@ -43,6 +62,7 @@ export function StackHeader({ title, caption, captionTestID }: StackHeaderProps)
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
   words: { flex: 1, minWidth: 0 },
   title: { fontSize: 22, lineHeight: 28 },
