@@ -1,8 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
 import { ALERT_CHANNELS, type AlertChannelId } from './alertChannels';
-import { ALERT_ACCENT, alertData, LOCAL_ALERTS } from './localAlerts';
+import { ALERT_ACCENT, alertData, LOCAL_ALERT_MARK, LOCAL_ALERTS } from './localAlerts';
 import type { LocalAlert } from './newAlerts';
+import type { HeldReminder } from './reminderPass';
+import { isReminderId, type PlannedReminder, REMINDER_ROUTES } from './reminderPlan';
 
 // The phone's notification service, as the alerts and reminders use it. The
 // only module that talks to expo-notifications.
@@ -81,5 +83,62 @@ export async function dismissAlert(identifier: string): Promise<void> {
     await Notifications.dismissNotificationAsync(identifier);
   } catch (error) {
     console.warn('[alerts] could not dismiss a notification:', error);
+  }
+}
+
+// Reminders: scheduled notifications whose identifier is a reminder id.
+
+export async function listScheduledReminders(): Promise<HeldReminder[]> {
+  const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+  return scheduled
+    .filter((request) => isReminderId(request.identifier))
+    .map((request) => {
+      const fingerprint = (request.content.data as Record<string, unknown> | null | undefined)
+        ?.reminderFingerprint;
+      return { id: request.identifier, fingerprint: typeof fingerprint === 'string' ? fingerprint : null };
+    });
+}
+
+/** False, without scheduling, for a time that cannot be read or is not
+ * later than the phone's clock: a date trigger in the past fires at once. */
+export async function scheduleReminder(
+  reminder: PlannedReminder,
+  now: () => number = Date.now,
+): Promise<boolean> {
+  const at = Date.parse(reminder.at);
+  if (Number.isNaN(at) || at <= now()) return false;
+  try {
+    await Notifications.scheduleNotificationAsync({
+      identifier: reminder.id,
+      content: {
+        title: reminder.title,
+        body: reminder.body,
+        data: {
+          reminderKind: reminder.kind,
+          reminderFingerprint: reminder.fingerprint,
+          route: REMINDER_ROUTES[reminder.kind],
+          [LOCAL_ALERT_MARK]: true,
+        },
+        sound: true,
+        color: ALERT_ACCENT,
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: new Date(at),
+        channelId: reminder.channel,
+      },
+    });
+    return true;
+  } catch (error) {
+    console.warn('[reminders] could not set a reminder:', error);
+    return false;
+  }
+}
+
+export async function cancelReminder(id: string): Promise<void> {
+  try {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  } catch (error) {
+    console.warn('[reminders] could not cancel a reminder:', error);
   }
 }

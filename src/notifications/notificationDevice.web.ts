@@ -1,5 +1,7 @@
 import { alertData, LOCAL_ALERTS } from './localAlerts';
 import type { LocalAlert } from './newAlerts';
+import type { HeldReminder } from './reminderPass';
+import type { PlannedReminder } from './reminderPlan';
 
 // The web build shows alerts through the browser's notifications; it has no
 // channels, and its permission is what the browser reports.
@@ -60,3 +62,15 @@ export async function dismissAlert(identifier: string): Promise<void> {
     console.warn('[alerts] could not dismiss a notification:', error);
   }
 }
+
+// A closed page cannot be woken, so the web build holds no reminders.
+
+export async function listScheduledReminders(): Promise<HeldReminder[]> {
+  return [];
+}
+
+export async function scheduleReminder(_reminder: PlannedReminder): Promise<boolean> {
+  return false;
+}
+
+export async function cancelReminder(_id: string): Promise<void> {}
