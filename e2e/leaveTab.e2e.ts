@@ -87,3 +87,30 @@ test('a failing calendar shows the notice under the stat cards with the rows sti
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('leave-calendar')).toBeVisible();
 });
+
+test('"Load more" pages the own list to its end; "View all" opens the web leave page', async ({ page }) => {
+  await standin.reset(NOW);
+  await fetch(`${standin.origin}/__test/leave-requests`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: USERS.employee, count: 25 }),
+  });
+  await storeSession(page, USERS.employee);
+  await page.goto('/leave');
+  await expect(page.getByTestId('leave-row-lv_aisyah_mc')).toBeVisible();
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
+  const since = await standin.lastSeq();
+  const end = page.getByText("That's everything · 30");
+  for (let i = 0; i < 3 && !(await end.isVisible()); i++) {
+    const more = page.getByRole('button', { name: 'Load more' });
+    if (await more.isVisible()) await more.click();
+    await page.waitForTimeout(800);
+  }
+  await expect(end).toBeVisible();
+  const cursors = (await standin.requests({ path: '/leave/requests', since })).map((r) => r.query.cursor);
+  expect(cursors).toEqual(expect.arrayContaining(['10', '20']));
+
+  await page.getByRole('button', { name: 'View all leave balances' }).click();
+  await expect(page).toHaveURL(/\/web\?.*title=Leave/);
+  expect(new URL(page.url()).searchParams.get('url')).toMatch(/\/leave$/);
+});

@@ -20,6 +20,7 @@ import {
   Text,
 } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import { useDockRoom } from '@/ui/kit/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
 import { BalancesCard } from './BalancesCard';
@@ -38,6 +39,8 @@ const SCROLL_THROTTLE_MS = 200;
 export function LeaveScreen() {
   const tab = useLeaveTab();
   const router = useRouter();
+  // The last rows stay clear of the floating dock.
+  const dockRoom = useDockRoom();
   const { targets } = tab;
   const formId = targets.form && targets.form !== 'new' ? targets.form.id : undefined;
 
@@ -48,7 +51,7 @@ export function LeaveScreen() {
         <TopBar showMenu={false} onNotifications={() => tab.setNotificationsOpen(true)} />
         <ScrollView
           testID="leave-scroll"
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: dockRoom }]}
           onScroll={tab.onScroll}
           scrollEventThrottle={SCROLL_THROTTLE_MS}
           refreshControl={<RefreshControl refreshing={tab.refreshing} onRefresh={tab.refresh} />}
@@ -245,7 +248,7 @@ function ListSection({ tab }: { tab: LeaveTab }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 140, gap: 14 },
+  content: { paddingHorizontal: 16, paddingTop: 8, gap: 14 },
   gap: { gap: 10 },
   row: { flexDirection: 'row', gap: 8 },
   flex: { flex: 1 },
