@@ -10,6 +10,7 @@ import { meRecordsArea } from './meRecords';
 import { notificationsArea } from './notifications';
 import { pushArea } from './push';
 import { searchArea } from './search';
+import { tasksArea } from './tasks';
 import { teamNowArea } from './teamNow';
 
 // Every endpoint family of the HR server stand-in.
@@ -26,4 +27,5 @@ export const AREAS: Area[] = [
   searchArea,
   notificationsArea,
   calendarArea,
+  tasksArea,
 ];

@@ -1,5 +1,6 @@
 // What other features may use of leave, holidays and approvals.
 export { monthTitle } from './monthTitle';
+export { holidayDateLabel } from './holidayDateLabel';
 export {
   useLeaveBalances,
   useLeaveCalendar,
