@@ -12,6 +12,7 @@ import { memosArea } from './memos';
 import { notificationsArea } from './notifications';
 import { pushArea } from './push';
 import { searchArea } from './search';
+import { tasksArea } from './tasks';
 import { teamNowArea } from './teamNow';
 
 // Every endpoint family of the HR server stand-in.
@@ -30,4 +31,5 @@ export const AREAS: Area[] = [
   memosArea,
   notificationsArea,
   calendarArea,
+  tasksArea,
 ];

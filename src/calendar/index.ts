@@ -3,3 +3,4 @@ export { useCalendarMonth } from './queries';
 export { NewEventSheet, type NewEventSheetProps } from './NewEventSheet';
 export { chipPalette, type CategoryColors } from './chipPalette';
 export { monthName } from './monthName';
+export { NewTaskSheet, type NewTaskSheetProps } from './NewTaskSheet';
