@@ -4,6 +4,7 @@ import { attendanceClockArea } from './attendanceClock';
 import { calendarArea } from './calendar';
 import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
+import { approvalsArea } from './approvals';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
@@ -23,6 +24,7 @@ export const AREAS: Area[] = [
   teamNowArea,
   pushArea,
   leaveArea,
+  approvalsArea,
   claimsArea,
   searchArea,
   memosArea,

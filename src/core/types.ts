@@ -1,8 +1,11 @@
-import type { AttendanceToday } from '@/attendance/types';
+import type { AttendanceToday } from './records/attendance';
 
 // HR server records as they travel (snake_case wire fields). A field that may
-// be null may also be absent unless the server always sends it. Attendance
-// records live in src/attendance/types.ts.
+// be null may also be absent unless the server always sends it. Everyone
+// imports them from here; an area whose records grow large moves them to
+// records/<area>.ts, re-exported below.
+
+export type * from './records/attendance';
 
 // Shared
 

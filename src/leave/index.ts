@@ -14,3 +14,11 @@ export { LeaveRequestSheet, type LeaveRequestSheetProps } from './LeaveRequestSh
 export { LeaveDetailSheet, type LeaveDetailSheetProps } from './LeaveDetailSheet';
 export { LeaveRow, type LeaveRowProps } from './LeaveRow';
 export { LeaveStatCards } from './LeaveStatCards';
+export { useApprovals, useApproval } from './approvalQueries';
+export { useApprovalActions, type ApprovalActions } from './useApprovalActions';
+export { DecisionSheet, type DecisionSheetProps } from './DecisionSheet';
+export { ApprovalsCard, type ApprovalsCardProps } from './ApprovalsCard';
+export { LeaveBalanceCard, type LeaveBalanceCardProps } from './LeaveBalanceCard';
+export { balanceCardModel, chipTintPercent, type BalanceCardModel } from './balanceCardModel';
+export { HolidayCard } from './HolidayCard';
+export { holidayDateLabel } from './holidayDateLabel';

@@ -1,4 +1,4 @@
-import type { AttendanceContext, AttendanceToday } from '@/attendance';
+import type { AttendanceContext, AttendanceToday } from '@/core/types';
 
 import {
   addMytDays,
