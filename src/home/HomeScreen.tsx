@@ -1,9 +1,9 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { ClockCardHost } from '@/attendance';
 import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
-import { NotificationsSheet } from '@/notifications';
+import { consumeBellRequest, NotificationsSheet, onBellRequest } from '@/notifications';
 import { PlaceholderScreen, TopBar } from '@/shell';
 
 import { SearchSheet } from './SearchSheet';
@@ -21,6 +21,16 @@ export function HomeScreen() {
   const dashboard = useDashboard(undefined, { enabled: signedIn });
   const [notificationsOpen, setNotificationsOpen] = useState(false);
   const [searching, setSearching] = useState(false);
+
+  // A tapped notification without a route asks for the bell: one raised
+  // before this tab mounted is taken now, later ones as they come.
+  useEffect(() => {
+    const takeBell = () => {
+      if (consumeBellRequest()) setNotificationsOpen(true);
+    };
+    takeBell();
+    return onBellRequest(takeBell);
+  }, []);
   return (
     <PlaceholderScreen title="Home">
       <TopBar onNotifications={() => setNotificationsOpen(true)} onSearch={() => setSearching(true)} />
