@@ -36,9 +36,11 @@ test('loads, then draws the default layout with its footer', async ({ page }) =>
   expect(await widgets(page)).toEqual([
     'home-widget-clock',
     'home-widget-quick-actions',
+    'home-widget-leave-balances',
     'home-widget-agenda',
     'home-widget-calendar',
     'home-widget-memos',
+    'home-widget-holidays',
   ]);
 });
 
@@ -153,4 +155,11 @@ test("the bell opens a manager's notifications", async ({ page }) => {
   await openHome(page, USERS.manager);
   await page.getByTestId('top-bar-bell').click();
   await expect(page.getByText('Notifications', { exact: true }).first()).toBeVisible();
+});
+
+test('a manager sees what waits for a decision and opens the approvals queue', async ({ page }) => {
+  await openHome(page, USERS.manager);
+  await expect(page.getByText('Needs your approval')).toBeVisible();
+  await page.getByRole('button', { name: 'View all' }).click();
+  await expect(page).toHaveURL(/\/approvals/);
 });

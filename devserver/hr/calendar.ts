@@ -6,6 +6,7 @@ import {
   type CalendarReminder,
   type CalendarWorld,
   type Recurrence,
+  type Rsvp,
   seedCalendar,
 } from '../seed/calendar';
 import { PUBLIC_HOLIDAYS } from '../seed/holidays';
@@ -40,9 +41,18 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const CLOCK = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
 const INSTANT = /^(\d{4}-\d{2}-\d{2})T((?:[01]\d|2[0-3]):[0-5]\d):[0-5]\d(?:\.\d+)?(Z|[+-]\d{2}:\d{2})$/;
 const TITLE_MAX = 200;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const RSVP_CHOICES: readonly RsvpChoice[] = ['attending', 'maybe', 'not_attending'];
+
+type RsvpChoice = Exclude<Rsvp, 'pending'>;
 
 export function calendarWorld(state: State): CalendarWorld {
   return areaState<CalendarWorld>(state, 'calendar');
+}
+
+function eventByUuid(world: CalendarWorld, uuid: string): CalendarEvent | undefined {
+  const wanted = uuid.toLowerCase();
+  return world.events.find((event) => event.uuid.toLowerCase() === wanted);
 }
 
 function invalid(message: string, path: string): never {
@@ -395,6 +405,38 @@ export const calendarArea: Area = {
     r.post('/calendar/reminders', (ctx) => {
       const reminder = createReminder(state, me(state, ctx), ctx.body);
       return ok(reminderItem(reminder), 201);
+    });
+
+    r.post('/calendar/events/:id/rsvp', (ctx) => {
+      const emp = me(state, ctx);
+      const response = field(ctx.body, 'response');
+      if (!RSVP_CHOICES.includes(response as RsvpChoice))
+        invalid('Answer going, maybe or can’t.', 'response');
+      const id = ctx.params.id!;
+      const world = calendarWorld(state);
+      if (id.startsWith('memo:')) {
+        const memo = world.memoEvents.find((m) => `memo:${m.ref}` === id);
+        if (!memo) fail(404, 'NOT_FOUND', 'That event is not in the calendar any more.');
+        memo.answers[emp.employee_id] = response as RsvpChoice;
+        return ok({ ok: true, response });
+      }
+      const event = eventByUuid(world, id.startsWith('ev:') ? id.slice(3) : id);
+      if (!event) fail(404, 'NOT_FOUND', 'That event is not in the calendar any more.');
+      if (!(emp.employee_id in event.invitees)) fail(403, 'FORBIDDEN', 'You were not invited to this event.');
+      event.invitees[emp.employee_id] = response as RsvpChoice;
+      return ok({ ok: true, response });
+    });
+
+    // One date of a series stands for the whole series.
+    r.delete('/calendar/events/:uuid', (ctx) => {
+      const emp = me(state, ctx);
+      const world = calendarWorld(state);
+      const event = UUID.test(ctx.params.uuid!) ? eventByUuid(world, ctx.params.uuid!) : undefined;
+      if (!event) fail(404, 'NOT_FOUND', 'That event is not in the calendar any more.');
+      if (event.owner !== emp.employee_id)
+        fail(403, 'FORBIDDEN', 'Only the organiser can cancel this event.');
+      world.events = world.events.filter((e) => e !== event);
+      return ok({ ok: true });
     });
   },
 };

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { CloudOff } from 'lucide-react-native';
-import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { CalendarDays, CloudOff } from 'lucide-react-native';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,9 +11,10 @@ import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
 import { detailSheetState } from '@/core/detailState';
 import { useProfile } from '@/core/profile';
-import { NotificationsSheet } from '@/notifications';
+import { ApprovalsCard, HolidayCard, LeaveBalanceCard } from '@/leave';
+import { consumeBellRequest, NotificationsSheet, onBellRequest } from '@/notifications';
 import { NavDrawer, phoneRoutes, TopBar } from '@/shell';
-import { EmptyState, LoadingSkeleton, Text, type SheetHandle } from '@/ui/kit';
+import { EmptyState, LoadingSkeleton, SectionHeader, Text, type SheetHandle } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -48,6 +49,17 @@ export function HomeScreen() {
   const [searching, setSearching] = useState(false);
   const [customizing, setCustomizing] = useState(false);
   const [chosenMonth, setChosenMonth] = useState('');
+
+  // A tapped notification without a route asks for the bell: one raised
+  // before this tab mounted is taken now, later ones as they come, in every
+  // state (the sheet shows once the screen is past loading).
+  useEffect(() => {
+    const takeBell = () => {
+      if (consumeBellRequest()) setNotificationsOpen(true);
+    };
+    takeBell();
+    return onBellRequest(takeBell);
+  }, []);
   const drawer = useRef<SheetHandle>(null);
   const openDrawer = () => drawer.current?.present();
 
@@ -146,7 +158,40 @@ export function HomeScreen() {
           ) : null;
         case 'memos':
           return <MemoCard memos={data.memos} />;
-        // The leave balance, approvals and holiday cards are not in the app yet.
+        case 'leave-balances':
+          return (
+            <View style={styles.widget}>
+              <SectionHeader
+                icon={CalendarDays}
+                title="Leave balance"
+                action="Request"
+                onAction={() => router.push('/(tabs)/leave')}
+              />
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.strip}
+              >
+                {data.leave_balances.map((balance) => (
+                  <LeaveBalanceCard
+                    key={balance.code}
+                    balance={balance}
+                    onPress={() => router.push('/(tabs)/leave')}
+                  />
+                ))}
+              </ScrollView>
+            </View>
+          );
+        case 'pending-approvals':
+          return data.approvals ? (
+            <ApprovalsCard
+              approvals={data.approvals.items}
+              count={data.approvals.count}
+              onViewAll={() => router.push('/approvals')}
+            />
+          ) : null;
+        case 'holidays':
+          return data.next_holiday ? <HolidayCard holiday={data.next_holiday} /> : null;
         default:
           return null;
       }
@@ -214,4 +259,6 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 6 },
   content: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 120, gap: 18 },
   footer: { fontSize: 11, textAlign: 'center' },
+  widget: { gap: 8 },
+  strip: { gap: 10 },
 });

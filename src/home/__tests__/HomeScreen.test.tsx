@@ -32,7 +32,23 @@ jest.mock('@/attendance', () => {
     ClockCardHost: () => <T>clock card</T>,
   };
 });
-jest.mock('@/notifications', () => ({ NotificationsSheet: () => null }));
+// The bell signal: one pending request, and the listeners of later ones.
+const mockBell = { pending: false, listeners: new Set<() => void>() };
+jest.mock('@/notifications', () => {
+  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    NotificationsSheet: ({ open }: { open: boolean }) => (open ? <T>notifications open</T> : null),
+    consumeBellRequest: () => {
+      const pending = mockBell.pending;
+      mockBell.pending = false;
+      return pending;
+    },
+    onBellRequest: (listener: () => void) => {
+      mockBell.listeners.add(listener);
+      return () => mockBell.listeners.delete(listener);
+    },
+  };
+});
 jest.mock('@/shell', () => ({
   ...jest.requireActual<object>('@/shell'),
   TopBar: () => null,
@@ -80,6 +96,8 @@ async function open() {
 beforeEach(() => {
   jest.clearAllMocks();
   mockSignedIn = true;
+  mockBell.pending = false;
+  mockBell.listeners.clear();
   calls.dashboard.get.mockResolvedValue(dashboard());
   calls.me.get.mockResolvedValue(profileFixture());
   calls.attendance.context.mockResolvedValue({ sites: [] } as never);
@@ -158,4 +176,17 @@ test('a failed first read offers "Try again", which reads the dashboard alone', 
   calls.dashboard.get.mockResolvedValue(dashboard());
   fireEvent.press(screen.getByText('Try again'));
   await waitFor(() => expect(screen.getByText('clock card')).toBeTruthy());
+});
+
+test('a bell request taken while loading opens the sheet once the day is there, and only once', async () => {
+  let answer!: (d: Dashboard) => void;
+  calls.dashboard.get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  mockBell.pending = true;
+  await open();
+  expect(screen.getByLabelText('Loading your dashboard')).toBeTruthy();
+  expect(screen.queryByText('notifications open')).toBeNull();
+  await act(async () => answer(dashboard()));
+  await waitFor(() => expect(screen.getByText('notifications open')).toBeTruthy());
+  expect(mockBell.pending).toBe(false);
+  expect(mockBell.listeners.size).toBe(1);
 });
