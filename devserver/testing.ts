@@ -5,6 +5,7 @@ import { fillClaims } from './hr/claims';
 import { seedPastLeave } from './hr/leave';
 import { addColleagues } from './hr/meRecords';
 import { setTestNotifications } from './hr/notifications';
+import { fillTasks } from './hr/tasks';
 import { seedAttendanceRows } from './seed/attendanceRows';
 import type { State } from './state';
 import type { Storage } from './uploads';
@@ -192,6 +193,12 @@ export class TestControl {
         const target = countFor(state, ctx.body);
         if ('status' in target) return target;
         return ok({ claims: fillClaims(state, target.employeeId, target.count) });
+      }
+      case 'POST /__test/tasks': {
+        // {"email", "count"}: adds `count` open tasks without a due day to that employee's list.
+        const target = countFor(state, ctx.body);
+        if ('status' in target) return target;
+        return ok({ open: fillTasks(state, target.employeeId, target.count) });
       }
       case 'POST /__test/colleagues': {
         // {"count"}: that many more colleagues in the directory.

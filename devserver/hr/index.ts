@@ -5,6 +5,7 @@ import { calendarArea } from './calendar';
 import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
 import { approvalsArea } from './approvals';
+import { homeLayoutArea } from './homeLayout';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
@@ -12,6 +13,7 @@ import { memosArea } from './memos';
 import { notificationsArea } from './notifications';
 import { pushArea } from './push';
 import { searchArea } from './search';
+import { tasksArea } from './tasks';
 import { teamNowArea } from './teamNow';
 
 // Every endpoint family of the HR server stand-in.
@@ -30,4 +32,6 @@ export const AREAS: Area[] = [
   memosArea,
   notificationsArea,
   calendarArea,
+  tasksArea,
+  homeLayoutArea,
 ];

@@ -42,6 +42,7 @@ import { chipPalette } from './chipPalette';
 import { DayCell } from './DayCell';
 import { monthName } from './monthName';
 import { NewEventSheet } from './NewEventSheet';
+import { ReadFailure } from './ReadFailure';
 import { useCalendarMonth } from './queries';
 
 const LEGEND = [
@@ -99,14 +100,7 @@ export function CalendarScreen() {
     const error = read.error;
     const copy = detailErrorCopy(isApiError(error) ? error.code : null, NOUN);
     area = (
-      <EmptyState
-        testID="calendar-error"
-        icon={CalendarDays}
-        title={copy.title}
-        body={error instanceof Error ? error.message : undefined}
-        actionLabel={copy.retryable ? 'Try again' : undefined}
-        onAction={copy.retryable ? refresh : undefined}
-      />
+      <ReadFailure testID="calendar-error" icon={CalendarDays} copy={copy} error={error} onRetry={refresh} />
     );
   } else if (data && data.agenda.length === 0) {
     area = (
