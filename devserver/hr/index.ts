@@ -4,6 +4,7 @@ import { attendanceClockArea } from './attendanceClock';
 import { calendarArea } from './calendar';
 import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
+import { facePhotoArea } from './facePhoto';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
@@ -28,4 +29,5 @@ export const AREAS: Area[] = [
   memosArea,
   notificationsArea,
   calendarArea,
+  facePhotoArea,
 ];
