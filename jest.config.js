@@ -14,12 +14,11 @@ module.exports = {
     '<rootDir>/devserver/**/__tests__/**/*.test.ts',
   ],
   moduleNameMapper: {
-    '\\.css$': '<rootDir>/test/styleStub.js',
     '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|@gorhom/.*|@shopify/flash-list|nativewind|react-native-css-interop|@supabase/.*|lucide-react-native))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|@gorhom/.*|@shopify/flash-list|@supabase/.*|lucide-react-native))',
   ],
   cacheDirectory: '<rootDir>/.jest-cache',
   // A worker is given 500 ms to exit at the end of a run. One holding a large

@@ -2,7 +2,6 @@ const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 
 const { getDefaultConfig } = require('expo/metro-config');
-const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,14 +14,18 @@ const publicEnv = Object.keys(process.env)
   .sort()
   .map((key) => `${key}=${process.env[key]}`);
 // Metro keys its cache on the Babel config files, not on the local plugins
-// they name, so the plugins' own text goes in too.
-const plugins = createHash('sha256')
-  .update(readFileSync(`${__dirname}/babel-plugins/lucideIcons.js`))
-  .digest('hex');
-config.cacheVersion = [config.cacheVersion ?? '', 'public-env', ...publicEnv, `plugins=${plugins}`].join(
-  '\n',
-);
+// they name, so the plugins' own text goes in too; likewise the app
+// configuration's source, whose result is inlined into the bundle.
+const digest = (file) =>
+  createHash('sha256')
+    .update(readFileSync(`${__dirname}/${file}`))
+    .digest('hex');
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  'public-env',
+  ...publicEnv,
+  `plugins=${digest('babel-plugins/lucideIcons.js')}`,
+  `app-config=${digest('app.config.ts')}`,
+].join('\n');
 
-// A rem of 16 keeps the class scale the same on the phone and on the web
-// (one spacing step is 4).
-module.exports = withNativeWind(config, { input: './src/global.css', inlineRem: 16 });
+module.exports = config;

@@ -1,9 +1,11 @@
 import type { AuthService } from './auth';
 import { type Ctx, field, ok, type Reply } from './http';
+import { seedApprovalQueue } from './hr/approvals';
 import { fillClaims } from './hr/claims';
 import { seedPastLeave } from './hr/leave';
 import { addColleagues } from './hr/meRecords';
 import { setTestNotifications } from './hr/notifications';
+import { fillTasks } from './hr/tasks';
 import { seedAttendanceRows } from './seed/attendanceRows';
 import type { State } from './state';
 import type { Storage } from './uploads';
@@ -180,11 +182,23 @@ export class TestControl {
         if ('status' in target) return target;
         return ok({ requests: seedPastLeave(state, target.employeeId, target.count) });
       }
+      case 'POST /__test/approvals': {
+        // {"email", "count"}: that approver's queue gains `count` pending leave applications.
+        const target = countFor(state, ctx.body);
+        if ('status' in target) return target;
+        return ok({ queue: seedApprovalQueue(state, target.employeeId, target.count) });
+      }
       case 'POST /__test/claims': {
         // {"email", "count"}: that employee's claims of the current year are `count` pending ones.
         const target = countFor(state, ctx.body);
         if ('status' in target) return target;
         return ok({ claims: fillClaims(state, target.employeeId, target.count) });
+      }
+      case 'POST /__test/tasks': {
+        // {"email", "count"}: adds `count` open tasks without a due day to that employee's list.
+        const target = countFor(state, ctx.body);
+        if ('status' in target) return target;
+        return ok({ open: fillTasks(state, target.employeeId, target.count) });
       }
       case 'POST /__test/colleagues': {
         // {"count"}: that many more colleagues in the directory.

@@ -3,7 +3,8 @@
 // rely on these answers.
 import { clockRequest, CLOCK_NOW, fix, AT_HQ, METRE } from '@/attendance/__tests__/fixtures';
 import { clockPreviewBody } from '@/attendance/clockRequest';
-import type { ClockRequest, LocationFix } from '@/attendance/types';
+import type { ClockRequest } from '@/core/types';
+import type { LocationFix } from '@/attendance/types';
 
 import { standinApi, standinControl, resetStandin } from '../../test/standinApi';
 

@@ -6,11 +6,13 @@ import {
   type CalendarReminder,
   type CalendarWorld,
   type Recurrence,
+  type Rsvp,
   seedCalendar,
 } from '../seed/calendar';
 import { PUBLIC_HOLIDAYS } from '../seed/holidays';
-import { type Employee, klDay, now, type State } from '../state';
+import { addDays, type Employee, employeeById, klDay, now, type State } from '../state';
 import { type Area, areaState, me } from './area';
+import { addDashboardPart } from './dashboard';
 import { colleagueById } from './meRecords';
 
 // The calendar: one month of entries of a list scope, laid out by day and as
@@ -39,9 +41,18 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const CLOCK = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
 const INSTANT = /^(\d{4}-\d{2}-\d{2})T((?:[01]\d|2[0-3]):[0-5]\d):[0-5]\d(?:\.\d+)?(Z|[+-]\d{2}:\d{2})$/;
 const TITLE_MAX = 200;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const RSVP_CHOICES: readonly RsvpChoice[] = ['attending', 'maybe', 'not_attending'];
+
+type RsvpChoice = Exclude<Rsvp, 'pending'>;
 
 export function calendarWorld(state: State): CalendarWorld {
   return areaState<CalendarWorld>(state, 'calendar');
+}
+
+function eventByUuid(world: CalendarWorld, uuid: string): CalendarEvent | undefined {
+  const wanted = uuid.toLowerCase();
+  return world.events.find((event) => event.uuid.toLowerCase() === wanted);
 }
 
 function invalid(message: string, path: string): never {
@@ -232,6 +243,36 @@ export function calendarMonth(state: State, emp: Employee, month: string, scope:
   return { days, agenda };
 }
 
+// The dashboard's agenda: the signed-in employee's entries of today, with
+// their instants at +08:00 (an all-day entry spans the whole day).
+export function todayAgenda(state: State, emp: Employee) {
+  const world = calendarWorld(state);
+  const today = klDay(now(state));
+  const times = new Map<string, { start: string | null; end: string | null }>();
+  for (const event of world.events) times.set(eventId(event), { start: event.start, end: event.end });
+  for (const reminder of world.reminders) times.set(reminder.id, { start: reminder.time, end: null });
+  for (const memo of world.memoEvents) times.set(`memo:${memo.ref}`, { start: memo.start, end: memo.end });
+  const at = (hhmm: string | null | undefined) => (hhmm ? `${today}T${hhmm}:00+08:00` : null);
+  return dayItems(state, emp, 'mine', today).map((item) => {
+    const time = times.get(item.id);
+    return {
+      id: item.id,
+      title: item.title,
+      category: item.category,
+      location: item.location,
+      all_day: item.all_day,
+      start_at: item.all_day ? `${today}T00:00:00+08:00` : at(time?.start),
+      end_at: item.all_day ? `${addDays(today, 1)}T00:00:00+08:00` : at(time?.end),
+      time_label: null,
+    };
+  });
+}
+
+addDashboardPart((state, employeeId) => {
+  const emp = employeeById(state, employeeId);
+  return emp ? { agenda: todayAgenda(state, emp) } : {};
+});
+
 function title(body: unknown): string {
   const value = field(body, 'title');
   const text = typeof value === 'string' ? value.trim() : '';
@@ -364,6 +405,38 @@ export const calendarArea: Area = {
     r.post('/calendar/reminders', (ctx) => {
       const reminder = createReminder(state, me(state, ctx), ctx.body);
       return ok(reminderItem(reminder), 201);
+    });
+
+    r.post('/calendar/events/:id/rsvp', (ctx) => {
+      const emp = me(state, ctx);
+      const response = field(ctx.body, 'response');
+      if (!RSVP_CHOICES.includes(response as RsvpChoice))
+        invalid('Answer going, maybe or can’t.', 'response');
+      const id = ctx.params.id!;
+      const world = calendarWorld(state);
+      if (id.startsWith('memo:')) {
+        const memo = world.memoEvents.find((m) => `memo:${m.ref}` === id);
+        if (!memo) fail(404, 'NOT_FOUND', 'That event is not in the calendar any more.');
+        memo.answers[emp.employee_id] = response as RsvpChoice;
+        return ok({ ok: true, response });
+      }
+      const event = eventByUuid(world, id.startsWith('ev:') ? id.slice(3) : id);
+      if (!event) fail(404, 'NOT_FOUND', 'That event is not in the calendar any more.');
+      if (!(emp.employee_id in event.invitees)) fail(403, 'FORBIDDEN', 'You were not invited to this event.');
+      event.invitees[emp.employee_id] = response as RsvpChoice;
+      return ok({ ok: true, response });
+    });
+
+    // One date of a series stands for the whole series.
+    r.delete('/calendar/events/:uuid', (ctx) => {
+      const emp = me(state, ctx);
+      const world = calendarWorld(state);
+      const event = UUID.test(ctx.params.uuid!) ? eventByUuid(world, ctx.params.uuid!) : undefined;
+      if (!event) fail(404, 'NOT_FOUND', 'That event is not in the calendar any more.');
+      if (event.owner !== emp.employee_id)
+        fail(403, 'FORBIDDEN', 'Only the organiser can cancel this event.');
+      world.events = world.events.filter((e) => e !== event);
+      return ok({ ok: true });
     });
   },
 };

@@ -4,7 +4,9 @@ import { attendanceClockArea } from './attendanceClock';
 import { calendarArea } from './calendar';
 import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
+import { approvalsArea } from './approvals';
 import { facePhotoArea } from './facePhoto';
+import { homeLayoutArea } from './homeLayout';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
@@ -12,6 +14,7 @@ import { memosArea } from './memos';
 import { notificationsArea } from './notifications';
 import { pushArea } from './push';
 import { searchArea } from './search';
+import { tasksArea } from './tasks';
 import { teamNowArea } from './teamNow';
 
 // Every endpoint family of the HR server stand-in.
@@ -24,10 +27,13 @@ export const AREAS: Area[] = [
   teamNowArea,
   pushArea,
   leaveArea,
+  approvalsArea,
   claimsArea,
   searchArea,
   memosArea,
   notificationsArea,
   calendarArea,
+  tasksArea,
+  homeLayoutArea,
   facePhotoArea,
 ];

@@ -40,7 +40,7 @@ import { useAttendanceContext, useAttendanceLogs, useAttendanceSummary, useClock
 import type { SelfieItem } from './SelfieItem';
 import { createSelfieSourceCache } from './selfieSourceCache';
 import { SelfieViewer } from './SelfieViewer';
-import type { AttendanceLog } from './types';
+import type { AttendanceLog } from '@/core/types';
 
 const SUMMARY_ICONS: Record<SummaryIcon, IconDrawing> = {
   target: Target,

@@ -1,5 +1,232 @@
-import { PlaceholderScreen } from '@/shell';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { CloudOff, ListChecks, Plus } from 'lucide-react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isApiError } from '@/core/ApiError';
+import { useAuth } from '@/core/AuthProvider';
+import { useDashboard } from '@/core/dashboard';
+import { detailErrorCopy, detailOfflineCopy, detailSheetState } from '@/core/detailState';
+import { pageItems } from '@/core/paging';
+import { useProfile } from '@/core/profile';
+import { Card, EmptyState, IconButton, PageHeader, SkeletonRow } from '@/ui/kit';
+import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import { useDockRoom } from '@/ui/kit/dockRoom';
+import { useThemeTokens } from '@/ui/theme';
+
+import { NewTaskSheet } from './NewTaskSheet';
+import { ReadFailure } from './ReadFailure';
+import { taskListRows, type TaskListRow, type TaskSection } from './taskListRows';
+import { RowSpacer, TaskListRowView } from './TaskListRowView';
+import { tasksSubtitle } from './tasksSubtitle';
+import { useTasks } from './taskQueries';
+import { useTaskActions } from './useTaskActions';
+
+const NOUN = 'task list';
+const DONE_NOUN = 'list of finished tasks';
+
+type TaskList = ReturnType<typeof useTasks>;
+
+function listState(list: TaskList) {
+  return detailSheetState({ hasData: list.data !== undefined, error: list.error, isPaused: list.isPaused });
+}
+
+function errorCode(error: unknown): string | null {
+  return isApiError(error) ? error.code : null;
+}
+
+// A list with nothing loaded but a page still to come asks for that page.
+function useFirstFilledPage(list: TaskList, active: boolean) {
+  const empty = list.data !== undefined && pageItems(list.data).length === 0;
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = list;
+  useEffect(() => {
+    if (active && empty && hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [active, empty, hasNextPage, isFetchingNextPage, fetchNextPage]);
+}
 
 export function TasksScreen() {
-  return <PlaceholderScreen title="Tasks" />;
+  const tokens = useThemeTokens();
+  const { colors } = tokens;
+  const dockRoom = useDockRoom();
+  const signedIn = Boolean(useAuth().session);
+  const profile = useProfile({ enabled: signedIn });
+  const dashboard = useDashboard(undefined, { enabled: signedIn });
+  const today = dashboard.data?.today ?? '';
+  const tasksOn = profile.data?.capabilities?.tasks ?? false;
+  const canAdd = profile.data?.capabilities?.tasks_create ?? false;
+
+  const [doneExpanded, setDoneExpanded] = useState(false);
+  const [adding, setAdding] = useState(false);
+  const open = useTasks('open', { enabled: signedIn && tasksOn });
+  const done = useTasks('done', { enabled: signedIn && tasksOn && doneExpanded });
+  const { setDone } = useTaskActions();
+  useFirstFilledPage(open, true);
+  useFirstFilledPage(done, doneExpanded);
+
+  const profileState = detailSheetState({
+    hasData: profile.data !== undefined,
+    error: profile.error,
+    isPaused: profile.isPaused,
+  });
+  const openState = listState(open);
+  const doneState = listState(done);
+  const openItems = pageItems(open.data);
+  const rows = taskListRows({
+    open: { items: openItems, hasNextPage: open.hasNextPage, isFetchingNextPage: open.isFetchingNextPage },
+    done: {
+      items: pageItems(done.data),
+      hasNextPage: done.hasNextPage,
+      isFetchingNextPage: done.isFetchingNextPage,
+      state: doneState,
+    },
+    doneExpanded,
+  });
+
+  const { refetch: refetchProfile } = profile;
+  const { refetch: refetchDashboard } = dashboard;
+  const { refetch: refetchOpen } = open;
+  const { refetch: refetchDone } = done;
+  // Every read starts at once; none waits for another.
+  const refresh = useCallback(() => {
+    if (!signedIn) return;
+    void refetchProfile();
+    void refetchDashboard();
+    if (tasksOn) void refetchOpen();
+    if (tasksOn && doneExpanded) void refetchDone();
+  }, [signedIn, tasksOn, doneExpanded, refetchProfile, refetchDashboard, refetchOpen, refetchDone]);
+  const refreshing = profile.isRefetching || dashboard.isRefetching || open.isRefetching || done.isRefetching;
+
+  const loadMore = useCallback(
+    (section: TaskSection) => {
+      const list = section === 'open' ? open : done;
+      if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
+    },
+    [open, done],
+  );
+  const flipDone = useCallback(() => setDoneExpanded((expanded) => !expanded), []);
+  const retryDone = useCallback(() => void refetchDone(), [refetchDone]);
+  const doneFailure = detailErrorCopy(errorCode(done.error), DONE_NOUN);
+  const doneOffline = detailOfflineCopy(DONE_NOUN);
+
+  const renderRow = useCallback<ListRenderItem<TaskListRow>>(
+    ({ item }) => (
+      <TaskListRowView
+        row={item}
+        today={today}
+        doneError={done.error}
+        doneFailure={doneFailure}
+        doneOffline={doneOffline}
+        onToggle={setDone}
+        onToggleDone={flipDone}
+        onLoadMore={loadMore}
+        onRetryDone={retryDone}
+      />
+    ),
+    [today, done.error, doneFailure, doneOffline, setDone, flipDone, loadMore, retryDone],
+  );
+
+  const readState = (state: 'loading' | 'offline' | 'error', error: unknown): ReactNode => {
+    if (state === 'loading') {
+      return (
+        <Card>
+          <View accessibilityRole="progressbar" accessibilityLabel="Loading tasks" style={styles.rows}>
+            <SkeletonRow />
+            <SkeletonRow />
+            <SkeletonRow />
+          </View>
+        </Card>
+      );
+    }
+    if (state === 'offline') {
+      const copy = detailOfflineCopy(NOUN);
+      return (
+        <Card variant="glass">
+          <EmptyState testID="tasks-offline" icon={CloudOff} title={copy.title} body={copy.body} />
+        </Card>
+      );
+    }
+    const copy = detailErrorCopy(errorCode(error), NOUN);
+    return (
+      <Card variant="glass">
+        <ReadFailure testID="tasks-error" icon={ListChecks} copy={copy} error={error} onRetry={refresh} />
+      </Card>
+    );
+  };
+
+  let body: ReactNode;
+  if (profileState !== 'ready') {
+    body = <View style={styles.padded}>{readState(profileState, profile.error)}</View>;
+  } else if (!tasksOn) {
+    body = (
+      <View style={styles.padded}>
+        <Card variant="glass">
+          <EmptyState
+            testID="tasks-unavailable"
+            icon={ListChecks}
+            title="Tasks unavailable"
+            body="Your organisation has not switched the Tasks module on."
+            actionLabel="Check again"
+            onAction={refresh}
+          />
+        </Card>
+      </View>
+    );
+  } else if (openState !== 'ready') {
+    body = <View style={styles.padded}>{readState(openState, open.error)}</View>;
+  } else {
+    body = (
+      <FlashList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        renderItem={renderRow}
+        ItemSeparatorComponent={RowSpacer}
+        contentContainerStyle={{ ...styles.content, paddingBottom: dockRoom + 24 }}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      />
+    );
+  }
+
+  const subtitle = tasksSubtitle({
+    tasksOn,
+    ready: openState === 'ready',
+    count: openItems.length,
+    more: open.hasNextPage,
+  });
+
+  return (
+    <View testID="screen-tasks" style={[styles.fill, { backgroundColor: colors.surface.secondary }]}>
+      <BackgroundBlobs />
+      <SafeAreaView edges={['top']} style={styles.fill}>
+        <PageHeader
+          title="Tasks"
+          subtitle={subtitle}
+          right={
+            profileState === 'ready' && tasksOn && canAdd ? (
+              <IconButton
+                testID="tasks-add"
+                icon={Plus}
+                color={colors.onAccent}
+                accessibilityLabel="Add a task"
+                onPress={() => setAdding(true)}
+                style={[styles.add, { backgroundColor: colors.primary[600] }]}
+              />
+            ) : null
+          }
+        />
+        {body}
+      </SafeAreaView>
+      {canAdd ? <NewTaskSheet open={adding} onClose={() => setAdding(false)} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  padded: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: 16 },
+  rows: { gap: 10 },
+  add: { width: 40, height: 40, borderRadius: 20 },
+});

@@ -4,7 +4,6 @@ import {
   ArrowDown,
   Check,
   Clock,
-  CloudOff,
   Download,
   FileText,
   Trash2,
@@ -14,22 +13,12 @@ import {
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isApiError } from '@/core/ApiError';
 import { env } from '@/core/config';
-import { detailErrorCopy, detailOfflineCopy, detailSheetState } from '@/core/detailState';
+import { detailSheetState } from '@/core/detailState';
 import { trustedServerAddress } from '@/core/trustedUrl';
 import type { ClaimActivity, ClaimDetail, ClaimItem, ClaimReceipt } from '@/core/types';
 import { openAppBrowser } from '@/shell';
-import {
-  EmptyState,
-  Icon,
-  IconButton,
-  type IconDrawing,
-  ModalSheet,
-  Pressable,
-  StatusBadge,
-  Text,
-} from '@/ui/kit';
+import { Icon, IconButton, type IconDrawing, ModalSheet, Pressable, StatusBadge, Text } from '@/ui/kit';
 import { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';
 import { ghostButton } from '@/ui/kit/decisionStyles';
 import { formatMYR } from '@/ui/money';
@@ -54,6 +43,7 @@ import {
 } from './claimDetailCopy';
 import { PaymentQR } from './PaymentQR';
 import { PressButton } from './PressButton';
+import { SheetReadState } from './SheetReadState';
 import { useClaim } from './queries';
 import { useClaimActions } from './useClaimActions';
 
@@ -416,31 +406,16 @@ export function ClaimDetailSheet({ id, open, onClose, onEdit }: ClaimDetailSheet
         confirm={confirmSheet}
       />
     );
-  } else if (state === 'error') {
-    const error = query.error;
-    const copy = detailErrorCopy(isApiError(error) ? error.code : null, 'claim');
-    body = (
-      <EmptyState
-        icon={CloudOff}
-        title={copy.title}
-        body={error instanceof Error ? error.message : undefined}
-        actionLabel={copy.retryable ? 'Try again' : 'Close'}
-        onAction={copy.retryable ? () => void query.refetch() : onClose}
-      />
-    );
-  } else if (state === 'offline') {
-    const copy = detailOfflineCopy('claim');
-    body = (
-      <EmptyState
-        icon={CloudOff}
-        title={copy.title}
-        body={copy.body}
-        actionLabel="Close"
-        onAction={onClose}
-      />
-    );
   } else {
-    body = <Text style={{ color: colors.ink.tertiary }}>Loading…</Text>;
+    body = (
+      <SheetReadState
+        state={state === 'ready' ? 'loading' : state}
+        error={query.error}
+        noun="claim"
+        onRetry={() => void query.refetch()}
+        onClose={onClose}
+      />
+    );
   }
 
   return (

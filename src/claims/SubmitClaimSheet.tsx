@@ -1,20 +1,7 @@
-import { CloudOff, Plus, Receipt, Sparkles, Upload, X } from 'lucide-react-native';
+import { Plus, Receipt, Sparkles, Upload } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { detailErrorCopy, detailOfflineCopy } from '@/core/detailState';
-import { isApiError } from '@/core/ApiError';
-import {
-  EmptyState,
-  Icon,
-  IconButton,
-  type IconDrawing,
-  Input,
-  ModalSheet,
-  Pressable,
-  Select,
-  SubmitSuccess,
-  Text,
-} from '@/ui/kit';
+import { Icon, type IconDrawing, Input, ModalSheet, Pressable, Select, SubmitSuccess, Text } from '@/ui/kit';
 import { APPROVE_BUTTON } from '@/ui/kit/decisionStyles';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens } from '@/ui/theme';
@@ -24,6 +11,7 @@ import { categoryOptions, draftTotal, monthOptions, monthYear, validItemCount } 
 import { LimitBanner } from './LimitBanner';
 import { PaymentQRStrip } from './PaymentQRStrip';
 import { PressButton } from './PressButton';
+import { SheetHeader, SheetReadState } from './SheetReadState';
 import { type ClaimForm, useClaimForm } from './useClaimForm';
 
 // The one form through which a claim is created, or an editable claim is
@@ -119,34 +107,6 @@ function FooterButton({
         {label}
       </Text>
     </PressButton>
-  );
-}
-
-function EditState({ form }: { form: ClaimForm }) {
-  const { colors } = useThemeTokens();
-  if (form.editState === 'loading') return <Text style={{ color: colors.ink.tertiary }}>Loading…</Text>;
-  if (form.editState === 'offline') {
-    const copy = detailOfflineCopy('claim');
-    return (
-      <EmptyState
-        icon={CloudOff}
-        title={copy.title}
-        body={copy.body}
-        actionLabel="Close"
-        onAction={form.requestClose}
-      />
-    );
-  }
-  const error = form.editError;
-  const copy = detailErrorCopy(isApiError(error) ? error.code : null, 'claim');
-  return (
-    <EmptyState
-      icon={CloudOff}
-      title={copy.title}
-      body={error instanceof Error ? error.message : undefined}
-      actionLabel={copy.retryable ? 'Try again' : 'Close'}
-      onAction={copy.retryable ? () => void form.refetchClaim() : form.requestClose}
-    />
   );
 }
 
@@ -312,7 +272,6 @@ function ClaimFormBody({ form }: { form: ClaimForm }) {
 }
 
 export function SubmitClaimSheet({ open, onClose, id }: SubmitClaimSheetProps) {
-  const { colors } = useThemeTokens();
   const form = useClaimForm({ open, id, onClose });
   const success = form.success ? SUCCESS_COPY[form.success] : null;
 
@@ -328,13 +287,22 @@ export function SubmitClaimSheet({ open, onClose, id }: SubmitClaimSheetProps) {
         <SubmitSuccess label={success.label} sub={success.sub} />
       ) : (
         <View style={styles.body}>
-          <View style={[styles.row, styles.between]}>
-            <Text weight="bold" style={[styles.title, { color: colors.ink.primary }]}>
-              {headerTitle(form)}
-            </Text>
-            <IconButton icon={X} accessibilityLabel="Close submit claim" onPress={form.requestClose} />
-          </View>
-          {form.editState === 'ready' ? <ClaimFormBody form={form} /> : <EditState form={form} />}
+          <SheetHeader
+            title={headerTitle(form)}
+            closeLabel="Close submit claim"
+            onClose={form.requestClose}
+          />
+          {form.editState === 'ready' ? (
+            <ClaimFormBody form={form} />
+          ) : (
+            <SheetReadState
+              state={form.editState}
+              error={form.editError}
+              noun="claim"
+              onRetry={() => void form.refetchClaim()}
+              onClose={form.requestClose}
+            />
+          )}
         </View>
       )}
     </ModalSheet>

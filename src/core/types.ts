@@ -1,8 +1,11 @@
-import type { AttendanceToday } from '@/attendance/types';
+import type { AttendanceToday } from './records/attendance';
 
 // HR server records as they travel (snake_case wire fields). A field that may
-// be null may also be absent unless the server always sends it. Attendance
-// records live in src/attendance/types.ts.
+// be null may also be absent unless the server always sends it. Everyone
+// imports them from here; an area whose records grow large moves them to
+// records/<area>.ts, re-exported below.
+
+export type * from './records/attendance';
 
 // Shared
 
@@ -259,7 +262,8 @@ export type HomeWidgetId =
   | 'memos'
   | 'holidays';
 
-export type HomeLayoutEntry = { id: HomeWidgetId; visible: boolean; order: number };
+// Any text: an id this app does not know stays in the stored layout untouched.
+export type HomeLayoutEntry = { id: HomeWidgetId | (string & {}); visible: boolean; order: number };
 
 export type BadgeCounts = {
   notifications_unread: number;

@@ -2,8 +2,7 @@ import { ArrowDown, CloudOff, CornerUpLeft, FileText, Pencil } from 'lucide-reac
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isApiError } from '@/core/ApiError';
-import { detailErrorCopy, detailOfflineCopy, detailSheetState } from '@/core/detailState';
+import { detailOfflineCopy, detailSheetState } from '@/core/detailState';
 import { useProfile } from '@/core/profile';
 import type { LeaveRequestDetail } from '@/core/types';
 import { openAppBrowser } from '@/shell';
@@ -14,6 +13,7 @@ import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme/tokens';
 
+import { DetailErrorState } from './DetailErrorState';
 import { useLeaveRequest } from './queries';
 import { SheetTitleRow } from './SheetTitleRow';
 import { useLeaveActions } from './useLeaveActions';
@@ -63,34 +63,18 @@ export function LeaveDetailSheet({ id, open, onClose, applicant, onEdit }: Leave
       {state === 'ready' && request.data ? (
         <Details detail={request.data} applicant={applicant} open={open} onClose={onClose} onEdit={onEdit} />
       ) : state === 'error' ? (
-        <ErrorBody error={request.error} onRetry={() => void request.refetch()} onClose={onClose} />
+        <DetailErrorState
+          error={request.error}
+          noun={NOUN}
+          onRetry={() => void request.refetch()}
+          onClose={onClose}
+        />
       ) : state === 'offline' ? (
         <EmptyState icon={CloudOff} {...detailOfflineCopy(NOUN)} actionLabel="Close" onAction={onClose} />
       ) : (
         <Text style={[styles.loading, { color: colors.ink.tertiary }]}>Loading…</Text>
       )}
     </ModalSheet>
-  );
-}
-
-function ErrorBody({
-  error,
-  onRetry,
-  onClose,
-}: {
-  error: unknown;
-  onRetry: () => void;
-  onClose: () => void;
-}) {
-  const copy = detailErrorCopy(isApiError(error) ? error.code : null, NOUN);
-  return (
-    <EmptyState
-      icon={CloudOff}
-      title={copy.title}
-      body={error instanceof Error ? error.message : undefined}
-      actionLabel={copy.retryable ? 'Try again' : 'Close'}
-      onAction={copy.retryable ? onRetry : onClose}
-    />
   );
 }
 

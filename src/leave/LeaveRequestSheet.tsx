@@ -9,8 +9,7 @@ import {
 } from 'lucide-react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { detailErrorCopy, detailOfflineCopy } from '@/core/detailState';
-import { isApiError } from '@/core/ApiError';
+import { detailOfflineCopy } from '@/core/detailState';
 import { shiftMonth } from '@/ui/charts/shiftMonth';
 import { approveButton, ghostButton } from '@/ui/kit/decisionStyles';
 import {
@@ -28,6 +27,7 @@ import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme/tokens';
 
+import { DetailErrorState } from './DetailErrorState';
 import { leaveDayCell } from './leaveDayCell';
 import { longDateLabel, MAX_LEAVE_ATTACHMENTS, monthTitle, type SessionChoice } from './leaveRequestRules';
 import { LeaveTypeSheet } from './LeaveTypeSheet';
@@ -120,15 +120,12 @@ function Body({ form }: { form: LeaveRequestForm }) {
 function Waiting({ form }: { form: LeaveRequestForm }) {
   const { colors } = useThemeTokens();
   if (form.waiting === 'error') {
-    const error = form.request.error;
-    const copy = detailErrorCopy(isApiError(error) ? error.code : null, NOUN);
     return (
-      <EmptyState
-        icon={CloudOff}
-        title={copy.title}
-        body={error?.message}
-        actionLabel={copy.retryable ? 'Try again' : 'Close'}
-        onAction={copy.retryable ? () => void form.request.refetch() : form.close}
+      <DetailErrorState
+        error={form.request.error}
+        noun={NOUN}
+        onRetry={() => void form.request.refetch()}
+        onClose={form.close}
       />
     );
   }

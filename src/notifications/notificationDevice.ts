@@ -1,8 +1,11 @@
+import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import { ALERT_CHANNELS, type AlertChannelId } from './alertChannels';
-import { ALERT_ACCENT, alertData, LOCAL_ALERTS } from './localAlerts';
+import { ALERT_ACCENT, alertData, LOCAL_ALERT_MARK, LOCAL_ALERTS } from './localAlerts';
 import type { LocalAlert } from './newAlerts';
+import type { HeldReminder } from './reminderPass';
+import { isReminderId, type PlannedReminder, REMINDER_ROUTES } from './reminderPlan';
 
 // The phone's notification service, as the alerts and reminders use it. The
 // only module that talks to expo-notifications.
@@ -51,6 +54,9 @@ export function ensureAlertPermission(): Promise<boolean> {
   return permission(true);
 }
 
+/** Reminders ask for the same permission as alerts. */
+export const ensureReminderPermission = ensureAlertPermission;
+
 /** Granted, never asking. */
 export function hasAlertPermission(): Promise<boolean> {
   return permission(false);
@@ -82,4 +88,140 @@ export async function dismissAlert(identifier: string): Promise<void> {
   } catch (error) {
     console.warn('[alerts] could not dismiss a notification:', error);
   }
+}
+
+// Reminders: scheduled notifications whose identifier is a reminder id.
+
+export async function listScheduledReminders(): Promise<HeldReminder[]> {
+  const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+  return scheduled
+    .filter((request) => isReminderId(request.identifier))
+    .map((request) => {
+      const fingerprint = (request.content.data as Record<string, unknown> | null | undefined)
+        ?.reminderFingerprint;
+      return { id: request.identifier, fingerprint: typeof fingerprint === 'string' ? fingerprint : null };
+    });
+}
+
+/** False, without scheduling, for a time that cannot be read or is not
+ * later than the phone's clock: a date trigger in the past fires at once. */
+export async function scheduleReminder(
+  reminder: PlannedReminder,
+  now: () => number = Date.now,
+): Promise<boolean> {
+  const at = Date.parse(reminder.at);
+  if (Number.isNaN(at) || at <= now()) return false;
+  try {
+    await Notifications.scheduleNotificationAsync({
+      identifier: reminder.id,
+      content: {
+        title: reminder.title,
+        body: reminder.body,
+        data: {
+          reminderKind: reminder.kind,
+          reminderFingerprint: reminder.fingerprint,
+          route: REMINDER_ROUTES[reminder.kind],
+          [LOCAL_ALERT_MARK]: true,
+        },
+        sound: true,
+        color: ALERT_ACCENT,
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: new Date(at),
+        channelId: reminder.channel,
+      },
+    });
+    return true;
+  } catch (error) {
+    console.warn('[reminders] could not set a reminder:', error);
+    return false;
+  }
+}
+
+export async function cancelReminder(id: string): Promise<void> {
+  try {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  } catch (error) {
+    console.warn('[reminders] could not cancel a reminder:', error);
+  }
+}
+
+// The runtime's side: how notifications are presented in the foreground, the
+// listeners for received and tapped notifications, and the launch tap.
+
+export type DeviceNotification = {
+  id: string | null;
+  title: string | null;
+  body: string | null;
+  data: unknown;
+};
+
+function fromRequest(notification: Notifications.Notification): DeviceNotification {
+  const { identifier, content } = notification.request;
+  return {
+    id: identifier || null,
+    title: content.title ?? null,
+    body: content.body ?? null,
+    data: content.data,
+  };
+}
+
+let policySet = false;
+
+/** Every notification arriving in the foreground shows as a banner, in the
+ * list, with its sound and the badge. */
+export function installPresentationPolicy(): void {
+  if (policySet) return;
+  policySet = true;
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+}
+
+export function onNotificationReceived(listener: (notification: DeviceNotification) => void): () => void {
+  const subscription = Notifications.addNotificationReceivedListener((n) => listener(fromRequest(n)));
+  return () => subscription.remove();
+}
+
+export function onNotificationTapped(listener: (notification: DeviceNotification) => void): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((r) =>
+    listener(fromRequest(r.notification)),
+  );
+  return () => subscription.remove();
+}
+
+/** The tap that launched the app, or one made while nobody listened. */
+export async function lastTappedNotification(): Promise<DeviceNotification | null> {
+  const response = await Notifications.getLastNotificationResponseAsync();
+  return response ? fromRequest(response.notification) : null;
+}
+
+export function clearLastTappedNotification(): Promise<void> {
+  return Notifications.clearLastNotificationResponseAsync();
+}
+
+// Push registration's side: the "default" channel, the physical-device check
+// and the push token.
+
+export async function ensureDefaultChannel(): Promise<void> {
+  await Notifications.setNotificationChannelAsync('default', {
+    name: 'Default',
+    importance: Notifications.AndroidImportance.DEFAULT,
+    vibrationPattern: VIBRATION,
+    lightColor: ALERT_ACCENT,
+  });
+}
+
+export const IS_PHYSICAL_DEVICE: boolean = Device.isDevice;
+export const DEVICE_NAME: string | null = Device.deviceName;
+
+export async function pushToken(projectId: string): Promise<string | null> {
+  const token = await Notifications.getExpoPushTokenAsync({ projectId });
+  return token.data || null;
 }

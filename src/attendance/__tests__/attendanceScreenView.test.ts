@@ -1,5 +1,5 @@
 import { currentMonthOf, emptyHistoryCopy, summaryCaption, summaryCards } from '../attendanceScreenView';
-import type { AttendanceSummary } from '../types';
+import type { AttendanceSummary } from '@/core/types';
 
 const summary: AttendanceSummary = {
   days_present: 18,

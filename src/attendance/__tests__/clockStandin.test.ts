@@ -17,7 +17,7 @@ import {
 import { blockedCopy, receiptCopy, visitReceiptCopy } from '../clockCopy';
 import { previewFromDetails } from '../clockFlow';
 import { clockPreviewBody, submitBody, visitRequestBody } from '../clockRequest';
-import type { ClockRequest } from '../types';
+import type { ClockRequest } from '@/core/types';
 import { AT_HQ, CLOCK_DEVICE, CLOCK_NOW as NOW, clockRequest, fix, HQ_ADDRESS, METRE } from './fixtures';
 
 const NOW_MS = Date.parse(NOW);

@@ -3,7 +3,8 @@ import { createRef } from 'react';
 import { type ClockFlowState, IDLE_FLOW } from '../clockFlow';
 import { buildClockRequest } from '../clockRequest';
 import type { SelfieStamperHandle } from '../SelfieStamper';
-import type { AttendanceToday, ClockPreview, ClockRequest, LocationFix } from '../types';
+import type { AttendanceToday, ClockPreview, ClockRequest } from '@/core/types';
+import type { LocationFix } from '../types';
 import type { ClockFlow } from '../useClockActions';
 
 export function preview(overrides: Partial<ClockPreview> = {}): ClockPreview {

@@ -12,7 +12,7 @@ import { rememberedTemporaryFiles } from '@/core/userTraces';
 import { deferred } from '../../../test/deferred';
 import { captureDeviceSignals } from '../deviceSignals';
 import { uploadSelfie } from '../selfieUpload';
-import type { ClockPreview, ClockRequest } from '../types';
+import type { ClockPreview, ClockRequest } from '@/core/types';
 import { SELFIE_STAMP_WARNING, stampMapSource, useClockActions } from '../useClockActions';
 import { preview, today } from './fixtures';
 

@@ -211,8 +211,12 @@ test('colleague search: one character lists nothing, two list six; a pick adds a
 });
 
 test('a search that finds nobody says so', async () => {
-  colleagues.mockResolvedValue({ items: [], next_cursor: null });
+  colleagues.mockImplementation(async () => ({ items: [], next_cursor: null }));
   await renderHost();
   typeIn('Search colleagues', 'zz');
-  await waitFor(() => expect(screen.getByText('No colleague matches that search.')).toBeTruthy());
+  // The line shows while the answer is awaited and stays once it came empty.
+  expect(screen.getByText('No colleague matches that search.')).toBeTruthy();
+  await waitFor(() => expect(colleagues).toHaveBeenCalledWith({ q: 'zz' }));
+  await act(() => new Promise((r) => setTimeout(r, 10)));
+  expect(screen.getByText('No colleague matches that search.')).toBeTruthy();
 });

@@ -102,3 +102,43 @@ test.each([
   expect(refused).toBeInstanceOf(ApiError);
   expect(refused).toMatchObject({ code: 'VALIDATION_FAILED', status: 422, details: { issues: [{ path }] } });
 });
+
+describe('answers and cancelling', () => {
+  const SERIES = 'b5e2d8a1-4c7f-4f3a-9e6d-2a8c1b7f0e93';
+  const entryOf = (month: CalendarMonth, day: string, title: string) =>
+    month.days[day]?.find((item) => item.title === title);
+
+  test.each([
+    ['an "ev:" id', 'Site visit planning', '2025-03-10'],
+    ['a bare id', 'Ops weekly sync', '2025-03-17'],
+    ['a "memo:" id', 'Town hall: next quarter', '2025-03-12'],
+  ])('an answer sent with %s shows in the month', async (_name, title, day) => {
+    const api = await standinApi('aisyah');
+    const before = entryOf(await api.calendar.month('2025-03', 'mine'), day, title)!;
+    expect(before.rsvp).toBe('pending');
+    await api.calendar.rsvp(before.id, { response: 'not_attending' });
+    const [sent] = await standinCalls(0, '/rsvp');
+    expect(sent!.path).toBe(`/v1/mobile/calendar/events/${before.id}/rsvp`);
+    expect(entryOf(await api.calendar.month('2025-03', 'mine'), day, title)?.rsvp).toBe('not_attending');
+  });
+
+  test('an answer to an event one was not invited to is refused', async () => {
+    const api = await standinApi('priya');
+    const daniel = await standinApi('daniel');
+    const dentist = entryOf(await daniel.calendar.month('2025-03', 'mine'), '2025-03-10', 'Dentist')!;
+    await expect(api.calendar.rsvp(dentist.id, { response: 'maybe' })).rejects.toMatchObject({ status: 403 });
+  });
+
+  test('a DELETE by the bare UUID removes the whole series; only the organiser may', async () => {
+    const aisyah = await standinApi('aisyah');
+    await expect(aisyah.calendar.removeEvent(SERIES)).rejects.toMatchObject({ code: 'FORBIDDEN' });
+
+    const api = await standinApi('daniel');
+    expect(await api.calendar.removeEvent(SERIES)).toEqual({ ok: true });
+    const month = await api.calendar.month('2025-03', 'mine');
+    const titles = Object.values(month.days).flatMap((items) => items.map((item) => item.title));
+    expect(titles).not.toContain('Ops weekly sync');
+    expect(titles).toContain('Site visit planning');
+    await expect(api.calendar.removeEvent(SERIES)).rejects.toMatchObject({ code: 'NOT_FOUND' });
+  });
+});

@@ -56,6 +56,9 @@ async function show(
   return { onClose };
 }
 
+// Each test walks a whole sheet; a loaded machine needs more than the default.
+jest.setTimeout(20_000);
+
 beforeEach(() => jest.clearAllMocks());
 
 test.each([

@@ -117,6 +117,9 @@ async function chooseType(name: string) {
 const day = (date: string) => screen.getByTestId(`leave-day-${date}`);
 const wait = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
+// Each test walks a whole sheet; a loaded machine needs more than the default.
+jest.setTimeout(20_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import type { LocalAlert } from '../newAlerts';
+import type { PlannedReminder } from '../reminderPlan';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 5, HIGH: 6 },
@@ -9,6 +10,9 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   dismissNotificationAsync: jest.fn(async () => undefined),
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  getAllScheduledNotificationsAsync: jest.fn(async () => []),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
 }));
 
 const device = jest.mocked(Notifications);
@@ -118,4 +122,72 @@ test('a failed dismiss is logged', async () => {
   await freshAdapter().dismissAlert('ntf_1');
   expect(device.dismissNotificationAsync).toHaveBeenCalledWith('ntf_1');
   expect(warn).toHaveBeenCalledWith('[alerts] could not dismiss a notification:', expect.any(Error));
+});
+
+describe('reminders on the device', () => {
+  const REMINDER: PlannedReminder = {
+    id: 'clockin-2025-03-11',
+    kind: 'clockin',
+    at: '2025-03-11T00:40:00.000Z',
+    channel: 'reminders',
+    title: 'Time to clock in',
+    body: 'Your shift starts at 9:00 AM.',
+    fingerprint: '2025-03-11T00:40:00.000Z|Time to clock in|Your shift starts at 9:00 AM.',
+  };
+  const BEFORE = Date.parse('2025-03-10T12:00:00.000Z');
+
+  test('lists only reminders, with their fingerprint when it is a text', async () => {
+    device.getAllScheduledNotificationsAsync.mockResolvedValue([
+      { identifier: 'clockin-2025-03-11', content: { data: { reminderFingerprint: 'f1' } } },
+      { identifier: 'leave-2025-03-20', content: { data: { reminderFingerprint: 7 } } },
+      { identifier: 'ntf_a01', content: { data: { localAlert: true } } },
+      { identifier: 'clockout-2025-03-10', content: { data: null } },
+    ] as never);
+    await expect(freshAdapter().listScheduledReminders()).resolves.toEqual([
+      { id: 'clockin-2025-03-11', fingerprint: 'f1' },
+      { id: 'leave-2025-03-20', fingerprint: null },
+      { id: 'clockout-2025-03-10', fingerprint: null },
+    ]);
+  });
+
+  test('schedules at its date on the reminders channel, with the kind, fingerprint, route and own mark', async () => {
+    await expect(freshAdapter().scheduleReminder(REMINDER, () => BEFORE)).resolves.toBe(true);
+    expect(device.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: 'clockin-2025-03-11',
+      content: {
+        title: 'Time to clock in',
+        body: 'Your shift starts at 9:00 AM.',
+        data: {
+          reminderKind: 'clockin',
+          reminderFingerprint: REMINDER.fingerprint,
+          route: '/(tabs)/attendance',
+          localAlert: true,
+        },
+        sound: true,
+        color: '#2563eb',
+      },
+      trigger: { type: 'date', date: new Date(REMINDER.at), channelId: 'reminders' },
+    });
+  });
+
+  test.each([
+    ['an unreadable time', { at: 'soon' }, BEFORE],
+    ['a time at the phone clock', {}, Date.parse(REMINDER.at)],
+    ['a time already past', {}, Date.parse(REMINDER.at) + 1],
+  ])('%s is not scheduled', async (_, over, now) => {
+    await expect(freshAdapter().scheduleReminder({ ...REMINDER, ...over }, () => now)).resolves.toBe(false);
+    expect(device.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  test('failures to schedule or cancel are logged and never thrown', async () => {
+    const adapter = freshAdapter();
+    device.scheduleNotificationAsync.mockRejectedValueOnce(new Error('full'));
+    await expect(adapter.scheduleReminder(REMINDER, () => BEFORE)).resolves.toBe(false);
+    device.cancelScheduledNotificationAsync.mockRejectedValueOnce(new Error('gone'));
+    await expect(adapter.cancelReminder('clockin-2025-03-11')).resolves.toBeUndefined();
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      '[reminders] could not set a reminder:',
+      '[reminders] could not cancel a reminder:',
+    ]);
+  });
 });

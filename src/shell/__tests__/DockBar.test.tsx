@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import type { ComponentProps } from 'react';
 
-import type { AttendanceContext, AttendanceToday } from '@/attendance';
+import type { AttendanceContext, AttendanceToday } from '@/core/types';
 import { flowOf, today } from '@/attendance/__tests__/fixtures';
 import type { ClockFlowState } from '@/attendance/clockFlow';
 import { useClockActions } from '@/attendance/useClockActions';

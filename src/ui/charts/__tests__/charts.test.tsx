@@ -75,8 +75,7 @@ describe('MonthGrid', () => {
   test.each([[''], [undefined], [null]])('no month (%p) draws nothing', async (month) => {
     const renderCell = jest.fn(plainCell);
     const { toJSON } = await renderWithTheme(<MonthGrid month={month} renderCell={renderCell} />);
-    // Only the theme's own scope view remains.
-    expect((toJSON() as { children: unknown }).children).toBeNull();
+    expect(toJSON()).toBeNull();
     expect(renderCell).not.toHaveBeenCalled();
   });
 

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { withAppStylesheet } from '../../../../test/classStyles';
 import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { flat } from '../../../../test/flatStyle';
 import { Button, type ButtonVariant } from '../Button';
-
-withAppStylesheet();
 
 const Arrow = jest.fn((_: { size?: number; color?: string; strokeWidth?: number }) => null);
 beforeEach(() => Arrow.mockClear());
@@ -19,8 +16,8 @@ const LOOKS: [ButtonVariant, 'light' | 'dark', string, string, string][] = [
   ['secondary', 'dark', 'rgba(30,41,59,0.45)', 'rgba(30,41,59,0.45)', '#e2e8f0'],
   ['danger', 'light', '#dc2626', '#b91c1c', '#ffffff'],
   ['danger', 'dark', '#dc2626', '#b91c1c', '#ffffff'],
-  ['ghost', 'light', '#00000000', '#ecfdf5', '#1d4ed8'],
-  ['ghost', 'dark', '#00000000', 'rgba(16,185,129,0.16)', '#e2e8f0'],
+  ['ghost', 'light', 'transparent', '#ecfdf5', '#1d4ed8'],
+  ['ghost', 'dark', 'transparent', 'rgba(16,185,129,0.16)', '#e2e8f0'],
 ];
 
 test.each(LOOKS)(
@@ -67,13 +64,12 @@ test.each([
     await renderWithTheme(<Button testID="b" label="Go" size={size} leftIcon={Arrow} />);
     expect(flat(screen.getByTestId('b'))).toMatchObject({
       height,
-      paddingLeft: pad,
-      paddingRight: pad,
+      paddingHorizontal: pad,
       borderRadius: 16,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      columnGap: 8,
+      gap: 8,
     });
     expect(flat(screen.getByText('Go'))).toMatchObject({ fontSize: font, lineHeight: line });
     expect(Arrow.mock.lastCall![0].size).toBe(icon);

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text as ToolkitText } from 'react-native';
+import { StyleSheet, Text as ToolkitText } from 'react-native';
 
-import { withAppStylesheet } from '../../../../test/classStyles';
 import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { flat } from '../../../../test/flatStyle';
 import { Icon } from '../Icon';
 import { Pressable } from '../Pressable';
 import { Text } from '../Text';
 
-withAppStylesheet('text-danger text-lg');
+const SHEET = StyleSheet.create({ danger: { color: '#dc2626', fontSize: 18 } });
 
 describe('Text', () => {
   test.each([
@@ -31,8 +30,9 @@ describe('Text', () => {
   });
 
   test.each([
-    ['a style', { style: { color: '#123456', fontSize: 18 } }, '#123456'],
-    ['a class', { className: 'text-danger text-lg' }, '#dc2626'],
+    ['a style object', { style: { color: '#123456', fontSize: 18 } }, '#123456'],
+    ['a style sheet', { style: SHEET.danger }, '#dc2626'],
+    ['a style list', { style: [{ fontSize: 18 }, SHEET.danger] }, '#dc2626'],
   ])("a caller's colour given by %s wins over the base ink", async (_, props, colour) => {
     await renderWithTheme(
       <Text testID="t" {...props}>

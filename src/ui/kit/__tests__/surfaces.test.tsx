@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { withAppStylesheet } from '../../../../test/classStyles';
 import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { flat } from '../../../../test/flatStyle';
 import { darkPalette, lightPalette } from '@/ui/theme/palettes';
@@ -20,8 +19,6 @@ import {
   sheetFill,
   sheetSurface,
 } from '../surfaceRecipes';
-
-withAppStylesheet();
 
 type Node = ReturnType<typeof screen.getByTestId>;
 

@@ -1,0 +1,139 @@
+import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { api } from '@/core/api';
+import { failedWrite } from '@/core/failedWrite';
+import { mapPages, type PagedData } from '@/core/paging';
+import { invalidateGroup } from '@/core/queryClient';
+import { INVALIDATE, qk } from '@/core/queryKeys';
+import { toast } from '@/core/toast';
+import type { CursorPage, TaskListStatus, TaskRecord, TaskRequest } from '@/core/types';
+import { useGuardedAction } from '@/core/useSubmitGuard';
+
+import { insertTaskInOrder, isTaskRecord, optimisticTask, optimisticTaskId } from './taskRules';
+
+// Adding a task and ticking one off, with the change shown at once in the
+// cached lists and undone when the server refuses.
+
+export type TaskActions = {
+  busy: boolean;
+  /** The saved task, or nothing after a refusal, a dropped call or an answer that holds no task. */
+  create: (body: TaskRequest) => Promise<TaskRecord | undefined>;
+  setDone: (id: string, isDone: boolean) => void;
+};
+
+type TaskPages = PagedData<CursorPage<TaskRecord>>;
+
+const LISTS: readonly TaskListStatus[] = ['open', 'done'];
+
+function editTasks(
+  client: QueryClient,
+  status: TaskListStatus,
+  edit: (task: TaskRecord) => TaskRecord | null,
+) {
+  client.setQueryData<TaskPages>(qk.tasks.list(status), (data) =>
+    mapPages(data, (page) => ({
+      ...page,
+      items: page.items.flatMap((task) => {
+        const next = edit(task);
+        return next ? [next] : [];
+      }),
+    })),
+  );
+}
+
+function holds(data: TaskPages | undefined, id: string): TaskRecord | undefined {
+  for (const page of data?.pages ?? []) {
+    const found = page.items.find((task) => task.id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+export function useTaskActions(): TaskActions {
+  const client = useQueryClient();
+  const { guard, busy: guarded } = useGuardedAction();
+  const createWrite = useMutation({ mutationFn: (body: TaskRequest) => api.tasks.create(body) });
+  const doneWrite = useMutation({
+    mutationFn: ({ id, isDone }: { id: string; isDone: boolean }) =>
+      api.tasks.setDone(id, { is_done: isDone }),
+  });
+  const { mutateAsync: sendCreate } = createWrite;
+  const { mutateAsync: sendDone } = doneWrite;
+  // The done toggle runs outside the guard and does not count.
+  const busy = guarded || createWrite.isPending;
+
+  const create = useCallback(
+    (body: TaskRequest) =>
+      guard(async () => {
+        const openKey = qk.tasks.list('open');
+        const pendingId = optimisticTaskId(body.idempotency_key);
+        // An older answer in flight must not overwrite the new row.
+        await client.cancelQueries({ queryKey: openKey });
+        const cached = client.getQueryData<TaskPages>(openKey);
+        if (cached && cached.pages.length > 0) {
+          const shown = optimisticTask(body);
+          client.setQueryData<TaskPages>(openKey, {
+            ...cached,
+            pages: cached.pages.map((page, i) =>
+              i === 0 ? { ...page, items: insertTaskInOrder(page.items, shown) } : page,
+            ),
+          });
+        }
+        try {
+          const answer: unknown = await sendCreate(body);
+          // Without a task in the answer the row stays until the lists are read again.
+          if (isTaskRecord(answer))
+            editTasks(client, 'open', (task) => (task.id === pendingId ? answer : task));
+          toast.success('Task added');
+          return isTaskRecord(answer) ? answer : undefined;
+        } catch (error) {
+          editTasks(client, 'open', (task) => (task.id === pendingId ? null : task));
+          return failedWrite(error, 'Could not add that task');
+        } finally {
+          invalidateGroup(INVALIDATE.taskWrite, client);
+        }
+      }),
+    [guard, client, sendCreate],
+  );
+
+  const toggle = useCallback(
+    async (id: string, isDone: boolean) => {
+      const undo: (() => void)[] = [];
+      for (const status of LISTS) {
+        const key = qk.tasks.list(status);
+        await client.cancelQueries({ queryKey: key });
+        const before = holds(client.getQueryData<TaskPages>(key), id);
+        if (!before) continue;
+        const was = before.is_done;
+        editTasks(client, status, (task) => (task.id === id ? { ...task, is_done: isDone } : task));
+        undo.push(() =>
+          editTasks(client, status, (task) => (task.id === id ? { ...task, is_done: was } : task)),
+        );
+      }
+      try {
+        const answer: unknown = await sendDone({ id, isDone });
+        if (isTaskRecord(answer)) {
+          for (const status of LISTS)
+            editTasks(client, status, (task) => (task.id === answer.id ? answer : task));
+        }
+      } catch (error) {
+        for (const put of undo) put();
+        failedWrite(error, 'Could not update that task');
+      } finally {
+        invalidateGroup(INVALIDATE.taskWrite, client);
+      }
+    },
+    [client, sendDone],
+  );
+
+  // Each tap sends its own request at once; nobody waits for it.
+  const setDone = useCallback(
+    (id: string, isDone: boolean) => {
+      toggle(id, isDone).catch(() => undefined);
+    },
+    [toggle],
+  );
+
+  return useMemo(() => ({ busy, create, setDone }), [busy, create, setDone]);
+}
