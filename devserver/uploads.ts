@@ -100,6 +100,20 @@ export function ownUpload(
   return { path, url: world.storage.publicUrl(path) };
 }
 
+/** Signs a one-time PUT address for an endpoint that hands out its own
+ * upload tickets (the face photo), in the same storage as "/uploads/sign". */
+export function signOwnUpload(
+  state: State,
+  bucket: string,
+  path: string,
+  contentType: string,
+  byteSize: number,
+): string {
+  const world = state.areas[UPLOADS_AREA] as UploadsWorld | undefined;
+  if (!world) throw new Error('the uploads area is not set up');
+  return world.storage.sign(bucket, path, contentType, byteSize);
+}
+
 /** Puts a seeded object (a generated picture) into storage, once, and gives
  * its public address; seeded records point at it like at an upload. */
 export function seededObject(

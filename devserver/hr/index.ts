@@ -5,6 +5,7 @@ import { calendarArea } from './calendar';
 import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
 import { approvalsArea } from './approvals';
+import { facePhotoArea } from './facePhoto';
 import { homeLayoutArea } from './homeLayout';
 import { leaveArea } from './leave';
 import { meArea } from './me';
@@ -34,4 +35,5 @@ export const AREAS: Area[] = [
   calendarArea,
   tasksArea,
   homeLayoutArea,
+  facePhotoArea,
 ];

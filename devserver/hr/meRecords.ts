@@ -211,10 +211,15 @@ function applyProfilePatch(state: State, emp: Employee, body: unknown): void {
   if ('emergency_contact' in body) {
     const contact = body.emergency_contact;
     if (!isRecord(contact)) invalid('Send the contact as name, relationship and phone.', 'emergency_contact');
+    // A member left out keeps what is on file; only a member sent as null clears it.
+    const kept = emp.emergency_contact;
     next.emergency_contact = {
-      name: optionalText(contact.name ?? null, 'emergency_contact.name', 120),
-      relationship: optionalText(contact.relationship ?? null, 'emergency_contact.relationship', 60),
-      phone: phoneOf(contact.phone ?? null, 'emergency_contact.phone'),
+      name: 'name' in contact ? optionalText(contact.name, 'emergency_contact.name', 120) : kept.name,
+      relationship:
+        'relationship' in contact
+          ? optionalText(contact.relationship, 'emergency_contact.relationship', 60)
+          : kept.relationship,
+      phone: 'phone' in contact ? phoneOf(contact.phone, 'emergency_contact.phone') : kept.phone,
     };
   }
   emp.phone = next.phone;

@@ -88,6 +88,8 @@ const PEOPLE: PersonSeed[] = [
     extra: {
       profile_complete: false,
       missing_fields: ['phone', 'emergency_contact'],
+      // A site of his has a door terminal that still needs his face photo.
+      capabilities: { ...ALL_ON, face_terminal: true },
       phone: null,
       emergency_contact: { name: null, relationship: null, phone: null },
     },

@@ -98,7 +98,8 @@ export type ProfilePatch = {
   phone?: string | null;
   personal_email?: string | null;
   address?: string | null;
-  emergency_contact?: EmergencyContact;
+  /** Only the members sent change; the server keeps the others. */
+  emergency_contact?: Partial<EmergencyContact>;
 };
 
 export type MeSettings = {

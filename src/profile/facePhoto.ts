@@ -1,24 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { api } from '@/core/api';
 import { qk } from '@/core/queryKeys';
 import type { FacePhotoInfo } from '@/core/types';
 
-// The face-photo status for attendance terminals, and the rule that says
-// whether it still wants the face step.
+// The face-photo status for the door terminal, and the rule that says whether
+// it still wants the face step.
 
 export const FACE_PHOTO_FRESH_MS = 600_000;
 
-// Stands in for GET /me/face-photo until the face-photo step ships: the step is never wanted.
-const NOT_WANTED: FacePhotoInfo = {
-  onboarding_step: false,
-  copy: { purpose: '', who_sees: { lead: '', body: '' }, review_note: '' },
-  limits: {},
-};
-
+// A failed read is not retried and the app's return to the foreground asks
+// nothing: the step is optional and the gate only needs a status once.
 export function useFacePhoto({ enabled }: { enabled: boolean }) {
   return useQuery({
     queryKey: qk.facePhoto(),
-    queryFn: async (): Promise<FacePhotoInfo> => NOT_WANTED,
+    queryFn: (): Promise<FacePhotoInfo> => api.me.facePhoto(),
     retry: false,
     staleTime: FACE_PHOTO_FRESH_MS,
     refetchOnWindowFocus: false,

@@ -22,6 +22,8 @@ export type ConfirmDestructiveSheetProps = {
   cancelLabel: string;
   busy?: boolean;
   testID?: string;
+  /** Share of the screen's height the sheet may take. */
+  maxHeightRatio?: number;
 };
 
 // Asks before an action that cannot be undone. It never closes itself on
@@ -38,13 +40,14 @@ export function ConfirmDestructiveSheet({
   cancelLabel,
   busy = false,
   testID,
+  maxHeightRatio = 0.45,
 }: ConfirmDestructiveSheetProps) {
   const tokens = useThemeTokens();
   const { colors } = tokens;
   const danger = colors.status.danger;
 
   return (
-    <ModalSheet open={open} onClose={onClose} maxHeightRatio={0.45} testID={testID}>
+    <ModalSheet open={open} onClose={onClose} maxHeightRatio={maxHeightRatio} testID={testID}>
       <View style={styles.column}>
         <View style={[styles.disc, { backgroundColor: withAlpha(danger, 0.14) }]}>
           <Icon icon={icon} size={24} color={danger} />

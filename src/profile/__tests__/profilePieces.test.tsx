@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { api } from '@/core/api';
+import type { MePersonal } from '@/core/types';
+import { Button } from '@/ui/kit';
+
+import { renderScreen } from '../../../test/renderScreen';
+import { dragDownTopSheet } from '../../../test/sheets';
+import { spyOnToasts } from '../../../test/toastSpies';
+import { EditPersonalSheet } from '../EditPersonalSheet';
+import { ProfileField } from '../ProfileField';
+import { SignOutSheet } from '../SignOutSheet';
+
+spyOnToasts();
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  [' ', ' '],
+  ['', '—'],
+  [null, '—'],
+  [undefined, '—'],
+  ['Malaysian', 'Malaysian'],
+])('ProfileField shows %j as %j', async (value, shown) => {
+  await renderScreen(<ProfileField label="Nationality" value={value} />);
+  expect(screen.getByText('NATIONALITY')).toBeTruthy();
+  expect(screen.getByText(shown, { exact: true, normalizer: (text) => text })).toBeTruthy();
+});
+
+describe('SignOutSheet', () => {
+  test('two presses without busy confirm twice; Cancel and a drag-down close', async () => {
+    const onConfirm = jest.fn();
+    const onClose = jest.fn();
+    await renderScreen(<SignOutSheet open onClose={onClose} onConfirm={onConfirm} />);
+    expect(screen.getByText('Sign out?')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Confirm sign out'));
+    fireEvent.press(screen.getByLabelText('Confirm sign out'));
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    dragDownTopSheet();
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test('while busy the confirm button is disabled', async () => {
+    const onConfirm = jest.fn();
+    await renderScreen(<SignOutSheet open busy onClose={jest.fn()} onConfirm={onConfirm} />);
+    expect(screen.getByLabelText('Confirm sign out')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Confirm sign out'));
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+const RECORD: MePersonal = {
+  full_name: 'Nur Aisyah binti Rahman',
+  ic_number_masked: '••••••-••-5562',
+  date_of_birth_label: '14 Jul 1996',
+  gender: 'female',
+  marital_status: 'single',
+  nationality: 'MALAYSIAN',
+  email: 'aisyah@cahayateknik.my',
+  personal_email: 'aisyah.personal@gmail.com',
+  phone: '+60 12-345 6789',
+  address: null,
+  emergency_contact: { name: 'Rahman bin Yusof', relationship: 'Father', phone: '+60 13-222 1144' },
+  editable_fields: ['phone', 'emergency_contact'],
+};
+
+function Host({ personal }: { personal: MePersonal }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <EditPersonalSheet personal={personal} open={open} onClose={() => setOpen(false)} />
+      <Button label="Open editor" onPress={() => setOpen(true)} />
+    </>
+  );
+}
+
+describe('EditPersonalSheet', () => {
+  test('Cancel, then reopening, shows the record again, not what was typed', async () => {
+    await renderScreen(<Host personal={RECORD} />);
+    fireEvent.press(screen.getByText('Open editor'));
+    expect(screen.getByText('EMERGENCY CONTACT')).toBeTruthy();
+    expect(screen.queryByText('Address')).toBeNull();
+    fireEvent.changeText(screen.getByDisplayValue('+60 12-345 6789'), '999');
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    fireEvent.press(screen.getByText('Open editor'));
+    expect(screen.getByDisplayValue('+60 12-345 6789')).toBeTruthy();
+    expect(screen.queryByDisplayValue('999')).toBeNull();
+  });
+
+  test('saves every filled open field trimmed and closes on the saved profile; emptying all disables Save', async () => {
+    const patch = jest.spyOn(api.me, 'patch').mockResolvedValue({} as never);
+    await renderScreen(<Host personal={RECORD} />);
+    fireEvent.press(screen.getByText('Open editor'));
+    fireEvent.changeText(screen.getByDisplayValue('+60 12-345 6789'), ' +60 12-999 8888 ');
+    await act(async () => fireEvent.press(screen.getByLabelText('Save details')));
+    expect(patch).toHaveBeenCalledWith({
+      phone: '+60 12-999 8888',
+      emergency_contact: { name: 'Rahman bin Yusof', relationship: 'Father', phone: '+60 13-222 1144' },
+    });
+    expect(screen.queryByText('Edit details')).toBeNull();
+
+    fireEvent.press(screen.getByText('Open editor'));
+    for (const value of ['+60 12-345 6789', 'Rahman bin Yusof', 'Father', '+60 13-222 1144'])
+      fireEvent.changeText(screen.getByDisplayValue(value), '  ');
+    expect(screen.getByLabelText('Save details')).toBeDisabled();
+  });
+
+  test('a record without an emergency contact opens with empty contact inputs', async () => {
+    const bare = { ...RECORD, emergency_contact: undefined } as unknown as MePersonal;
+    await renderScreen(<Host personal={bare} />);
+    fireEvent.press(screen.getByText('Open editor'));
+    expect(screen.getByText('EMERGENCY CONTACT')).toBeTruthy();
+    expect(screen.getByLabelText('Save details')).not.toBeDisabled();
+  });
+});
