@@ -4,7 +4,7 @@ module.exports = function (api) {
   // the per-icon imports.
   const bundling = process.env.NODE_ENV !== 'test';
   return {
-    presets: [['babel-preset-expo', { jsxImportSource: 'nativewind' }], 'nativewind/babel'],
+    presets: ['babel-preset-expo'],
     plugins: bundling ? ['./babel-plugins/lucideIcons'] : [],
   };
 };

@@ -1,6 +1,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers point down only: core below ui, ui below the shell and the
+// features. The shell and each feature reach one another only through the
+// folder's index.ts; nothing imports a route. docs/architecture.md draws it.
+const FEATURES = ['attendance', 'leave', 'claims', 'calendar', 'notifications', 'home', 'profile'];
+const ENTRY_ONLY = ['shell', ...FEATURES];
+const src = (folder) => `./src/${folder}`;
+
+const layerZones = [
+  {
+    target: src('core'),
+    from: ['ui', 'shell', 'routes', ...FEATURES].map(src),
+    message: 'src/core imports nothing from ui, the shell, a feature or a route.',
+  },
+  {
+    target: src('ui'),
+    from: ['shell', 'routes', ...FEATURES].map(src),
+    message: 'src/ui imports nothing from the shell, a feature or a route.',
+  },
+  ...ENTRY_ONLY.flatMap((folder) => [
+    ...ENTRY_ONLY.filter((other) => other !== folder).map((other) => ({
+      target: src(folder),
+      from: src(other),
+      except: ['./index.ts'],
+      message: `Reach ${other} through its index.ts ('@/${other}'), not its files.`,
+    })),
+    {
+      target: src(folder),
+      from: src('routes'),
+      message: 'Route files are the router’s; nothing imports them.',
+    },
+  ]),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -9,6 +42,33 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests reach into what they test.
+    ignores: ['src/**/__tests__/**'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/routes/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!@/\\w+/\\w+(Screen|Layout)$)',
+              message: 'A route file only re-exports a screen or a layout (@/<folder>/<Name>Screen).',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -7,14 +7,24 @@ module.exports = {
   globalTeardown: './test/globalTeardown.js',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./test/setup.ts'],
-  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
+    '<rootDir>/test/**/*.test.ts?(x)',
+    // The stand-in's own behaviour, checked beside it.
+    '<rootDir>/devserver/**/__tests__/**/*.test.ts',
+  ],
   moduleNameMapper: {
-    '\\.css$': '<rootDir>/test/styleStub.js',
     '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|@gorhom/.*|@shopify/flash-list|nativewind|react-native-css-interop|@supabase/.*|lucide-react-native))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|@gorhom/.*|@shopify/flash-list|@supabase/.*|lucide-react-native))',
   ],
   cacheDirectory: '<rootDir>/.jest-cache',
+  // A worker is given 500 ms to exit at the end of a run. One holding a large
+  // heap takes longer than that to tear down on a busy machine (no handle is
+  // left open: it is the memory), and Jest then kills it and warns that it
+  // "failed to exit gracefully". Recycling workers that grow past this keeps
+  // every exit quick.
+  workerIdleMemoryLimit: '400MB',
 };

@@ -2,7 +2,6 @@ const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 
 const { getDefaultConfig } = require('expo/metro-config');
-const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 
@@ -23,6 +22,4 @@ config.cacheVersion = [config.cacheVersion ?? '', 'public-env', ...publicEnv, `p
   '\n',
 );
 
-// A rem of 16 keeps the class scale the same on the phone and on the web
-// (one spacing step is 4).
-module.exports = withNativeWind(config, { input: './src/global.css', inlineRem: 16 });
+module.exports = config;

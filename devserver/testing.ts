@@ -1,5 +1,6 @@
 import type { AuthService } from './auth';
 import { type Ctx, field, ok, type Reply } from './http';
+import { seedApprovalQueue } from './hr/approvals';
 import { fillClaims } from './hr/claims';
 import { seedPastLeave } from './hr/leave';
 import { addColleagues } from './hr/meRecords';
@@ -180,6 +181,12 @@ export class TestControl {
         const target = countFor(state, ctx.body);
         if ('status' in target) return target;
         return ok({ requests: seedPastLeave(state, target.employeeId, target.count) });
+      }
+      case 'POST /__test/approvals': {
+        // {"email", "count"}: that approver's queue gains `count` pending leave applications.
+        const target = countFor(state, ctx.body);
+        if ('status' in target) return target;
+        return ok({ queue: seedApprovalQueue(state, target.employeeId, target.count) });
       }
       case 'POST /__test/claims': {
         // {"email", "count"}: that employee's claims of the current year are `count` pending ones.

@@ -12,6 +12,16 @@ export type StoredObject = { bytes: Buffer; contentType: string; bucket: string 
 
 type Slot = { path: string; bucket: string; contentType: string; byteSize: number };
 
+// Files the seed publishes (memo attachments, stickers): public like uploads,
+// but fixed, so a reset keeps them.
+const PUBLISHED = new Map<string, StoredObject>();
+
+/** Publishes a fixed file; gives its path on the stand-in's origin. */
+export function publishFile(bucket: string, path: string, bytes: Buffer, contentType: string): string {
+  PUBLISHED.set(path, { bytes, contentType, bucket });
+  return `/storage/v1/object/public/${bucket}/${path}`;
+}
+
 export class Storage {
   readonly objects = new Map<string, StoredObject>();
   private pending = new Map<string, Slot>();
@@ -52,7 +62,8 @@ export class Storage {
         this.put(ctx.params.token!, ctx.rawBody, ctx.headers['content-type']),
       )
       .get('/storage/v1/object/public/:bucket/:owner/:name', (ctx) => {
-        const object = this.objects.get(`${ctx.params.owner}/${ctx.params.name}`);
+        const key = `${ctx.params.owner}/${ctx.params.name}`;
+        const object = this.objects.get(key) ?? PUBLISHED.get(key);
         if (!object || object.bucket !== ctx.params.bucket)
           return { status: 404, body: { message: 'Not found' } };
         return { status: 200, bytes: object.bytes, headers: { 'Content-Type': object.contentType } };

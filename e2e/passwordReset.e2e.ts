@@ -153,3 +153,32 @@ test('without a link but signed in: the form changes this user’s password', as
   await expect(page.getByTestId('reset-updated')).toBeVisible();
   expect(await passwordWorks(USERS.employee, 'another-pass')).toBe(true);
 });
+
+test('a link for another account asks before it replaces who is signed in', async ({ page }) => {
+  await storeSession(page, USERS.employee);
+  const link = await tokenPairLink(await recoveryMail(USERS.manager));
+  await page.goto(link);
+  await expect(page.getByText('Use this reset link?')).toBeVisible();
+  await expect(page.getByText(`You are signed in as ${USERS.employee}.`, { exact: false })).toBeVisible();
+  await expect(page.getByTestId('reset-password')).toHaveCount(0);
+
+  await page.getByTestId('reset-use-link').click();
+  await page.getByTestId('reset-password').fill('manager-pass-1');
+  await page.getByTestId('reset-confirm').fill('manager-pass-1');
+  await page.getByTestId('reset-submit').click();
+  await expect(page.getByTestId('reset-updated')).toBeVisible();
+  expect(await passwordWorks(USERS.manager, 'manager-pass-1')).toBe(true);
+  expect(await passwordWorks(USERS.employee, DEMO_PASSWORD)).toBe(true);
+});
+
+test('staying signed in leaves the session as it was', async ({ page }) => {
+  await storeSession(page, USERS.employee);
+  const mail = await recoveryMail(USERS.manager);
+  await page.goto(mail.tokenHashLink);
+  await expect(page.getByText('Use this reset link?')).toBeVisible();
+  await page.getByTestId('reset-stay-signed-in').click();
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await expect(page.getByTestId('top-bar')).toContainText('Aisyah');
+  const verified = await standin.requests({ path: '/auth/v1/verify' });
+  expect(verified).toHaveLength(0);
+});

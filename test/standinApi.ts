@@ -42,19 +42,27 @@ export async function standinToken(user: string): Promise<string> {
   return ((await res.json()) as { access_token: string }).access_token;
 }
 
-/** The endpoint table as the seeded person `user` (the part before "@"). */
-export async function standinApi(user: string): Promise<Api> {
-  const token = await standinToken(user);
+export const STANDIN_HR_BASE = `${STANDIN_ORIGIN}/v1/mobile`;
+export const CLIENT_HEADER = 'ormand-hr-mobile/1.0.0 (android)';
+
+/** The endpoint table with whatever token `token` gives, never refreshed. */
+export function apiWithToken(token: () => string | null): Api {
   return createApi(
     createApiClient({
-      baseUrl: `${STANDIN_ORIGIN}/v1/mobile`,
-      clientHeader: 'ormand-hr-mobile/1.0.0 (android)',
-      getAccessToken: async () => token,
+      baseUrl: STANDIN_HR_BASE,
+      clientHeader: CLIENT_HEADER,
+      getAccessToken: async () => token(),
       refreshAccessToken: async () => null,
       onAuthFailure: () => undefined,
       fetchImpl: nodeFetch,
     }),
   );
+}
+
+/** The endpoint table as the seeded person `user` (the part before "@"). */
+export async function standinApi(user: string): Promise<Api> {
+  const token = await standinToken(user);
+  return apiWithToken(() => token);
 }
 
 /** The requests the stand-in received after `since` (a sequence number). */

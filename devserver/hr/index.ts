@@ -4,9 +4,11 @@ import { attendanceClockArea } from './attendanceClock';
 import { calendarArea } from './calendar';
 import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
+import { approvalsArea } from './approvals';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
+import { memosArea } from './memos';
 import { notificationsArea } from './notifications';
 import { pushArea } from './push';
 import { searchArea } from './search';
@@ -23,8 +25,10 @@ export const AREAS: Area[] = [
   teamNowArea,
   pushArea,
   leaveArea,
+  approvalsArea,
   claimsArea,
   searchArea,
+  memosArea,
   notificationsArea,
   calendarArea,
   tasksArea,

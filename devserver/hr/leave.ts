@@ -45,6 +45,8 @@ export type LeaveRecord = {
   returned_at: string | null;
   return_note: string | null;
   attachments: StoredAttachment[];
+  /** The approval step that holds a pending application: 1 line manager, 2 HR review. */
+  step: number;
 };
 
 export type LeaveWorld = {
@@ -85,7 +87,9 @@ function shortDate(day: string, withYear: boolean): string {
   return withYear ? `${label} ${day.slice(0, 4)}` : label;
 }
 
-function rangeLabel(r: Pick<LeaveRecord, 'start_date' | 'end_date' | 'is_half_day' | 'half_day_session'>) {
+export function rangeLabel(
+  r: Pick<LeaveRecord, 'start_date' | 'end_date' | 'is_half_day' | 'half_day_session'>,
+) {
   if (r.start_date === r.end_date) {
     const half = r.is_half_day ? (r.half_day_session === 'evening' ? ' (Evening)' : ' (Morning)') : '';
     return `${shortDate(r.start_date, true)}${half}`;
@@ -94,11 +98,11 @@ function rangeLabel(r: Pick<LeaveRecord, 'start_date' | 'end_date' | 'is_half_da
   return `${shortDate(r.start_date, !sameYear)} – ${shortDate(r.end_date, true)}`;
 }
 
-function typeOf(code: string): LeaveTypeSeed | undefined {
+export function typeOf(code: string): LeaveTypeSeed | undefined {
   return LEAVE_TYPES.find((t) => t.code === code);
 }
 
-function personRef(e: Employee) {
+export function personRef(e: Employee) {
   return { id: e.employee_id, name: e.full_name, initials: initials(e), photo_url: e.photo_url };
 }
 
@@ -128,6 +132,7 @@ function seedRecord(state: State, seed: LeaveRequestSeed, today: string, at: Dat
     returned_by_name: returner?.full_name ?? null,
     returned_at: seed.returned ? stamp(seed.returned.ago) : null,
     return_note: seed.returned?.note ?? null,
+    step: 1,
     attachments: (seed.files ?? []).map((f) => ({
       url: `${state.org.web_base_url.replace(/\/+$/, '')}/files/${f.name}`,
       name: f.name,
@@ -145,6 +150,30 @@ function seedLeave(state: State): LeaveWorld {
   return { requests: LEAVE_REQUESTS.map((s) => seedRecord(state, s, today, at)), balances, seq: 0 };
 }
 
+/** A one-day annual application made by a test control, filled in from `fields`. */
+export function oneDayAnnual(
+  fields: Pick<
+    LeaveRecord,
+    'id' | 'employee_id' | 'status' | 'start_date' | 'reason' | 'applied_at' | 'decided_at'
+  >,
+): LeaveRecord {
+  return {
+    ...fields,
+    leave_type: 'annual',
+    end_date: fields.start_date,
+    total_days: 1,
+    is_half_day: false,
+    half_day_session: null,
+    approver_name: null,
+    rejection_reason: null,
+    returned_by_name: null,
+    returned_at: null,
+    return_note: null,
+    attachments: [],
+    step: 1,
+  };
+}
+
 /** Adds `count` decided applications in the past to one employee, newest first. */
 export function seedPastLeave(state: State, employeeId: string, count: number): number {
   const w = leaveWorld(state);
@@ -153,26 +182,17 @@ export function seedPastLeave(state: State, employeeId: string, count: number): 
   for (let i = 0; i < count; i++) {
     day = addDays(day, -1);
     while (!isWorkingDay(day)) day = addDays(day, -1);
-    w.requests.push({
-      id: `lv_past_${++w.seq}`,
-      employee_id: employeeId,
-      leave_type: 'annual',
-      status: 'approved',
-      start_date: day,
-      end_date: day,
-      total_days: 1,
-      is_half_day: false,
-      half_day_session: null,
-      reason: `Past leave ${i + 1}`,
-      applied_at: klIso(new Date(`${addDays(day, -7)}T09:00:00+08:00`)),
-      decided_at: klIso(new Date(`${addDays(day, -6)}T09:00:00+08:00`)),
-      approver_name: null,
-      rejection_reason: null,
-      returned_by_name: null,
-      returned_at: null,
-      return_note: null,
-      attachments: [],
-    });
+    w.requests.push(
+      oneDayAnnual({
+        id: `lv_past_${++w.seq}`,
+        employee_id: employeeId,
+        status: 'approved',
+        start_date: day,
+        reason: `Past leave ${i + 1}`,
+        applied_at: klIso(new Date(`${addDays(day, -7)}T09:00:00+08:00`)),
+        decided_at: klIso(new Date(`${addDays(day, -6)}T09:00:00+08:00`)),
+      }),
+    );
   }
   return w.requests.filter((r) => r.employee_id === employeeId).length;
 }
@@ -549,6 +569,7 @@ export const leaveArea: Area = {
         returned_at: null,
         return_note: null,
         attachments,
+        step: 1,
       };
       w.requests.push(record);
       return ok(leaveDetail(state, record), 201);
@@ -567,6 +588,7 @@ export const leaveArea: Area = {
         return_note: null,
         returned_at: null,
         returned_by_name: null,
+        step: 1,
       });
       return ok(leaveDetail(state, found));
     });

@@ -222,9 +222,9 @@ export function seedClaims(today: string): ClaimRecord[] {
       activity: [act('draft_saved', aisyah, instant(day(1), '09:30'))],
     },
     {
-      ...base('clm_a_rejected', aisyah, 'Parking — site audit', lastMonth, 'rejected', 12),
+      ...base('clm_a_rejected', aisyah, 'Meals — site audit', lastMonth, 'rejected', 12),
       reference: ref(37),
-      items: [item('parking', 40, { description: 'Basement parking, two days', expense_date: day(14) })],
+      items: [item('meals', 40, { description: 'Lunch on both audit days', expense_date: day(14) })],
       activity: [
         act('submitted', aisyah, instant(day(12), '09:30')),
         act(

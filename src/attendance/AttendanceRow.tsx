@@ -18,7 +18,7 @@ import { rowPhotos } from './rowPhotos';
 import type { SelfieItem } from './SelfieItem';
 import { SelfieThumb } from './SelfieThumb';
 import type { SourceCache } from './SourceCache';
-import type { AttendanceLog } from './types';
+import type { AttendanceLog } from '@/core/types';
 
 export type AttendanceRowProps = {
   log: AttendanceLog;

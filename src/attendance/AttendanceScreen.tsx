@@ -1,14 +1,23 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { Clock, CloudOff, Flame, Target, Timer } from 'lucide-react-native';
+import { Clock, Flame, Target, Timer } from 'lucide-react-native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
-import { detailSheetState } from '@/core/detailState';
+import { detailSheetState, readErrorCopy } from '@/core/detailState';
 import { useProfileFlags } from '@/core/profile';
-import { Card, EmptyState, LoadingSkeleton, PageHeader, SkeletonRow, StatsCard, Text } from '@/ui/kit';
+import {
+  ErrorState,
+  LoadingSkeleton,
+  LoadingState,
+  OfflineState,
+  PageHeader,
+  StatePanel,
+  StatsCard,
+  Text,
+} from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useDockRoom } from '@/ui/kit/dockRoom';
 import type { IconDrawing } from '@/ui/kit';
@@ -18,11 +27,8 @@ import { monthBounds, monthRange, pickMonth, resolveMonth } from './attendanceMo
 import {
   currentMonthOf,
   emptyHistoryCopy,
-  errorCopy,
-  offlineCopy,
   summaryCaption,
   summaryCards,
-  type StateCopy,
   type SummaryIcon,
 } from './attendanceScreenView';
 import { AttendanceRow } from './AttendanceRow';
@@ -34,7 +40,7 @@ import { useAttendanceContext, useAttendanceLogs, useAttendanceSummary, useClock
 import type { SelfieItem } from './SelfieItem';
 import { createSelfieSourceCache } from './selfieSourceCache';
 import { SelfieViewer } from './SelfieViewer';
-import type { AttendanceLog } from './types';
+import type { AttendanceLog } from '@/core/types';
 
 const SUMMARY_ICONS: Record<SummaryIcon, IconDrawing> = {
   target: Target,
@@ -130,6 +136,7 @@ export function AttendanceScreen() {
     isPaused: logs.isPaused || dashboard.isPaused,
   });
   const items = logs.data?.items ?? NO_LOGS;
+  const emptyCopy = shownMonth && currentMonth ? emptyHistoryCopy(shownMonth, currentMonth) : null;
   const rows = dayShown && historyState === 'ready' ? items : NO_LOGS;
 
   const renderRow = useCallback<ListRenderItem<AttendanceLog>>(
@@ -149,20 +156,21 @@ export function AttendanceScreen() {
   let header: ReactNode;
   if (dayState === 'loading') {
     header = (
-      <View accessibilityRole="progressbar" accessibilityLabel="Loading attendance" style={styles.blocks}>
+      <LoadingState label="Loading attendance" style={styles.blocks}>
         <LoadingSkeleton height={190} radius={20} />
         <LoadingSkeleton height={88} radius={16} />
         <LoadingSkeleton height={88} radius={16} />
-      </View>
+      </LoadingState>
     );
   } else if (dayState === 'offline') {
-    header = <StateBlock testID="attendance-day-offline" icon={CloudOff} copy={offlineCopy('day')} />;
+    header = <OfflineState testID="attendance-day-offline" noun="day" />;
   } else if (!record) {
     header = (
-      <StateBlock
+      <ErrorState
         testID="attendance-day-error"
         icon={Clock}
-        copy={errorCopy(today.error, 'day')}
+        error={today.error}
+        noun="day"
         onRetry={refresh}
         bare
       />
@@ -210,51 +218,41 @@ export function AttendanceScreen() {
           </View>
         ) : summaryState === 'error' ? (
           <Text testID="attendance-summary-error" style={[styles.caption, { color: colors.ink.tertiary }]}>
-            {errorCopy(summaryError, 'summary').body}
+            {readErrorCopy(summaryError, 'summary').body}
           </Text>
         ) : summaryState === 'loading' ? (
-          <View
-            accessibilityRole="progressbar"
-            accessibilityLabel="Loading month summary"
-            style={styles.summary}
-          >
+          <LoadingState label="Loading month summary" style={styles.summary}>
             {[0, 1].map((row) => (
               <View key={row} style={styles.pair}>
                 <LoadingSkeleton height={84} radius={16} style={styles.grow} />
                 <LoadingSkeleton height={84} radius={16} style={styles.grow} />
               </View>
             ))}
-          </View>
+          </LoadingState>
         ) : null}
         <View style={styles.history}>
           <Text weight="semibold" style={[styles.heading, { color: colors.ink.tertiary }]}>
             RECENT
           </Text>
           {historyState === 'error' ? (
-            <StateBlock
+            <ErrorState
               testID="attendance-history-error"
               icon={Clock}
-              copy={errorCopy(historyError, 'history')}
+              error={historyError}
+              noun="history"
               onRetry={refresh}
             />
           ) : historyState === 'offline' ? (
-            <StateBlock testID="attendance-history-offline" icon={CloudOff} copy={offlineCopy('history')} />
-          ) : historyState === 'ready' && items.length === 0 && shownMonth && currentMonth ? (
-            <StateBlock
+            <OfflineState testID="attendance-history-offline" noun="history" />
+          ) : historyState === 'ready' && items.length === 0 && emptyCopy ? (
+            <StatePanel
               testID="attendance-history-empty"
               icon={Clock}
-              copy={emptyHistoryCopy(shownMonth, currentMonth)}
+              title={emptyCopy.title}
+              body={emptyCopy.body}
             />
           ) : historyState === 'loading' ? (
-            <View
-              accessibilityRole="progressbar"
-              accessibilityLabel="Loading attendance history"
-              style={styles.rows}
-            >
-              <SkeletonRow />
-              <SkeletonRow />
-              <SkeletonRow />
-            </View>
+            <LoadingState label="Loading attendance history" />
           ) : null}
         </View>
       </View>
@@ -299,29 +297,6 @@ function chunk<T>(list: readonly T[]): T[][] {
   return [list.slice(0, 2), list.slice(2, 4)];
 }
 
-type StateBlockProps = {
-  testID: string;
-  icon: IconDrawing;
-  copy: StateCopy;
-  onRetry?: () => void;
-  /** Drawn straight on the screen rather than in a glass card. */
-  bare?: boolean;
-};
-
-function StateBlock({ testID, icon, copy, onRetry, bare = false }: StateBlockProps) {
-  const state = (
-    <EmptyState
-      testID={testID}
-      icon={icon}
-      title={copy.title}
-      body={copy.body ?? undefined}
-      actionLabel={copy.retryable && onRetry ? 'Try again' : undefined}
-      onAction={copy.retryable ? onRetry : undefined}
-    />
-  );
-  return bare ? state : <Card variant="glass">{state}</Card>;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16 },
@@ -333,6 +308,5 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12 },
   history: { gap: 10 },
   heading: { fontSize: 12, letterSpacing: 1.2 },
-  rows: { gap: 10 },
   rowGap: { height: 10 },
 });

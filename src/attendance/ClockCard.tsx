@@ -8,7 +8,7 @@ import { ClockInFace } from './ClockInFace';
 import { clockPalette } from './clockPalette';
 import { ClockStatusFace } from './ClockStatusFace';
 import { sitesRowModel } from './sitesRowModel';
-import type { AttendanceContext, AttendanceToday } from './types';
+import type { AttendanceContext, AttendanceToday } from '@/core/types';
 
 export type ClockCardProps = {
   attendance: AttendanceToday;

@@ -5,7 +5,7 @@ import { ClockCard } from './ClockCard';
 import { ClockFlowSheet } from './ClockFlowSheet';
 import { useAttendanceContext } from './queries';
 import { terminalOnlyNotice } from './terminalOnlyNotice';
-import type { AttendanceToday } from './types';
+import type { AttendanceToday } from '@/core/types';
 import { useClockActions } from './useClockActions';
 
 type Props = {

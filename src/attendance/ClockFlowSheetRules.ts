@@ -3,7 +3,8 @@ import { lightPalette } from '@/ui/theme';
 import { CLOCK_OUT_DEEP, CTA_DEEP } from './clockCardConstants';
 import { sendsForReview } from './clockCopy';
 import type { ClockFlowState } from './clockFlow';
-import type { ClockDirection, ClockIntent } from './types';
+import type { ClockDirection } from '@/core/types';
+import type { ClockIntent } from './types';
 
 // What the clock flow sheet derives from the flow record on every draw.
 

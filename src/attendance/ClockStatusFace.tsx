@@ -12,7 +12,7 @@ import type { ClockPalette } from './clockPalette';
 import { LiveDot } from './LiveDot';
 import { SitesRow } from './SitesRow';
 import type { SitesRow as SitesRowModel } from './sitesRowModel';
-import type { AttendanceToday } from './types';
+import type { AttendanceToday } from '@/core/types';
 
 type Props = {
   attendance: AttendanceToday;

@@ -7,7 +7,7 @@ import { Icon, Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
 import type { SourceCache } from './SourceCache';
-import type { AttendancePhoto } from './types';
+import type { AttendancePhoto } from '@/core/types';
 import { useSelfieSource } from './useSelfieSource';
 
 export type SelfieThumbProps = {

@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -20,6 +19,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Icon, Text, UI_ICONS } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
+import { successPulse } from '@/ui/haptics';
 
 import {
   ACTIVATE_X,
@@ -54,15 +54,6 @@ const LABEL_FONT_CAP = 1.15;
 const ACTIONS = [{ name: 'activate' }];
 const FILL = 'rgba(255, 255, 255, 0.16)';
 
-// The feedback is best effort: no haptics, no matter.
-function successFeedback(): void {
-  try {
-    void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
-  } catch {
-    // the platform has no haptics
-  }
-}
-
 export function SlideToConfirm({
   label,
   suffix,
@@ -94,7 +85,7 @@ export function SlideToConfirm({
     if (firedNow.current) return;
     firedNow.current = true;
     setFired(true);
-    successFeedback();
+    successPulse();
     confirmRef.current();
   }, []);
 

@@ -1,4 +1,4 @@
-import { monthTitle } from '@/leave/monthTitle';
+import { monthTitle } from '@/leave';
 
 // Month rules of the attendance tab. They take the current month from the
 // server's day and never read the phone's clock.

@@ -1,8 +1,7 @@
-import { isApiError, messageForError } from '@/core/ApiError';
-import { detailErrorCopy, detailOfflineCopy } from '@/core/detailState';
+import type { StateCopy } from '@/core/detailState';
 
 import { monthLabel } from './attendanceMonth';
-import type { AttendanceSummary } from './types';
+import type { AttendanceSummary } from '@/core/types';
 
 // What the attendance tab shows for its reads: the pure half of the screen.
 
@@ -14,12 +13,6 @@ export type SummaryCardView = {
   value: string;
   icon: SummaryIcon;
   tone: 'primary' | 'neutral';
-};
-
-export type StateCopy = {
-  title: string;
-  body: string | null;
-  retryable: boolean;
 };
 
 // Figures as the server sends them: no rounding, padding or separators.
@@ -50,17 +43,6 @@ export function summaryCards(summary: AttendanceSummary): SummaryCardView[] {
 
 export function summaryCaption(summary: AttendanceSummary): string {
   return `Paid ${summary.paid_hours}h · Overtime ${summary.overtime_hours}h · target ${summary.target_hours_per_day}h/day`;
-}
-
-export function errorCopy(error: unknown, noun: string): StateCopy {
-  const code = isApiError(error) ? error.code : null;
-  const copy = detailErrorCopy(code, noun);
-  return { title: copy.title, body: error ? messageForError(error) : null, retryable: copy.retryable };
-}
-
-export function offlineCopy(noun: string): StateCopy {
-  const copy = detailOfflineCopy(noun);
-  return { title: copy.title, body: copy.body, retryable: false };
 }
 
 // The first-clock-in hint makes sense only for the month still under way.

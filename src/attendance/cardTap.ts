@@ -1,4 +1,4 @@
-import { selectionTap } from '@/shell';
+import { selectionTap } from '@/ui/haptics';
 
 // Every control of the clock card acts through this: nothing while an action
 // runs, else the selection tick and then the action (which may be absent).

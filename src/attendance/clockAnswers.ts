@@ -1,6 +1,6 @@
 import { isApiError } from '@/core/ApiError';
 
-import type { AttendanceToday, VisitResult } from './types';
+import type { AttendanceToday, VisitResult } from '@/core/types';
 
 // What a 2xx answer to an attendance write must hold before the controller
 // uses it. An empty body, an HTML page or a record of another shape means the

@@ -1,6 +1,6 @@
 import { myTime } from './myTime';
 import { nextClockAction, type PrimaryClockAction } from './clockRules';
-import type { AttendanceSession, AttendanceToday } from './types';
+import type { AttendanceSession, AttendanceToday } from '@/core/types';
 
 // What the clock card shows for today's record, as plain values.
 

@@ -1,13 +1,5 @@
-import type {
-  AttendanceToday,
-  ClockDirection,
-  ClockIntent,
-  ClockPreview,
-  LocationFix,
-  LocationPermission,
-  ReasonCode,
-  VisitResult,
-} from './types';
+import type { AttendanceToday, ClockDirection, ClockPreview, ReasonCode, VisitResult } from '@/core/types';
+import type { ClockIntent, LocationFix, LocationPermission } from './types';
 
 // Every text the clock flow shows, from the preview, the fix and the intent.
 

@@ -1,14 +1,8 @@
 import { isApiError } from '@/core/ApiError';
 
 import { intentDirection } from './clockRequest';
-import type {
-  ClockDirection,
-  ClockIntent,
-  ClockPreview,
-  ClockRequest,
-  LocationFix,
-  LocationPermission,
-} from './types';
+import type { ClockDirection, ClockPreview, ClockRequest } from '@/core/types';
+import type { ClockIntent, LocationFix, LocationPermission } from './types';
 
 // The clock flow's state and its pure transitions; the controller adds the
 // device work, the requests and the timing.

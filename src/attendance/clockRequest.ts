@@ -1,12 +1,11 @@
 import type {
   ClockDirection,
-  ClockIntent,
   ClockPreview,
   ClockPreviewBody,
   ClockRequest,
   DeviceSignals,
-  LocationFix,
-} from './types';
+} from '@/core/types';
+import type { ClockIntent, LocationFix } from './types';
 
 export type ClockRequestInput = {
   geo: LocationFix | null;

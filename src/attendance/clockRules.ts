@@ -1,4 +1,4 @@
-import type { AttendanceToday } from './types';
+import type { AttendanceToday } from '@/core/types';
 
 export type PrimaryClockAction = 'clock_in' | 'clock_out' | 'none';
 

@@ -1,5 +1,5 @@
 import { myTime } from './myTime';
-import type { AttendanceLog } from './types';
+import type { AttendanceLog } from '@/core/types';
 
 // The texts of one day of the attendance history. Every list of a day may be
 // missing; it then counts as empty.

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { DeviceSignals, JsonValue } from './types';
+import type { DeviceSignals, JsonValue } from '@/core/types';
 import { withinTime } from './withinTime';
 
 // Facts about the phone and the build, sent with every clock and visit

@@ -1,7 +1,7 @@
 import { hhmm } from '@/core/timeLabels';
 
 import type { SelfieItem } from './SelfieItem';
-import type { AttendanceLog, AttendancePhoto } from './types';
+import type { AttendanceLog, AttendancePhoto } from '@/core/types';
 
 // The day's selfies for its thumbnail and the viewer. Captions use the
 // 12-hour clock, unlike the rest of the row.

@@ -1,6 +1,6 @@
 import { metresBetween } from './metresBetween';
 import { myTime } from './myTime';
-import type { AttendanceContext, AttendanceToday } from './types';
+import type { AttendanceContext, AttendanceToday } from '@/core/types';
 
 // The card's row of sites to check in at, and the open visit.
 

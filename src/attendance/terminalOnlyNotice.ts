@@ -1,4 +1,4 @@
-import type { AttendanceContext, AttendanceSite } from './types';
+import type { AttendanceContext, AttendanceSite } from '@/core/types';
 
 function terminalOnly(site: AttendanceSite): boolean {
   return site.policy?.method === 'face_terminal' && site.policy.allow_app_fallback !== true;

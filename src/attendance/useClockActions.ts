@@ -40,7 +40,8 @@ import type { SelfieStamperHandle } from './SelfieStamper';
 import { captureRawSelfie, type RawSelfie } from './selfieCapture';
 import type { StampImageSource } from './selfieStampLines';
 import { uploadSelfie } from './selfieUpload';
-import type { AttendanceToday, ClockIntent, ClockPreview, ClockRequest, VisitResult } from './types';
+import type { AttendanceToday, ClockPreview, ClockRequest, VisitResult } from '@/core/types';
+import type { ClockIntent } from './types';
 import { TIMED_OUT, withinTime } from './withinTime';
 
 // The one controller behind every attendance write: previewed clock and

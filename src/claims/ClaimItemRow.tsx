@@ -7,6 +7,7 @@ import { IconButton, Input, Pressable, Select, Text, Toggle } from '@/ui/kit';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens } from '@/ui/theme';
 
+import { decimalText } from './decimalText';
 import {
   type DraftOption,
   isRoutableCategory,
@@ -25,11 +26,6 @@ export const VEHICLES: readonly { value: VehicleType; label: string }[] = [
 ];
 
 export const DIM_OPACITY = 0.55;
-
-/** Only digits and points survive typing in an amount or distance field. */
-export function decimalText(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
-}
 
 export type ClaimItemRowProps = {
   item: PricedDraftItem;

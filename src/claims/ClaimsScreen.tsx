@@ -1,18 +1,346 @@
-import { Plus } from 'lucide-react-native';
-import { useState } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useRouter } from 'expo-router';
+import { Check, CloudOff, Inbox, Plane, Plus, Receipt } from 'lucide-react-native';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/shell';
-import { Button } from '@/ui/kit';
+import { useAuth } from '@/core/AuthProvider';
+import { useDashboard } from '@/core/dashboard';
+import { type ListScope, listScopeOptions, scopeEmptyBody } from '@/core/listScopes';
+import { firstPage, nearBottom, pageItems, pagingFooterState } from '@/core/paging';
+import { useProfileFlags } from '@/core/profile';
+import type { ClaimSummary } from '@/core/types';
+import { NotificationsSheet } from '@/notifications';
+import { TopBar } from '@/shell';
+import type { ClaimFilterValue } from '@/ui/claimVocabulary';
+import {
+  Button,
+  Card,
+  EmptyState,
+  FilterBar,
+  ListFooter,
+  LoadingSkeleton,
+  SegmentedControl,
+  SkeletonRow,
+  Text,
+} from '@/ui/kit';
+import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import { useDockRoom } from '@/ui/kit/dockRoom';
+import { useThemeTokens } from '@/ui/theme';
 
+import { ClaimDetailSheet } from './ClaimDetailSheet';
+import { ClaimRow } from './ClaimRow';
+import { ClaimStats } from './ClaimStats';
+import {
+  approvalsLabel,
+  chooseScope,
+  claimsYear,
+  type ClaimsView,
+  errorMessage,
+  filterOptions,
+  listView,
+  NO_STATS,
+  queueCount,
+} from './claimsTabView';
+import { ClaimUsageCard } from './ClaimUsageCard';
+import { MonthlyClaimChart } from './MonthlyClaimChart';
+import { OutstationTripSheet } from './OutstationTripSheet';
+import { useClaimMonthly, useClaimUsage, useClaims } from './queries';
 import { SubmitClaimSheet } from './SubmitClaimSheet';
 
+// The claims tab: the year's claims by scope and status with their figures,
+// the managers' pending view, and the four sheets it opens.
+
+// The last rows clear the dock that floats over the tabs.
+const END_ROOM = 140;
+
 export function ClaimsScreen() {
+  const tokens = useThemeTokens();
+  const { colors } = tokens;
+  const router = useRouter();
+  const dockRoom = useDockRoom();
+  const signedIn = Boolean(useAuth().session);
+  const flags = useProfileFlags({ enabled: signedIn });
+
+  const [view, setView] = useState<ClaimsView>('claims');
+  const [scope, setScope] = useState<ListScope>('mine');
+  const [filter, setFilter] = useState<ClaimFilterValue>('all');
+  const [openClaim, setOpenClaim] = useState<string | null>(null);
   // Null while the form is closed; "" for a new claim.
   const [formTarget, setFormTarget] = useState<string | null>(null);
+  const [tripOpen, setTripOpen] = useState(false);
+  const [notificationsOpen, setNotificationsOpen] = useState(false);
+
+  const dashboard = useDashboard(undefined, { enabled: signedIn });
+  const year = claimsYear(dashboard.data?.today);
+  const known = signedIn && year !== null;
+  const manager = flags.isManager;
+  const list = useClaims({ status: filter, scope, year }, { enabled: known });
+  const queue = useClaims({ status: 'pending', scope: 'team', year }, { enabled: known && manager });
+  const usage = useClaimUsage({ enabled: signedIn });
+  const monthly = useClaimMonthly(year, { enabled: known });
+
+  const scopes = listScopeOptions(
+    { isAdmin: flags.isAdmin, isManager: manager, featureAccess: flags.profile?.feature_access },
+    'claims',
+  );
+  const listRows = useMemo(() => pageItems(list.data), [list.data]);
+  const queueRows = useMemo(() => pageItems(queue.data), [queue.data]);
+  const claimsView = listView(list, listRows.length, dashboard.error);
+  const queueView = listView(queue, queueRows.length, dashboard.error);
+  const stats = firstPage(list.data)?.stats ?? NO_STATS;
+  const pending = queueCount(firstPage(queue.data), queueRows.length);
+
+  const shownList = view === 'claims' ? list : queue;
+  const shownView = view === 'claims' ? claimsView : queueView;
+  const rows = shownView.state === 'ready' ? (view === 'claims' ? listRows : queueRows) : [];
+
+  const { refetch: refetchDashboard } = dashboard;
+  const { refetch: refetchUsage } = usage;
+  const { refetch: refetchList } = list;
+  const { refetch: refetchQueue } = queue;
+  const { refetch: refetchMonthly } = monthly;
+  // Every read starts at once; the lists start by themselves once the year is known.
+  const refresh = useCallback(() => {
+    void refetchDashboard();
+    void refetchUsage();
+    if (!known) return;
+    void refetchList();
+    if (manager) void refetchQueue();
+    void refetchMonthly();
+  }, [refetchDashboard, refetchUsage, refetchList, refetchQueue, refetchMonthly, known, manager]);
+
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = shownList;
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nearBottom(event)) loadMore();
+    },
+    [loadMore],
+  );
+
+  const pickScope = useCallback(
+    (next: ListScope) => {
+      const chosen = chooseScope(next, filter);
+      setScope(chosen.scope);
+      setFilter(chosen.filter);
+    },
+    [filter],
+  );
+
+  const newClaim = useCallback(() => setFormTarget(''), []);
+  const renderRow = useCallback<ListRenderItem<ClaimSummary>>(
+    ({ item }) => <ClaimRow claim={item} onPress={setOpenClaim} />,
+    [],
+  );
+
+  let statsBlock: ReactNode;
+  if (claimsView.state === 'loading') {
+    statsBlock = (
+      <View accessibilityRole="progressbar" accessibilityLabel="Loading claims" style={styles.block}>
+        <View style={styles.row}>
+          {[0, 1, 2, 3].map((i) => (
+            <View key={i} style={styles.flex}>
+              <LoadingSkeleton height={84} radius={16} />
+            </View>
+          ))}
+        </View>
+        <View style={styles.row}>
+          {[0, 1].map((i) => (
+            <View key={i} style={styles.flex}>
+              <LoadingSkeleton height={84} radius={16} />
+            </View>
+          ))}
+        </View>
+      </View>
+    );
+  } else if (claimsView.state === 'error') {
+    statsBlock = (
+      <Card variant="glass" testID="claims-error">
+        <EmptyState
+          icon={CloudOff}
+          title="Could not load your claims"
+          body={errorMessage(claimsView.error)}
+          actionLabel="Try again"
+          onAction={refresh}
+        />
+      </Card>
+    );
+  } else {
+    statsBlock = <ClaimStats stats={stats} />;
+  }
+
+  const header = (
+    <View style={styles.block}>
+      {statsBlock}
+      {usage.data ? <ClaimUsageCard usage={usage.data} /> : null}
+      {monthly.data ? <MonthlyClaimChart monthly={monthly.data} /> : null}
+      <Button label="Submit claim" leftIcon={Plus} onPress={newClaim} />
+      <Button
+        label="New outstation trip"
+        variant="secondary"
+        leftIcon={Plane}
+        onPress={() => setTripOpen(true)}
+      />
+      {manager ? (
+        <View style={styles.row}>
+          <Button
+            size="sm"
+            label="Claims"
+            variant={view === 'claims' ? 'primary' : 'secondary'}
+            onPress={() => setView('claims')}
+          />
+          <Button
+            size="sm"
+            label={approvalsLabel(pending)}
+            variant={view === 'approvals' ? 'primary' : 'secondary'}
+            onPress={() => setView('approvals')}
+          />
+        </View>
+      ) : null}
+      {view === 'claims' ? (
+        <>
+          {scopes.length > 1 ? (
+            <SegmentedControl options={scopes} value={scope} onChange={pickScope} />
+          ) : null}
+          {claimsView.state !== 'error' ? (
+            <FilterBar
+              testID="claims-filter"
+              options={filterOptions(scope)}
+              value={filter}
+              onChange={setFilter}
+            />
+          ) : null}
+        </>
+      ) : (
+        <>
+          <Text weight="bold" style={[styles.caption, { color: colors.ink.tertiary }]}>
+            Pending approvals
+          </Text>
+          {queueView.state === 'ready' ? (
+            <Button
+              label="Review in approvals"
+              variant="secondary"
+              leftIcon={Inbox}
+              onPress={() => router.push('/approvals')}
+            />
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+
+  let empty: ReactNode = null;
+  if (view === 'claims') {
+    if (claimsView.state === 'loading') {
+      empty = (
+        <View style={styles.block}>
+          <SkeletonRow />
+          <SkeletonRow />
+          <SkeletonRow />
+        </View>
+      );
+    } else if (claimsView.state === 'empty') {
+      empty =
+        scope === 'mine' ? (
+          <Card variant="glass">
+            <EmptyState
+              icon={Receipt}
+              title="No claims yet"
+              body={scopeEmptyBody('mine', 'claims')}
+              actionLabel="Submit a claim"
+              onAction={newClaim}
+            />
+          </Card>
+        ) : (
+          <Card variant="glass">
+            <EmptyState icon={Receipt} title="No claims" body={scopeEmptyBody(scope, 'claims')} />
+          </Card>
+        );
+    }
+  } else if (queueView.state === 'loading') {
+    empty = (
+      <View style={styles.block}>
+        <SkeletonRow />
+        <SkeletonRow />
+      </View>
+    );
+  } else if (queueView.state === 'error') {
+    empty = (
+      <Card variant="glass">
+        <EmptyState
+          icon={CloudOff}
+          title="Could not load approvals"
+          body={errorMessage(queueView.error)}
+          actionLabel="Try again"
+          onAction={refresh}
+        />
+      </Card>
+    );
+  } else if (queueView.state === 'empty') {
+    empty = (
+      <Card variant="glass">
+        <EmptyState icon={Check} title="All caught up" body="No pending claims to review." />
+      </Card>
+    );
+  }
+
+  const footer =
+    rows.length > 0 ? (
+      <ListFooter
+        testID="claims-footer"
+        state={pagingFooterState({ hasNextPage, isFetchingNextPage, loaded: rows.length })}
+        onLoadMore={loadMore}
+        loaded={rows.length}
+      />
+    ) : null;
+
+  const refreshing =
+    list.isFetching && !list.isFetchingNextPage && list.data !== undefined && !list.isLoading;
+
   return (
-    <PlaceholderScreen title="Claims">
-      <Button label="Submit claim" leftIcon={Plus} onPress={() => setFormTarget('')} />
+    <View testID="screen-claims" style={[styles.fill, { backgroundColor: colors.surface.secondary }]}>
+      <BackgroundBlobs />
+      <SafeAreaView edges={['top']} style={styles.fill}>
+        <TopBar showMenu={false} onNotifications={() => setNotificationsOpen(true)} />
+        <FlashList
+          data={rows}
+          keyExtractor={(claim) => claim.id}
+          renderItem={renderRow}
+          ListHeaderComponent={<View style={styles.header}>{header}</View>}
+          ListEmptyComponent={empty ? <View>{empty}</View> : null}
+          ListFooterComponent={footer}
+          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: Math.max(END_ROOM, dockRoom) }}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          refreshing={refreshing}
+          onRefresh={refresh}
+        />
+      </SafeAreaView>
+      <ClaimDetailSheet
+        id={openClaim}
+        open={openClaim !== null}
+        onClose={() => setOpenClaim(null)}
+        onEdit={(id) => {
+          setOpenClaim(null);
+          setFormTarget(id);
+        }}
+      />
       <SubmitClaimSheet open={formTarget !== null} id={formTarget} onClose={() => setFormTarget(null)} />
-    </PlaceholderScreen>
+      <OutstationTripSheet open={tripOpen} onClose={() => setTripOpen(false)} />
+      <NotificationsSheet open={notificationsOpen} onClose={() => setNotificationsOpen(false)} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  flex: { flex: 1 },
+  header: { paddingTop: 8, paddingBottom: 12 },
+  block: { gap: 12 },
+  row: { flexDirection: 'row', gap: 8 },
+  caption: { fontSize: 12, letterSpacing: 0.8, textTransform: 'uppercase' },
+});

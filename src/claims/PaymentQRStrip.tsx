@@ -1,27 +1,25 @@
-import { Image } from 'expo-image';
-import { Eye, QrCode, Trash2, Upload } from 'lucide-react-native';
+import { Eye, Trash2, Upload } from 'lucide-react-native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isApiError } from '@/core/ApiError';
 import { toast } from '@/core/toast';
-import { trustedServerAddress } from '@/core/trustedUrl';
 import { uploadFile } from '@/core/upload';
 import { useProfileActions } from '@/core/useProfileActions';
 import { useGuardedAction } from '@/core/useSubmitGuard';
 import { openAppBrowser } from '@/shell';
-import { Icon, type IconDrawing, Pressable, Text } from '@/ui/kit';
+import { Icon, type IconDrawing, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { pickPicture } from './pickPicture';
+import { PressButton } from './PressButton';
+import { QrTile } from './QrTile';
 
 // The employee's own payment QR: add, change, look at, remove. It shows what
 // its caller passes and keeps no copy: its writes refresh the bank record the
 // caller reads.
 
 export type PaymentQRStripProps = { url?: string | null };
-
-export const QR_PLACEHOLDER = { ink: '#8c95a8', fill: 'rgba(15,30,55,0.04)' } as const;
 
 function StripButton({
   label,
@@ -45,19 +43,17 @@ function StripButton({
       : colors.status.danger
     : colors.primary[600];
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressButton
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { borderColor: colors.line.DEFAULT }, disabled && styles.dimmed]}
+      style={[styles.button, { borderColor: colors.line.DEFAULT }]}
     >
       <Icon icon={icon} size={14} color={ink} />
       <Text weight="semibold" style={[styles.buttonLabel, { color: ink }]}>
         {label}
       </Text>
-    </Pressable>
+    </PressButton>
   );
 }
 
@@ -67,7 +63,6 @@ export function PaymentQRStrip({ url }: PaymentQRStripProps) {
   const { guard, busy: changing } = useGuardedAction();
   const busy = changing || profile.busy;
   const saved = url ? url : null;
-  const source = trustedServerAddress(saved);
   const { setPaymentQr, removePaymentQr } = profile;
 
   const change = useCallback(
@@ -95,20 +90,7 @@ export function PaymentQRStrip({ url }: PaymentQRStripProps) {
 
   return (
     <View testID="payment-qr-strip" style={[styles.strip, { borderColor: colors.line.DEFAULT }]}>
-      <View style={styles.tile}>
-        {source ? (
-          <Image
-            source={{ uri: source }}
-            contentFit="contain"
-            style={styles.picture}
-            accessibilityLabel="Your payment QR"
-          />
-        ) : (
-          <View style={[styles.picture, styles.placeholder, { backgroundColor: QR_PLACEHOLDER.fill }]}>
-            <Icon icon={QrCode} size={26} color={QR_PLACEHOLDER.ink} />
-          </View>
-        )}
-      </View>
+      <QrTile url={saved} size={52} label="Your payment QR" />
       <View style={styles.side}>
         <Text weight="bold" style={[styles.caption, { color: colors.primary[600] }]}>
           YOUR PAYMENT QR
@@ -157,18 +139,6 @@ const styles = StyleSheet.create({
     padding: 12,
     alignItems: 'center',
   },
-  tile: {
-    backgroundColor: '#ffffff',
-    borderRadius: 10,
-    padding: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  picture: { width: 52, height: 52, borderRadius: 6 },
-  placeholder: { alignItems: 'center', justifyContent: 'center' },
   side: { flex: 1, gap: 4 },
   caption: { fontSize: 11, letterSpacing: 0.6 },
   note: { fontSize: 12, lineHeight: 16 },
@@ -183,5 +153,4 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   buttonLabel: { fontSize: 12 },
-  dimmed: { opacity: 0.5 },
 });

@@ -1,20 +1,7 @@
-import { CloudOff, Plus, Receipt, Sparkles, Upload, X } from 'lucide-react-native';
+import { Plus, Receipt, Sparkles, Upload } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { detailErrorCopy, detailOfflineCopy } from '@/core/detailState';
-import { isApiError } from '@/core/ApiError';
-import {
-  EmptyState,
-  Icon,
-  IconButton,
-  type IconDrawing,
-  Input,
-  ModalSheet,
-  Pressable,
-  Select,
-  SubmitSuccess,
-  Text,
-} from '@/ui/kit';
+import { Icon, type IconDrawing, Input, ModalSheet, Pressable, Select, SubmitSuccess, Text } from '@/ui/kit';
 import { APPROVE_BUTTON } from '@/ui/kit/decisionStyles';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens } from '@/ui/theme';
@@ -23,6 +10,8 @@ import { ClaimItemRow, DIM_OPACITY } from './ClaimItemRow';
 import { categoryOptions, draftTotal, monthOptions, monthYear, validItemCount } from './draft';
 import { LimitBanner } from './LimitBanner';
 import { PaymentQRStrip } from './PaymentQRStrip';
+import { PressButton } from './PressButton';
+import { SheetHeader, SheetReadState } from './SheetReadState';
 import { type ClaimForm, useClaimForm } from './useClaimForm';
 
 // The one form through which a claim is created, or an editable claim is
@@ -71,19 +60,17 @@ function SmallButton({
 }) {
   const { colors } = useThemeTokens();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressButton
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.small, { borderColor: colors.primary[600] }, disabled && styles.half]}
+      style={[styles.small, { borderColor: colors.primary[600] }]}
     >
       <Icon icon={icon} size={16} color={colors.primary[600]} />
       <Text weight="semibold" style={{ color: colors.primary[600] }}>
         {label}
       </Text>
-    </Pressable>
+    </PressButton>
   );
 }
 
@@ -110,46 +97,16 @@ function FooterButton({
       }
     : { backgroundColor: colors.ghost.bg, borderColor: colors.ghost.border, borderRadius: 14 };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressButton
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.footerButton, look, disabled && styles.half]}
+      style={[styles.footerButton, look]}
     >
       <Text weight="bold" style={{ color: approve ? colors.onAccent : colors.ink.primary }}>
         {label}
       </Text>
-    </Pressable>
-  );
-}
-
-function EditState({ form }: { form: ClaimForm }) {
-  const { colors } = useThemeTokens();
-  if (form.editState === 'loading') return <Text style={{ color: colors.ink.tertiary }}>Loading…</Text>;
-  if (form.editState === 'offline') {
-    const copy = detailOfflineCopy('claim');
-    return (
-      <EmptyState
-        icon={CloudOff}
-        title={copy.title}
-        body={copy.body}
-        actionLabel="Close"
-        onAction={form.requestClose}
-      />
-    );
-  }
-  const error = form.editError;
-  const copy = detailErrorCopy(isApiError(error) ? error.code : null, 'claim');
-  return (
-    <EmptyState
-      icon={CloudOff}
-      title={copy.title}
-      body={error instanceof Error ? error.message : undefined}
-      actionLabel={copy.retryable ? 'Try again' : 'Close'}
-      onAction={copy.retryable ? () => void form.refetchClaim() : form.requestClose}
-    />
+    </PressButton>
   );
 }
 
@@ -315,7 +272,6 @@ function ClaimFormBody({ form }: { form: ClaimForm }) {
 }
 
 export function SubmitClaimSheet({ open, onClose, id }: SubmitClaimSheetProps) {
-  const { colors } = useThemeTokens();
   const form = useClaimForm({ open, id, onClose });
   const success = form.success ? SUCCESS_COPY[form.success] : null;
 
@@ -331,13 +287,22 @@ export function SubmitClaimSheet({ open, onClose, id }: SubmitClaimSheetProps) {
         <SubmitSuccess label={success.label} sub={success.sub} />
       ) : (
         <View style={styles.body}>
-          <View style={[styles.row, styles.between]}>
-            <Text weight="bold" style={[styles.title, { color: colors.ink.primary }]}>
-              {headerTitle(form)}
-            </Text>
-            <IconButton icon={X} accessibilityLabel="Close submit claim" onPress={form.requestClose} />
-          </View>
-          {form.editState === 'ready' ? <ClaimFormBody form={form} /> : <EditState form={form} />}
+          <SheetHeader
+            title={headerTitle(form)}
+            closeLabel="Close submit claim"
+            onClose={form.requestClose}
+          />
+          {form.editState === 'ready' ? (
+            <ClaimFormBody form={form} />
+          ) : (
+            <SheetReadState
+              state={form.editState}
+              error={form.editError}
+              noun="claim"
+              onRetry={() => void form.refetchClaim()}
+              onClose={form.requestClose}
+            />
+          )}
         </View>
       )}
     </ModalSheet>
@@ -380,5 +345,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderWidth: 1,
   },
-  half: { opacity: 0.5 },
 });

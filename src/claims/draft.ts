@@ -1,4 +1,4 @@
-import { monthTitle } from '@/leave/monthTitle';
+import { monthTitle } from '@/leave';
 import type {
   ClaimDetail,
   ClaimItemInput,

@@ -66,7 +66,8 @@ export type AuthContextValue = {
 export const SIGN_OUT_FAILED_TITLE = 'Could not sign out';
 export const SIGN_OUT_FAILED_MESSAGE = 'You are still signed in on this device. Try again.';
 
-const AuthContext = createContext<AuthContextValue | null>(null);
+// Exported so that tests can stand a session in without signing in.
+export const AuthContext = createContext<AuthContextValue | null>(null);
 
 const revokeDeps: RevokeDeps = {
   signOut: (options) => supabase.auth.signOut(options),

@@ -1,3 +1,5 @@
+import { isApiError, messageForError } from './ApiError';
+
 // Which body a detail screen or sheet shows, and its error and offline copy.
 
 export type DetailState = 'ready' | 'error' | 'offline' | 'loading';
@@ -39,4 +41,23 @@ export function detailOfflineCopy(noun: string): DetailOfflineCopy {
     title: 'You are offline',
     body: `This ${noun} will open as soon as you are back online.`,
   };
+}
+
+// What a read state says: the kit's error, offline and empty pieces draw it.
+export type StateCopy = {
+  title: string;
+  body: string | null;
+  retryable: boolean;
+};
+
+// A failed read: the title by the error's code, the server's message below it.
+export function readErrorCopy(error: unknown, noun: string): StateCopy {
+  const code = isApiError(error) ? error.code : null;
+  const copy = detailErrorCopy(code, noun);
+  return { title: copy.title, body: error ? messageForError(error) : null, retryable: copy.retryable };
+}
+
+export function readOfflineCopy(noun: string): StateCopy {
+  const copy = detailOfflineCopy(noun);
+  return { title: copy.title, body: copy.body, retryable: false };
 }

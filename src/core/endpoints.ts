@@ -1,14 +1,3 @@
-import type {
-  AttendanceContext,
-  AttendanceLogsAnswer,
-  AttendanceSummary,
-  AttendanceToday,
-  ClockPreview,
-  ClockPreviewBody,
-  ClockRequest,
-  VisitResult,
-} from '@/attendance/types';
-
 import { ApiError, FALLBACK_MESSAGE } from './ApiError';
 import type { ApiClient } from './createApiClient';
 import type {
@@ -17,6 +6,10 @@ import type {
   ApprovalQuery,
   ApprovalResult,
   ApproveRequest,
+  AttendanceContext,
+  AttendanceLogsAnswer,
+  AttendanceSummary,
+  AttendanceToday,
   BadgeCounts,
   CalendarEventRequest,
   CalendarMonth,
@@ -31,6 +24,9 @@ import type {
   ClaimSubmission,
   ClaimUsage,
   ClaimWriteResult,
+  ClockPreview,
+  ClockPreviewBody,
+  ClockRequest,
   ColleaguePage,
   ColleagueQuery,
   CursorPage,
@@ -83,6 +79,7 @@ import type {
   TripSubmission,
   UploadSignRequest,
   UploadTicket,
+  VisitResult,
   WriteAnswer,
 } from './types';
 

@@ -1,6 +1,5 @@
 import type { AgendaItem } from './types';
 
-export { formatMYR } from '@/ui/money';
 export type { AgendaItem } from './types';
 
 export type AgendaState = 'past' | 'now' | 'future';

@@ -1,8 +1,11 @@
-import type { AttendanceToday } from '@/attendance/types';
+import type { AttendanceToday } from './records/attendance';
 
 // HR server records as they travel (snake_case wire fields). A field that may
-// be null may also be absent unless the server always sends it. Attendance
-// records live in src/attendance/types.ts.
+// be null may also be absent unless the server always sends it. Everyone
+// imports them from here; an area whose records grow large moves them to
+// records/<area>.ts, re-exported below.
+
+export type * from './records/attendance';
 
 // Shared
 
@@ -357,8 +360,9 @@ export type LeaveRequestDetail = LeaveRequest & {
   rejection_reason?: string | null;
   returned_by_name?: string | null;
   returned_at?: string | null;
-  balance_after: LeaveBalanceAfter;
-  attachments: LeaveAttachment[];
+  /** Left out by the server for a type without a balance. */
+  balance_after?: LeaveBalanceAfter | null;
+  attachments?: LeaveAttachment[] | null;
   can_resubmit: boolean;
   can_withdraw: boolean;
 };

@@ -2,7 +2,6 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Users } from 'lucide-react-native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/AuthProvider';
 import { useColleaguePages } from '@/core/colleagues';
@@ -10,7 +9,6 @@ import { detailSheetState } from '@/core/detailState';
 import { useProfile } from '@/core/profile';
 import type { Colleague } from '@/core/types';
 import { Card, EmptyState, Text } from '@/ui/kit';
-import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
 import { ColleagueRow } from './ColleagueRow';
@@ -19,7 +17,7 @@ import { directoryCaption } from './directoryCaption';
 import { readBlock } from './readBlock';
 import { ReadBlockCard } from './ReadBlockCard';
 import { SearchField } from './SearchField';
-import { StackHeader } from './StackHeader';
+import { StackScreen } from './StackScreen';
 import { useSearchTerm } from './useSearchTerm';
 
 const NOUN = 'directory';
@@ -133,13 +131,14 @@ export function DirectoryScreen() {
   }
 
   return (
-    <View testID="screen-directory" style={[styles.fill, { backgroundColor: colors.surface.secondary }]}>
-      <BackgroundBlobs />
-      <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
-        <StackHeader title="Directory" caption={caption} captionTestID="directory-caption" />
-        {profileBlock || !directoryOn ? <View style={styles.content}>{body}</View> : body}
-      </SafeAreaView>
-    </View>
+    <StackScreen
+      testID="screen-directory"
+      title="Directory"
+      caption={caption}
+      captionTestID="directory-caption"
+    >
+      {profileBlock || !directoryOn ? <View style={styles.content}>{body}</View> : body}
+    </StackScreen>
   );
 }
 
@@ -154,7 +153,6 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   search: { paddingHorizontal: 16, paddingBottom: 10 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   rowGap: { height: 10 },

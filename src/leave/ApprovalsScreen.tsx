@@ -1,5 +1,119 @@
-import { PlaceholderScreen } from '@/shell';
+import { FlashList } from '@shopify/flash-list';
+import { Inbox } from 'lucide-react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { firstPage, pageItems, pagingFooterState } from '@/core/paging';
+import type { ApprovalListItem } from '@/core/types';
+import { Card, EmptyState, ListFooter, LoadingSkeleton, PageHeader } from '@/ui/kit';
+import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+
+import { useApprovals } from './approvalQueries';
+import { approvalsQueueState, approvalsQueueSubtitle } from './approvalRules';
+import { ApprovalRow } from './ApprovalRow';
+import { BackButton } from './BackButton';
+import { DecisionSheet } from './DecisionSheet';
+
+const END_THRESHOLD = 0.5;
 
 export function ApprovalsScreen() {
-  return <PlaceholderScreen title="Approvals" />;
+  const queue = useApprovals('all');
+  const [chosen, setChosen] = useState<string | null>(null);
+  const items = pageItems(queue.data);
+  const count = firstPage(queue.data)?.count;
+  const state = approvalsQueueState({
+    hasData: Boolean(queue.data),
+    error: queue.error,
+    itemCount: items.length,
+  });
+
+  const more = () => {
+    if (queue.hasNextPage && !queue.isFetchingNextPage) void queue.fetchNextPage();
+  };
+
+  const empty =
+    state === 'error' ? (
+      <Card variant="glass">
+        <EmptyState
+          icon={Inbox}
+          title="Could not load approvals"
+          body={queue.error?.message || 'Something went wrong.'}
+          actionLabel="Try again"
+          onAction={() => void queue.refetch()}
+        />
+      </Card>
+    ) : state === 'loading' ? (
+      <View accessibilityRole="progressbar" accessibilityLabel="Loading approvals" style={styles.skeletons}>
+        {[0, 1, 2].map((n) => (
+          <LoadingSkeleton key={n} height={68} radius={16} />
+        ))}
+      </View>
+    ) : (
+      <Card variant="glass">
+        <EmptyState
+          icon={Inbox}
+          title="Nothing to approve"
+          body="Requests assigned to you by the approval engine appear here."
+        />
+      </Card>
+    );
+
+  return (
+    <View testID="screen-approvals" style={styles.fill}>
+      <BackgroundBlobs />
+      <SafeAreaView style={styles.fill} edges={['top']}>
+        <View style={styles.header}>
+          <BackButton />
+          <PageHeader title="Approvals" subtitle={approvalsQueueSubtitle(state, count)} />
+        </View>
+        <FlashList<ApprovalListItem>
+          data={state === 'list' ? items : []}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => <ApprovalRow item={item} onPress={() => setChosen(item.id)} />}
+          ItemSeparatorComponent={Gap}
+          ListEmptyComponent={empty}
+          ListFooterComponent={
+            state === 'list' ? (
+              <ListFooter
+                testID="approvals-footer"
+                state={pagingFooterState({
+                  hasNextPage: queue.hasNextPage,
+                  isFetchingNextPage: queue.isFetchingNextPage,
+                  loaded: items.length,
+                })}
+                loaded={items.length}
+                onLoadMore={more}
+              />
+            ) : null
+          }
+          onEndReached={more}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshing={queue.isRefetching && !queue.isFetchingNextPage}
+          onRefresh={() => void queue.refetch()}
+          contentContainerStyle={styles.content}
+        />
+      </SafeAreaView>
+      <DecisionSheet approvalId={chosen} open={chosen !== null} onClose={() => setChosen(null)} />
+    </View>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 12,
+  },
+  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  skeletons: { gap: 10 },
+  gap: { height: 8 },
+});

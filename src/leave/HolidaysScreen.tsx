@@ -1,5 +1,149 @@
-import { PlaceholderScreen } from '@/shell';
+import { CalendarDays } from 'lucide-react-native';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isApiError } from '@/core/ApiError';
+import { useAuth } from '@/core/AuthProvider';
+import { useDashboard } from '@/core/dashboard';
+import { detailErrorCopy, detailOfflineCopy } from '@/core/detailState';
+import { Card, EmptyState, Pressable, Text } from '@/ui/kit';
+import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import { useThemeTokens } from '@/ui/theme';
+
+import { BackButton } from './BackButton';
+import { HolidayRow } from './HolidayRow';
+import { holidaysSubtitle, holidaysViewState, holidaysYear } from './holidaysView';
+import { useLeaveHolidays } from './queries';
+
+const NOUN = 'holiday list';
 
 export function HolidaysScreen() {
-  return <PlaceholderScreen title="Public holidays" />;
+  const { colors } = useThemeTokens();
+  const signedIn = Boolean(useAuth().session);
+  const [offset, setOffset] = useState(0);
+  const dashboard = useDashboard(undefined, { enabled: signedIn });
+  const year = holidaysYear(dashboard.data?.today, offset);
+  const askable = signedIn && year !== null;
+  const list = useLeaveHolidays(year ?? 0, { enabled: askable });
+  const state = holidaysViewState({
+    today: dashboard.data?.today,
+    offset,
+    hasList: askable && Boolean(list.data),
+    listError: list.error,
+    dashboardError: dashboard.error,
+    paused: list.isPaused || dashboard.isPaused,
+  });
+
+  const refresh = () => {
+    if (!signedIn) return;
+    void dashboard.refetch();
+    if (askable) void list.refetch();
+  };
+  const refreshing = dashboard.isRefetching || list.isRefetching;
+  const error = list.error ?? dashboard.error;
+
+  let body;
+  if (state === 'ready') {
+    const items = list.data?.items ?? [];
+    body =
+      items.length > 0 ? (
+        <View style={styles.rows}>
+          {items.map((h) => (
+            <HolidayRow key={h.id} holiday={h} />
+          ))}
+        </View>
+      ) : (
+        <Card variant="glass">
+          <EmptyState icon={CalendarDays} title="No holidays" body={`Nothing registered for ${year}.`} />
+        </Card>
+      );
+  } else if (state === 'error') {
+    const copy = detailErrorCopy(isApiError(error) ? error.code : null, NOUN);
+    body = (
+      <Card variant="glass">
+        <EmptyState
+          icon={CalendarDays}
+          title={copy.title}
+          body={error?.message}
+          {...(copy.retryable ? { actionLabel: 'Try again', onAction: refresh } : {})}
+        />
+      </Card>
+    );
+  } else if (state === 'offline') {
+    body = (
+      <Card variant="glass">
+        <EmptyState icon={CalendarDays} {...detailOfflineCopy(NOUN)} />
+      </Card>
+    );
+  } else {
+    body = (
+      <Card variant="glass">
+        <Text style={[styles.loading, { color: colors.ink.tertiary }]}>Loading…</Text>
+      </Card>
+    );
+  }
+
+  return (
+    <View testID="screen-holidays" style={styles.fill}>
+      <BackgroundBlobs />
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <View style={styles.header}>
+          <BackButton />
+          <View style={styles.titles}>
+            <Text weight="bold" accessibilityRole="header" style={styles.title}>
+              Holidays
+            </Text>
+            <Text testID="holidays-subtitle" style={{ color: colors.ink.secondary }}>
+              {holidaysSubtitle(year)}
+            </Text>
+          </View>
+          {[
+            { label: 'Previous year', text: '←', step: -1 },
+            { label: 'Next year', text: '→', step: 1 },
+          ].map((b) => (
+            <Pressable
+              key={b.label}
+              accessibilityRole="button"
+              accessibilityLabel={b.label}
+              aria-disabled={!askable}
+              disabled={!askable}
+              onPress={() => setOffset((o) => o + b.step)}
+              style={[styles.pill, { backgroundColor: colors.fill.DEFAULT }, askable ? null : styles.dim]}
+            >
+              <Text weight="bold">{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <ScrollView
+          testID="holidays-scroll"
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl testID="holidays-refresh" refreshing={refreshing} onRefresh={refresh} />
+          }
+        >
+          {body}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 12,
+  },
+  titles: { flex: 1 },
+  title: { fontSize: 22 },
+  pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
+  dim: { opacity: 0.4 },
+  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  rows: { gap: 8 },
+  loading: { textAlign: 'center', paddingVertical: 20 },
+});

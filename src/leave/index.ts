@@ -1,6 +1,5 @@
 // What other features may use of leave, holidays and approvals.
 export { monthTitle } from './monthTitle';
-export { holidayDateLabel } from './holidayDateLabel';
 export {
   useLeaveBalances,
   useLeaveCalendar,
@@ -11,3 +10,15 @@ export {
   type LeaveRequestFilter,
 } from './queries';
 export { useLeaveActions, type LeaveActions } from './useLeaveActions';
+export { LeaveRequestSheet, type LeaveRequestSheetProps } from './LeaveRequestSheet';
+export { LeaveDetailSheet, type LeaveDetailSheetProps } from './LeaveDetailSheet';
+export { LeaveRow, type LeaveRowProps } from './LeaveRow';
+export { LeaveStatCards } from './LeaveStatCards';
+export { useApprovals, useApproval } from './approvalQueries';
+export { useApprovalActions, type ApprovalActions } from './useApprovalActions';
+export { DecisionSheet, type DecisionSheetProps } from './DecisionSheet';
+export { ApprovalsCard, type ApprovalsCardProps } from './ApprovalsCard';
+export { LeaveBalanceCard, type LeaveBalanceCardProps } from './LeaveBalanceCard';
+export { balanceCardModel, chipTintPercent, type BalanceCardModel } from './balanceCardModel';
+export { HolidayCard } from './HolidayCard';
+export { holidayDateLabel } from './holidayDateLabel';

@@ -107,6 +107,16 @@ export function sentBackCallout(
   };
 }
 
+// A list row's second text: whose it is (team lists), then why.
+export function leaveRowSubtitle(request: Pick<LeaveRequest, 'employee' | 'reason'>): string {
+  const reason = request.reason ?? '—';
+  return request.employee ? `${request.employee.name} · ${reason}` : reason;
+}
+
+export function dayPhrase(totalDays: number): string {
+  return `${totalDays} ${totalDays === 1 ? 'day' : 'days'}`;
+}
+
 export function withdrawConfirmBody(
   request: Pick<LeaveRequest, 'status' | 'total_days' | 'type_name'>,
 ): string {

@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { api } from '@/core/api';
-import { failedWrite } from '@/core/failedWrite';
+import { toastedWrite } from '@/core/toastedWrite';
 import { invalidateGroup } from '@/core/queryClient';
 import { INVALIDATE } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
@@ -74,15 +74,11 @@ export function useLeaveActions(): LeaveActions {
   const writes = useMemo(() => {
     const run = (write: Write) =>
       guard(async () => {
-        let answer: WriteAnswer | undefined;
-        try {
-          answer = await write.send();
-        } catch (error) {
-          return failedWrite(error, write.fallback);
-        }
+        const sent = await toastedWrite(write.send, write.fallback);
+        if (!sent) return undefined;
         invalidateGroup(INVALIDATE.leaveWrite, client);
         toast.success(write.success);
-        return answer ?? ACCEPTED_WITHOUT_BODY;
+        return sent.answer ?? ACCEPTED_WITHOUT_BODY;
       });
 
     return {

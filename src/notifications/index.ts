@@ -2,3 +2,9 @@
 export { PushRuntime } from './PushRuntime';
 export { BACKGROUND_ALERT_TASK } from './backgroundAlerts';
 export { NotificationsSheet, type NotificationsSheetProps } from './NotificationsSheet';
+// The alert rows of the profile tab.
+export { useBackgroundCheckSetting, useLocalAlertSetting } from './alertSwitches';
+export type { DeviceSwitchState } from './useDeviceSwitch';
+export { LOCAL_ALERTS } from './localAlerts';
+export { ALERT_ROW_SUB_LINES, alertsRowNote, BACKGROUND_CHECKS } from './backgroundCheckRules';
+export { alertRows, type AlertSettingRow } from './alertRows';

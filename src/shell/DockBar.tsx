@@ -10,6 +10,7 @@ import { useProfile } from '@/core/profile';
 import { toast } from '@/core/toast';
 import { Icon, Pressable, Text, UI_ICONS } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
+import { selectionTap } from '@/ui/haptics';
 
 import { DockClockButton } from './DockClockButton';
 import {
@@ -25,7 +26,6 @@ import {
   dockSurface,
   pillSurface,
 } from './dockRules';
-import { selectionTap } from './haptics';
 
 type ItemProps = { item: DockItem; focused: boolean; onPress: (item: DockItem) => void };
 

@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { Check, MailWarning, ShieldCheck } from 'lucide-react-native';
+import { Check, MailWarning, ShieldCheck, UserRoundCog } from 'lucide-react-native';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { useThemeTokens } from '@/ui/theme';
 import { PasswordField } from './AuthFields';
 import { AuthHeading, OutcomePanel } from './authScreenParts';
 import { resetSchema, type ResetValues } from './authSchemas';
-import { recoveryFailureCopy } from './recoveryLink';
+import { recoveryFailureCopy, switchAccountCopy } from './recoveryLink';
 import { type RecoveryIntake, useRecoveryIntake } from './useRecoveryIntake';
 import { useResetPassword } from './useResetPassword';
 
@@ -46,6 +46,24 @@ export function ResetPasswordScreen() {
     content = <Checking />;
   } else if (intake.stage === 'ready') {
     content = <NewPasswordForm busy={busy} onSubmit={submit} />;
+  } else if (intake.stage === 'confirm') {
+    content = (
+      <OutcomePanel
+        testID="reset-confirm-switch"
+        icon={UserRoundCog}
+        tone="warn"
+        {...switchAccountCopy(intake.signedInAs ?? null)}
+      >
+        <Button testID="reset-use-link" label="Use the link" fullWidth onPress={intake.confirmSwitch} />
+        <Button
+          testID="reset-stay-signed-in"
+          label="Stay signed in"
+          variant="ghost"
+          fullWidth
+          onPress={() => router.dismissTo('/')}
+        />
+      </OutcomePanel>
+    );
   } else {
     content = <LinkFailure intake={intake} />;
   }

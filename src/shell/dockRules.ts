@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { fabClocked, terminalOnlyNotice, workedHoursText } from '@/attendance';
-import type { AttendanceContext, AttendanceToday } from '@/attendance';
+import type { AttendanceContext, AttendanceToday } from '@/core/types';
 import type { UiIconName } from '@/ui/kit';
 import { mixWithBlack, withAlpha } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme';

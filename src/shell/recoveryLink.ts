@@ -101,11 +101,23 @@ export function parseRecoveryLink(link: string | null | undefined): RecoveryLink
   const type = value('type');
   if (type && type !== 'recovery') return { kind: 'none' };
 
+  // A link that carries a session is taken only when it says it is for a
+  // recovery; any other signed-in link would swap the user without asking.
   const accessToken = value('access_token');
   const refreshToken = value('refresh_token');
-  if (accessToken && refreshToken) return { kind: 'tokens', accessToken, refreshToken };
+  if (type === 'recovery' && accessToken && refreshToken)
+    return { kind: 'tokens', accessToken, refreshToken };
 
   const tokenHash = value('token_hash') || value('token');
   if (tokenHash) return { kind: 'code', tokenHash };
   return { kind: 'none' };
+}
+
+// Asked before a recovery link replaces whoever is signed in on this phone.
+export function switchAccountCopy(signedInAs: string | null): FailureCopy {
+  const who = signedInAs ? `You are signed in as ${signedInAs}.` : 'Someone is signed in on this phone.';
+  return {
+    title: 'Use this reset link?',
+    body: `${who} This link may belong to another account: using it signs you out and opens that account instead.`,
+  };
 }

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import { useAuth } from '@/core/AuthProvider';
 import { toast } from '@/core/toast';
 import { useGuardedAction } from '@/core/useSubmitGuard';
+import { selectionTap } from '@/ui/haptics';
 
 import type { LoginOutput } from './authSchemas';
-import { selectionTap } from './haptics';
 import { SIGN_IN_FAILED, signInFailureMessage } from './signInFailure';
 
 // One sign-in at a time. Success only greets: the session arrives through the

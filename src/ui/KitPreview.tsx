@@ -5,48 +5,49 @@ import { StyleSheet, View } from 'react-native';
 import { toast, toastAction } from '@/core/toast';
 
 import { Button, Card, GlassCard, GlassPill, Icon, Pressable, Text, Toggle } from '@/ui/kit';
-import { THEME_PREFS, useTheme } from '@/ui/theme';
+import { radius, THEME_PREFS, useTheme } from '@/ui/theme';
 
 import { KitPreviewSheets } from './KitPreviewSheets';
 
 // A sample of the kit on the throwaway start screen, with the appearance
 // choice, so both schemes can be looked at in the browser.
 export function KitPreview() {
-  const { pref, setPref, scheme } = useTheme();
+  const { pref, setPref, scheme, tokens } = useTheme();
+  const { colors } = tokens;
   const [undoOutcome, setUndoOutcome] = useState('');
   const [reminders, setReminders] = useState(false);
   return (
-    <View testID="kit-preview" className="w-full gap-3 rounded-3xl bg-surface-secondary p-4">
-      <Text testID="kit-title" weight="bold" className="text-lg">
+    <View testID="kit-preview" style={[styles.panel, { backgroundColor: colors.surface.secondary }]}>
+      <Text testID="kit-title" weight="bold" style={styles.title}>
         Design kit · {scheme}
       </Text>
-      <View className="flex-row gap-3">
+      <View style={styles.row}>
         <Text>Regular</Text>
         <Text weight="medium">Medium</Text>
         <Text weight="semibold">Semibold</Text>
-        <Text weight="bold" className="text-ink-secondary">
+        <Text weight="bold" style={{ color: colors.ink.secondary }}>
           Bold
         </Text>
       </View>
-      <View className="flex-row flex-wrap gap-2">
+      <View style={styles.wrapRow}>
         <Button testID="kit-button-primary" label="Primary" size="sm" leftIcon={Check} />
         <Button testID="kit-button-secondary" label="Secondary" size="sm" variant="secondary" />
         <Button testID="kit-button-danger" label="Danger" size="sm" variant="danger" />
         <Button testID="kit-button-ghost" label="Ghost" size="sm" variant="ghost" />
         <Button testID="kit-button-busy" label="Busy" size="sm" loading />
       </View>
-      <View className="flex-row gap-3">
-        <Card testID="kit-card-plain" className="flex-1">
+      <View style={styles.row}>
+        <Card testID="kit-card-plain" style={styles.grow}>
           <Text weight="semibold">Plain card</Text>
         </Card>
-        <GlassCard testID="kit-card-glass" className="flex-1">
+        <GlassCard testID="kit-card-glass" style={styles.grow}>
           <Text weight="medium">Glass card</Text>
         </GlassCard>
         <GlassPill>
           <Icon icon={Bell} size={18} />
         </GlassPill>
       </View>
-      <View className="flex-row gap-2">
+      <View style={styles.tightRow}>
         {THEME_PREFS.map((choice) => (
           <Pressable
             key={choice}
@@ -54,9 +55,12 @@ export function KitPreview() {
             accessibilityRole="button"
             aria-selected={pref === choice}
             onPress={() => setPref(choice)}
-            className={`rounded-full border px-3 py-1 ${pref === choice ? 'border-primary-600' : 'border-line-strong'}`}
+            style={[
+              styles.choice,
+              { borderColor: pref === choice ? colors.primary[600] : colors.line.strong },
+            ]}
           >
-            <Text className="text-sm text-ink-primary">{choice}</Text>
+            <Text style={styles.small}>{choice}</Text>
           </Pressable>
         ))}
       </View>
@@ -69,7 +73,7 @@ export function KitPreview() {
         />
         <Text>Sample reminders</Text>
       </View>
-      <View className="flex-row flex-wrap items-center gap-2">
+      <View style={[styles.wrapRow, styles.centred]}>
         <Button
           testID="kit-toast-error"
           label="Error toast"
@@ -98,7 +102,7 @@ export function KitPreview() {
             });
           }}
         />
-        <Text testID="kit-toast-outcome" className="text-sm text-ink-secondary">
+        <Text testID="kit-toast-outcome" style={[styles.small, { color: colors.ink.secondary }]}>
           {undoOutcome}
         </Text>
       </View>
@@ -108,5 +112,14 @@ export function KitPreview() {
 }
 
 const styles = StyleSheet.create({
+  panel: { width: '100%', gap: 12, borderRadius: 24, padding: 16 },
+  title: { fontSize: 18, lineHeight: 28 },
+  row: { flexDirection: 'row', gap: 12 },
+  tightRow: { flexDirection: 'row', gap: 8 },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  centred: { alignItems: 'center' },
+  grow: { flex: 1 },
+  choice: { borderRadius: radius.full, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 4 },
+  small: { fontSize: 14, lineHeight: 20 },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });

@@ -1,6 +1,6 @@
 import { Trash2 } from 'lucide-react-native';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useGuardedAction } from '@/core/useSubmitGuard';
 import { Button, DateField, GlyphTile, HeroBanner, ModalSheet, Select, Text } from '@/ui/kit';
@@ -39,19 +39,19 @@ export function KitPreviewSheets() {
     });
 
   return (
-    <View className="w-full gap-3">
+    <View style={styles.column}>
       <HeroBanner contentStyle={{ padding: 16, gap: 12 }}>
         <Text weight="bold" style={{ color: '#ffffff', fontSize: 16 }}>
           Quick actions
         </Text>
-        <View className="flex-row gap-3">
+        <View style={styles.row}>
           <GlyphTile glyph="leave" tone="emerald" size={48} />
           <GlyphTile glyph="claim" tone="amber" size={48} badge={3} />
           <GlyphTile glyph="payroll" tone="violet" size={48} />
           <GlyphTile glyph="unknown" tone="slate" size={48} />
         </View>
       </HeroBanner>
-      <View className="flex-row items-center gap-3">
+      <View style={[styles.row, styles.centred]}>
         <Button testID="kit-sheet-open" label="Open form sheet" size="sm" onPress={() => setOpen(true)} />
         <Text testID="kit-deletions">Deleted {deletions}</Text>
       </View>
@@ -64,7 +64,7 @@ export function KitPreviewSheets() {
         scrollable
         testID="kit-sheet"
       >
-        <View className="gap-4">
+        <View style={styles.form}>
           <Select testID="kit-sheet-kind" label="Category" options={KINDS} value={kind} onChange={setKind} />
           <DateField
             testID="kit-sheet-date"
@@ -97,3 +97,10 @@ export function KitPreviewSheets() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { width: '100%', gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  centred: { alignItems: 'center' },
+  form: { gap: 16 },
+});

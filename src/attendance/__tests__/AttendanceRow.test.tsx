@@ -7,7 +7,7 @@ import { AttendanceRow } from '../AttendanceRow';
 import { breakLines, dayReversed, metaLine, sessionLines, visitLines, workedLabel } from '../dayRowLines';
 import { caption, rowPhotos } from '../rowPhotos';
 import { createSourceCache } from '../SourceCache';
-import type { AttendanceLog, AttendancePhoto } from '../types';
+import type { AttendanceLog, AttendancePhoto } from '@/core/types';
 
 // Times are written in Kuala Lumpur's zone (+08:00), as the server sends them.
 function day(overrides: Partial<AttendanceLog> = {}): AttendanceLog {

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithSheets } from '../../../test/sheets';
 
 import { ClockCard, type ClockCardProps } from '../ClockCard';
-import type { AttendanceContext, AttendanceToday } from '../types';
+import type { AttendanceContext, AttendanceToday } from '@/core/types';
 import { today } from './fixtures';
 
 const STARTED = '2026-03-11T08:58:00+08:00';

@@ -1,66 +1,36 @@
 // The four attendance reads through the endpoint table against the stand-in,
 // for a seeded day and month.
 import { ApiError } from '@/core/ApiError';
-import { createApiClient } from '@/core/createApiClient';
-import { type Api, createApi } from '@/core/endpoints';
+import type { Api } from '@/core/endpoints';
 
-import { nodeFetch, STANDIN_ANON_KEY, STANDIN_ORIGIN } from '../../../test/nodeFetch';
+import { nodeFetch } from '../../../test/nodeFetch';
+import {
+  standinApi,
+  standinControl,
+  standinCalls,
+  resetStandin,
+  STANDIN_HR_BASE,
+  standinToken,
+} from '../../../test/standinApi';
 import { monthRange } from '../attendanceMonth';
 import { nextClockAction } from '../clockRules';
 import { logDateLabel } from '../logDateLabel';
 import { terminalOnlyNotice } from '../terminalOnlyNotice';
 
-const BASE = `${STANDIN_ORIGIN}/v1/mobile`;
 // A Wednesday, mid-morning in Kuala Lumpur.
 const NOW = '2026-03-11T10:00:00+08:00';
 
-type Logged = { seq: number; path: string; query: Record<string, string> };
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await nodeFetch(`${STANDIN_ORIGIN}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return res.json();
-}
-
-async function tokenFor(user: string): Promise<string> {
-  const res = await nodeFetch(`${STANDIN_ORIGIN}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: { apikey: STANDIN_ANON_KEY, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: `${user}@cahayateknik.my`, password: 'zivi-demo-2026' }),
-  });
-  return ((await res.json()) as { access_token: string }).access_token;
-}
-
-async function apiFor(user: string): Promise<Api> {
-  const token = await tokenFor(user);
-  return createApi(
-    createApiClient({
-      baseUrl: BASE,
-      clientHeader: 'ormand-hr-mobile/1.0.0 (android)',
-      getAccessToken: async () => token,
-      refreshAccessToken: async () => null,
-      onAuthFailure: () => undefined,
-      fetchImpl: nodeFetch,
-    }),
-  );
-}
-
-async function lastRequest(path: string): Promise<Logged> {
-  const log = (await control(`/__test/requests?path=${encodeURIComponent(path)}`)) as { items: Logged[] };
-  return log.items.at(-1)!;
+async function lastRequest(path: string) {
+  return (await standinCalls(0, path)).at(-1)!;
 }
 
 beforeEach(async () => {
-  await control('/__test/reset', { now: NOW });
+  await resetStandin(NOW);
 });
 
 describe('/attendance/today', () => {
   test('an employee who has not clocked in yet, the same as the dashboard says', async () => {
-    const api = await apiFor('aisyah');
+    const api = await standinApi('aisyah');
     const body = await api.attendance.today();
     expect(body).toEqual({
       state: 'not_clocked_in',
@@ -84,7 +54,7 @@ describe('/attendance/today', () => {
   });
 
   test('a working day counts its open session up to now', async () => {
-    const api = await apiFor('daniel');
+    const api = await standinApi('daniel');
     const body = await api.attendance.today();
     expect(body).toMatchObject({
       state: 'working',
@@ -99,12 +69,12 @@ describe('/attendance/today', () => {
   });
 
   test('a break is not worked time (48 min in, the last 12 on break)', async () => {
-    const body = await (await apiFor('priya')).attendance.today();
+    const body = await (await standinApi('priya')).attendance.today();
     expect(body).toMatchObject({ state: 'on_break', worked_seconds: 36 * 60 });
   });
 
   test('a completed multi-shift day still offers a clock-in', async () => {
-    const body = await (await apiFor('hafiz')).attendance.today();
+    const body = await (await standinApi('hafiz')).attendance.today();
     expect(body).toMatchObject({ state: 'completed', shift_mode: 'multi', session: null });
     expect(body.sessions?.[0]?.segment).toEqual({
       seq: 1,
@@ -116,8 +86,8 @@ describe('/attendance/today', () => {
   });
 
   test('on the next day an open session is carried over, outside the day’s sessions', async () => {
-    await control('/__test/clock', { now: '2026-03-12T07:30:00+08:00' });
-    const body = await (await apiFor('daniel')).attendance.today();
+    await standinControl('/__test/clock', { now: '2026-03-12T07:30:00+08:00' });
+    const body = await (await standinApi('daniel')).attendance.today();
     expect(body).toMatchObject({ state: 'not_clocked_in', sessions: [], worked_seconds: 0 });
     expect(body.session?.started_at).toBe('2026-03-11T08:24:00+08:00');
     expect(nextClockAction(body)).toBe('clock_out');
@@ -126,7 +96,7 @@ describe('/attendance/today', () => {
 
 describe('/attendance/context', () => {
   test('sites with fences in Kuala Lumpur, check-in sites and the day’s schedule', async () => {
-    const body = await (await apiFor('aisyah')).attendance.context();
+    const body = await (await standinApi('aisyah')).attendance.context();
     expect(body.server_time).toBe(NOW);
     expect(body.primary_site_id).toBe('site_hq');
     expect(body.sites.filter((s) => s.is_member).map((s) => s.id)).toEqual(['site_hq', 'site_ampang']);
@@ -147,12 +117,12 @@ describe('/attendance/context', () => {
   });
 
   test('an employee whose only site takes the face terminal alone gets the notice', async () => {
-    const body = await (await apiFor('siti')).attendance.context();
+    const body = await (await standinApi('siti')).attendance.context();
     expect(terminalOnlyNotice(body)).toBe('Use the face terminal at Shah Alam Warehouse to clock in.');
   });
 
   test('a flexible employee without a break mode and a multi-shift one with segments', async () => {
-    const owner = await (await apiFor('kumar')).attendance.context();
+    const owner = await (await standinApi('kumar')).attendance.context();
     expect(owner).not.toHaveProperty('break_mode');
     expect(owner.schedule).toEqual({
       start_time: null,
@@ -160,7 +130,7 @@ describe('/attendance/context', () => {
       is_off_day: false,
       is_flexible: true,
     });
-    const shifts = await (await apiFor('hafiz')).attendance.context();
+    const shifts = await (await standinApi('hafiz')).attendance.context();
     expect(shifts.segments?.map((s) => `${s.start_time}-${s.end_time}`)).toEqual([
       '07:00-11:00',
       '14:00-18:00',
@@ -172,7 +142,7 @@ describe('/attendance/logs and /attendance/summary for a month', () => {
   const march = monthRange('2026-03');
 
   test('the month’s days, newest first, with today’s open day on top', async () => {
-    const body = await (await apiFor('daniel')).attendance.logs(march);
+    const body = await (await standinApi('daniel')).attendance.logs(march);
     expect((await lastRequest('/attendance/logs')).query).toEqual({ from: '2026-03-01', to: '2026-03-31' });
     const dates = body.items.map((l) => l.date);
     expect(dates[0]).toBe('2026-03-11');
@@ -200,7 +170,7 @@ describe('/attendance/logs and /attendance/summary for a month', () => {
   });
 
   test('the summary is worked out from the same days', async () => {
-    const api = await apiFor('aisyah');
+    const api = await standinApi('aisyah');
     const logs = (await api.attendance.logs(march)).items;
     const body = await api.attendance.summary('2026-03');
     expect((await lastRequest('/attendance/summary')).query).toEqual({ month: '2026-03' });
@@ -215,7 +185,7 @@ describe('/attendance/logs and /attendance/summary for a month', () => {
   });
 
   test('a month before the history has no days and an empty summary', async () => {
-    const api = await apiFor('aisyah');
+    const api = await standinApi('aisyah');
     expect((await api.attendance.logs(monthRange('2025-06'))).items).toEqual([]);
     expect(await api.attendance.summary('2025-06')).toEqual({
       days_present: 0,
@@ -239,18 +209,20 @@ describe('/attendance/logs and /attendance/summary for a month', () => {
     ['a summary of a one-digit month', 'month', (api) => api.attendance.summary('2026-3')],
     ['a summary without a month', 'month', (api) => api.attendance.summary('')],
   ])('%s is refused on %p', async (_label, field, call) => {
-    const error = await call(await apiFor('aisyah')).catch((e: unknown) => e);
+    const error = await call(await standinApi('aisyah')).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ status: 422, code: 'VALIDATION_FAILED' });
     expect((error as ApiError).details).toMatchObject({ issues: [{ path: field }] });
   });
 
   test('a day’s selfies load for their owner only', async () => {
-    const logs = (await (await apiFor('aisyah')).attendance.logs(march)).items;
+    const logs = (await (await standinApi('aisyah')).attendance.logs(march)).items;
     const path = logs.flatMap((l) => l.photos ?? [])[0]?.path;
     expect(path).toMatch(/^\/attendance\/photos\//);
     const load = async (user: string) =>
-      nodeFetch(`${BASE}${path}`, { headers: { Authorization: `Bearer ${await tokenFor(user)}` } });
+      nodeFetch(`${STANDIN_HR_BASE}${path}`, {
+        headers: { Authorization: `Bearer ${await standinToken(user)}` },
+      });
     const mine = await load('aisyah');
     expect(mine.status).toBe(200);
     expect(mine.headers.get('content-type')).toBe('image/png');

@@ -1,13 +1,5 @@
-import { ApiError } from '@/core/ApiError';
-
-import {
-  currentMonthOf,
-  emptyHistoryCopy,
-  errorCopy,
-  summaryCaption,
-  summaryCards,
-} from '../attendanceScreenView';
-import type { AttendanceSummary } from '../types';
+import { currentMonthOf, emptyHistoryCopy, summaryCaption, summaryCards } from '../attendanceScreenView';
+import type { AttendanceSummary } from '@/core/types';
 
 const summary: AttendanceSummary = {
   days_present: 18,
@@ -39,16 +31,6 @@ test('an empty month has the first-clock-in hint only while it is the current mo
     retryable: false,
   });
   expect(emptyHistoryCopy('2026-01', '2026-03').body).toBeNull();
-});
-
-test('errors read by their code, with the message as body', () => {
-  const forbidden = new ApiError({ code: 'FORBIDDEN', message: 'Not yours.', status: 403 });
-  expect(errorCopy(forbidden, 'history')).toEqual({
-    title: 'You cannot open this history',
-    body: 'Not yours.',
-    retryable: false,
-  });
-  expect(errorCopy(null, 'day')).toEqual({ title: 'Could not load this day', body: null, retryable: true });
 });
 
 test('the current month is the first seven characters of the server day', () => {

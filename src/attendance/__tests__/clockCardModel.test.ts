@@ -1,5 +1,5 @@
 import { clockCardModel, shiftLine } from '../clockCardModel';
-import type { AttendanceSession } from '../types';
+import type { AttendanceSession } from '@/core/types';
 import { today } from './fixtures';
 
 const H = 3600;

@@ -16,7 +16,8 @@ import {
   visitReceiptCopy,
   whereLine,
 } from '../clockCopy';
-import type { ClockIntent, ReasonCode } from '../types';
+import type { ReasonCode } from '@/core/types';
+import type { ClockIntent } from '../types';
 import { fix, preview, today } from './fixtures';
 
 describe('distanceLabel', () => {

@@ -1,5 +1,5 @@
 import { fabClocked, nextClockAction, workedHours, workedHoursText } from '../clockRules';
-import type { AttendanceSession } from '../types';
+import type { AttendanceSession } from '@/core/types';
 import { today } from './fixtures';
 
 const open: AttendanceSession = {

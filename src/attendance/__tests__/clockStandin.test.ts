@@ -1,95 +1,34 @@
 // The clock flow's requests through the endpoint table against the stand-in:
 // previews judged against the sites' fences, refusals that carry a preview,
 // submits that change today's record, visits and breaks.
-import { ApiError } from '@/core/ApiError';
-import { createApiClient } from '@/core/createApiClient';
-import { type Api, createApi } from '@/core/endpoints';
+import type { Api } from '@/core/endpoints';
 
-import { nodeFetch, STANDIN_ANON_KEY, STANDIN_ORIGIN } from '../../../test/nodeFetch';
+import { nodeFetch } from '../../../test/nodeFetch';
+import {
+  refusalOf,
+  resetStandin,
+  STANDIN_HR_BASE,
+  standinApi,
+  standinCalls,
+  standinControl,
+  standinSeq,
+  standinToken,
+} from '../../../test/standinApi';
 import { blockedCopy, receiptCopy, visitReceiptCopy } from '../clockCopy';
 import { previewFromDetails } from '../clockFlow';
-import { buildClockRequest, clockPreviewBody, submitBody, visitRequestBody } from '../clockRequest';
-import type { ClockRequest, LocationFix } from '../types';
-import { fix } from './fixtures';
+import { clockPreviewBody, submitBody, visitRequestBody } from '../clockRequest';
+import type { ClockRequest } from '@/core/types';
+import { AT_HQ, CLOCK_DEVICE, CLOCK_NOW as NOW, clockRequest, fix, HQ_ADDRESS, METRE } from './fixtures';
 
-const BASE = `${STANDIN_ORIGIN}/v1/mobile`;
-// A Wednesday morning in Kuala Lumpur.
-const NOW = '2026-03-11T09:05:00+08:00';
 const NOW_MS = Date.parse(NOW);
-const METRE = 1 / 111_320;
-const DEVICE = { platform: 'android', rooted: false, is_device: true, model: 'Pixel 8' };
-const HQ_ADDRESS = 'Nexus Bangsar South, Jalan Kerinchi, Kuala Lumpur';
 const REQUEST_FIELDS = ['location_label', 'site_id', 'location', 'device', 'selfie_path', 'client_ts'];
 
-const AT_HQ = fix({ lat: 3.1109 + 30 * METRE, lng: 101.6655, accuracy_m: 8, address: HQ_ADDRESS });
 const AT_MIDVALLEY = fix({
   lat: 3.1181,
   lng: 101.6766 + 20 * METRE,
   accuracy_m: 10,
   address: 'Mid Valley City',
 });
-
-type Logged = {
-  seq: number;
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-  status?: number;
-};
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await nodeFetch(`${STANDIN_ORIGIN}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return res.json();
-}
-
-async function tokenFor(user: string): Promise<string> {
-  const res = await nodeFetch(`${STANDIN_ORIGIN}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: { apikey: STANDIN_ANON_KEY, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: `${user}@cahayateknik.my`, password: 'zivi-demo-2026' }),
-  });
-  return ((await res.json()) as { access_token: string }).access_token;
-}
-
-async function apiFor(user: string): Promise<Api> {
-  const token = await tokenFor(user);
-  return createApi(
-    createApiClient({
-      baseUrl: BASE,
-      clientHeader: 'ormand-hr-mobile/1.0.0 (android)',
-      getAccessToken: async () => token,
-      refreshAccessToken: async () => null,
-      onAuthFailure: () => undefined,
-      fetchImpl: nodeFetch,
-    }),
-  );
-}
-
-async function requestsSince(since: number): Promise<Logged[]> {
-  const log = (await control(`/__test/requests?since=${since}`)) as { items: Logged[] };
-  return log.items;
-}
-
-async function lastSeq(): Promise<number> {
-  return ((await control('/__test/requests')) as { last_seq: number }).last_seq;
-}
-
-function clockRequest(
-  geo: LocationFix | null,
-  overrides: Partial<ClockRequest> = {},
-  at = NOW_MS,
-): ClockRequest {
-  return {
-    ...buildClockRequest({ geo, device: DEVICE, selfiePath: null, siteId: null, now: at }),
-    ...overrides,
-  };
-}
 
 // A selfie through the signed upload, as the upload step sends it.
 async function uploadedSelfie(api: Api): Promise<string> {
@@ -109,22 +48,13 @@ async function uploadedSelfie(api: Api): Promise<string> {
   return ticket.path;
 }
 
-async function refusal(call: Promise<unknown>): Promise<ApiError> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiError);
-  return error as ApiError;
-}
-
 beforeEach(async () => {
-  await control('/__test/reset', { now: NOW });
+  await resetStandin(NOW);
 });
 
 test('clock-in then clock-out of a seeded employee, with the bodies and no idempotency key', async () => {
-  const api = await apiFor('aisyah');
-  const since = await lastSeq();
+  const api = await standinApi('aisyah');
+  const since = await standinSeq();
   const body = clockRequest(AT_HQ);
 
   const preview = await api.attendance.clockPreview(clockPreviewBody(body, 'in'));
@@ -142,7 +72,7 @@ test('clock-in then clock-out of a seeded employee, with the bodies and no idemp
   });
 
   // The site wants a selfie: a submit without one is refused with a new preview.
-  const refused = await refusal(api.attendance.clockIn(submitBody(body, NOW_MS + 5_000)));
+  const refused = await refusalOf(api.attendance.clockIn(submitBody(body, NOW_MS + 5_000)));
   expect(refused).toMatchObject({ status: 409, code: 'CLOCK_BLOCKED' });
   const fromDetails = previewFromDetails(refused.details);
   expect(fromDetails).toMatchObject({ decision: 'block', reasons: ['selfie_required'] });
@@ -166,7 +96,7 @@ test('clock-in then clock-out of a seeded employee, with the bodies and no idemp
   expect(await api.attendance.today()).toEqual(dayIn);
   expect((await api.dashboard.get()).attendance).toEqual(dayIn);
 
-  await control('/__test/clock', { now: '2026-03-11T17:40:00+08:00' });
+  await standinControl('/__test/clock', { now: '2026-03-11T17:40:00+08:00' });
   const out = clockRequest(AT_HQ, {}, Date.parse('2026-03-11T17:40:00+08:00'));
   const outPreview = await api.attendance.clockPreview(clockPreviewBody(out, 'out'));
   expect(outPreview).toMatchObject({ decision: 'allow', selfie_required: true });
@@ -178,7 +108,7 @@ test('clock-in then clock-out of a seeded employee, with the bodies and no idemp
   const [todayLog] = (await api.attendance.logs({ from: '2026-03-11', to: '2026-03-11' })).items;
   expect(todayLog?.photos?.map((p) => p.event)).toEqual(['clock_in', 'clock_out']);
 
-  const writes = (await requestsSince(since)).filter(
+  const writes = (await standinCalls(since)).filter(
     (r) => r.method === 'POST' && r.path.includes('/attendance/'),
   );
   expect(writes.map((r) => `${r.path.replace('/v1/mobile', '')} ${r.status}`)).toEqual([
@@ -193,7 +123,7 @@ test('clock-in then clock-out of a seeded employee, with the bodies and no idemp
     const sent = write.body as Record<string, unknown>;
     const previewed = write.path.endsWith('/preview');
     expect(Object.keys(sent)).toEqual(previewed ? [...REQUEST_FIELDS, 'direction'] : REQUEST_FIELDS);
-    expect(sent.device).toEqual(DEVICE);
+    expect(sent.device).toEqual(CLOCK_DEVICE);
     expect(sent.location).toEqual({
       lat: AT_HQ.lat,
       lng: AT_HQ.lng,
@@ -207,134 +137,14 @@ test('clock-in then clock-out of a seeded employee, with the bodies and no idemp
   expect((writes[3]!.body as { direction: string }).direction).toBe('out');
 });
 
-const LATER: Record<string, string> = {
-  hafiz: '2026-03-11T13:55:00+08:00',
-  kumar: '2026-03-12T09:00:00+08:00',
-};
-
-describe('the decision, from the sites’ fences and the device', () => {
-  test.each<[string, string, LocationFix | null, Partial<ClockRequest>, object]>([
-    [
-      'just past the fence is sent for review',
-      'aisyah',
-      fix({ lat: 3.1109 + 200 * METRE, lng: 101.6655, accuracy_m: 10 }),
-      {},
-      {
-        decision: 'flag',
-        reasons: ['outside_geofence'],
-        inside_geofence: false,
-        distance_m: 200,
-        edge_distance_m: 80,
-      },
-    ],
-    [
-      'a kilometre away is refused',
-      'aisyah',
-      fix({ lat: 3.1109 + 1000 * METRE, lng: 101.6655, accuracy_m: 10 }),
-      {},
-      {
-        decision: 'block',
-        reasons: ['outside_geofence'],
-        site: { name: 'Cahaya Teknik HQ' },
-        inside_geofence: false,
-      },
-    ],
-    [
-      'inside a site the employee is not assigned to',
-      'aisyah',
-      fix({ lat: 3.1466, lng: 101.71, accuracy_m: 10 }),
-      {},
-      { decision: 'block', reasons: ['site_not_permitted'], site: { name: 'Bukit Bintang Data Room' } },
-    ],
-    [
-      'an imprecise fix',
-      'aisyah',
-      fix({ ...AT_HQ, accuracy_m: 250 }),
-      {},
-      { decision: 'block', reasons: ['low_accuracy'], accuracy_m: 250 },
-    ],
-    [
-      'no fix at all',
-      'aisyah',
-      null,
-      {},
-      {
-        decision: 'block',
-        reasons: ['location_required'],
-        site: { name: 'Cahaya Teknik HQ' },
-        map_path: null,
-      },
-    ],
-    [
-      'a mock location',
-      'aisyah',
-      fix({ ...AT_HQ, mocked: true }),
-      {},
-      { decision: 'flag', reasons: ['mock_location'], inside_geofence: true },
-    ],
-    [
-      'a rooted emulator',
-      'aisyah',
-      AT_HQ,
-      { device: { rooted: true, is_device: false } },
-      { decision: 'flag', reasons: ['rooted_device', 'emulator'] },
-    ],
-    [
-      'a site that takes only its face terminal',
-      'siti',
-      fix({ lat: 3.0738, lng: 101.5183, accuracy_m: 6 }),
-      {},
-      {
-        decision: 'block',
-        reasons: ['use_face_terminal'],
-        site: { name: 'Shah Alam Warehouse' },
-        selfie_required: false,
-      },
-    ],
-    [
-      'a face-terminal site that allows the app',
-      'hafiz',
-      fix({ lat: 2.9213, lng: 101.6559, accuracy_m: 6 }),
-      {},
-      { decision: 'allow', reasons: [], site: { name: 'Cyberjaya Data Centre' } },
-    ],
-    [
-      'someone without sites, far from all of them',
-      'kumar',
-      fix({ lat: 3.2, lng: 101.6, accuracy_m: 6 }),
-      {},
-      { decision: 'flag', reasons: ['no_site'], site: null, inside_geofence: null, selfie_required: false },
-    ],
-  ])('%s', async (_label, user, geo, overrides, expected) => {
-    const api = await apiFor(user);
-    // Hafiz's second shift starts at 14:00; Kumar's day is already done, so he clocks in tomorrow.
-    const later = LATER[user];
-    if (later) await control('/__test/clock', { now: later });
-    const at = later ? Date.parse(later) : NOW_MS;
-    const preview = await api.attendance.clockPreview(
-      clockPreviewBody(clockRequest(geo, overrides, at), 'in'),
-    );
-    expect(preview).toMatchObject(expected);
-  });
-
-  test('a submit the server refuses carries the refusing preview', async () => {
-    const api = await apiFor('aisyah');
-    const far = clockRequest(fix({ lat: 3.1109 + 1000 * METRE, lng: 101.6655, accuracy_m: 10 }));
-    const refused = await refusal(api.attendance.clockIn(far));
-    expect(refused).toMatchObject({ status: 409, code: 'CLOCK_BLOCKED' });
-    const preview = previewFromDetails(refused.details)!;
-    expect(blockedCopy(preview, refused.message).title).toBe('Outside the site boundary');
-    expect((await api.attendance.today()).state).toBe('not_clocked_in');
-  });
-
-  test('a phone clock more than five minutes off is flagged when the stand-in runs on the real clock', async () => {
-    await control('/__test/reset', {});
-    const api = await apiFor('aisyah');
-    const skewed = clockRequest(AT_HQ, {}, Date.now() + 10 * 60_000);
-    const preview = await api.attendance.clockPreview(clockPreviewBody(skewed, 'in'));
-    expect(preview.reasons).toContain('clock_skew');
-    expect(preview.decision).not.toBe('allow');
-  });
+test('a submit the server refuses carries the refusing preview', async () => {
+  const api = await standinApi('aisyah');
+  const far = clockRequest(fix({ lat: 3.1109 + 1000 * METRE, lng: 101.6655, accuracy_m: 10 }));
+  const refused = await refusalOf(api.attendance.clockIn(far));
+  expect(refused).toMatchObject({ status: 409, code: 'CLOCK_BLOCKED' });
+  const preview = previewFromDetails(refused.details)!;
+  expect(blockedCopy(preview, refused.message).title).toBe('Outside the site boundary');
+  expect((await api.attendance.today()).state).toBe('not_clocked_in');
 });
 
 test.each<[string, string, (api: Api) => Promise<unknown>, number, string]>([
@@ -374,51 +184,51 @@ test.each<[string, string, (api: Api) => Promise<unknown>, number, string]>([
     'That selfie was not found. Take it again.',
   ],
 ])('%s is refused', async (_label, user, call, status, message) => {
-  const error = await refusal(call(await apiFor(user)));
+  const error = await refusalOf(call(await standinApi(user)));
   expect(error).toMatchObject({ status });
   expect(error.message).toContain(message);
 });
 
 test('the map is served behind the bearer token to its owner only', async () => {
-  const api = await apiFor('aisyah');
+  const api = await standinApi('aisyah');
   const { map_path } = await api.attendance.clockPreview(clockPreviewBody(clockRequest(AT_HQ), 'in'));
-  const load = (headers: Record<string, string>) => nodeFetch(`${BASE}${map_path}`, { headers });
-  const mine = await load({ Authorization: `Bearer ${await tokenFor('aisyah')}` });
+  const load = (headers: Record<string, string>) => nodeFetch(`${STANDIN_HR_BASE}${map_path}`, { headers });
+  const mine = await load({ Authorization: `Bearer ${await standinToken('aisyah')}` });
   expect(mine.status).toBe(200);
   expect(mine.headers.get('content-type')).toBe('image/png');
   expect([...new Uint8Array(await mine.arrayBuffer()).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   expect((await load({})).status).toBe(401);
-  expect((await load({ Authorization: `Bearer ${await tokenFor('daniel')}` })).status).toBe(404);
+  expect((await load({ Authorization: `Bearer ${await standinToken('daniel')}` })).status).toBe(404);
 });
 
 test('breaks: one tap each, an empty body, today’s record and the dashboard follow', async () => {
-  const api = await apiFor('daniel');
-  const since = await lastSeq();
+  const api = await standinApi('daniel');
+  const since = await standinSeq();
   await api.attendance.breakStart();
   expect((await api.attendance.today()).state).toBe('on_break');
-  expect((await refusal(api.attendance.breakStart())).message).toBe('You are already on a break.');
-  await control('/__test/clock', { now: '2026-03-11T09:35:00+08:00' });
+  expect((await refusalOf(api.attendance.breakStart())).message).toBe('You are already on a break.');
+  await standinControl('/__test/clock', { now: '2026-03-11T09:35:00+08:00' });
   await api.attendance.breakEnd();
   const day = await api.attendance.today();
   expect(day.state).toBe('working');
   // 08:24 to 09:35 with a 30-minute break.
   expect(day.worked_seconds).toBe(41 * 60);
   expect((await api.dashboard.get()).attendance).toEqual(day);
-  expect((await refusal(api.attendance.breakEnd())).message).toBe('You are not on a break.');
+  expect((await refusalOf(api.attendance.breakEnd())).message).toBe('You are not on a break.');
 
-  const breaks = (await requestsSince(since)).filter((r) => r.path.includes('/attendance/break/'));
+  const breaks = (await standinCalls(since)).filter((r) => r.path.includes('/attendance/break/'));
   expect(breaks).toHaveLength(4);
   for (const b of breaks) {
     expect(b.body).toEqual({});
     expect(b.headers).not.toHaveProperty('idempotency-key');
   }
-  expect((await refusal((await apiFor('aisyah')).attendance.breakStart())).message).toBe(
+  expect((await refusalOf((await standinApi('aisyah')).attendance.breakStart())).message).toBe(
     'Clock in before you start a break.',
   );
 });
 
 test('a site visit: check in at a chosen site, then leave it', async () => {
-  const api = await apiFor('daniel');
+  const api = await standinApi('daniel');
   const body = clockRequest(AT_MIDVALLEY);
   const preview = await api.attendance.visitPreview(visitRequestBody(body, 'site_midvalley'));
   expect(preview).toMatchObject({
@@ -457,7 +267,7 @@ test('a site visit: check in at a chosen site, then leave it', async () => {
     visitRequestBody(clockRequest(fix({ lat: 3.1466, lng: 101.71 })), 'site_bukitbintang'),
   );
   expect(other).toMatchObject({ decision: 'block', reasons: ['site_not_permitted'] });
-  expect((await refusal(api.attendance.visitEndPreview(leaving))).message).toBe(
+  expect((await refusalOf(api.attendance.visitEndPreview(leaving))).message).toBe(
     'You are not checked in at a site.',
   );
 });

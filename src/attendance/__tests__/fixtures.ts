@@ -1,8 +1,10 @@
 import { createRef } from 'react';
 
 import { type ClockFlowState, IDLE_FLOW } from '../clockFlow';
+import { buildClockRequest } from '../clockRequest';
 import type { SelfieStamperHandle } from '../SelfieStamper';
-import type { AttendanceToday, ClockPreview, LocationFix } from '../types';
+import type { AttendanceToday, ClockPreview, ClockRequest } from '@/core/types';
+import type { LocationFix } from '../types';
 import type { ClockFlow } from '../useClockActions';
 
 export function preview(overrides: Partial<ClockPreview> = {}): ClockPreview {
@@ -65,5 +67,30 @@ export function flowOf(state: Partial<ClockFlowState> & { busy?: boolean } = {})
     backToConfirm: jest.fn(),
     stamperRef: createRef<SelfieStamperHandle>(),
     ...state,
+  };
+}
+
+// The stand-in's seeded world, for requests sent to it: a Wednesday morning
+// in Kuala Lumpur, a phone, and a fix 30 m inside the HQ fence.
+export const CLOCK_NOW = '2026-03-11T09:05:00+08:00';
+export const METRE = 1 / 111_320;
+export const CLOCK_DEVICE = {
+  platform: 'android',
+  rooted: false,
+  is_device: true,
+  model: 'Pixel 8',
+} as const;
+export const HQ_ADDRESS = 'Nexus Bangsar South, Jalan Kerinchi, Kuala Lumpur';
+export const AT_HQ = fix({ lat: 3.1109 + 30 * METRE, lng: 101.6655, accuracy_m: 8, address: HQ_ADDRESS });
+
+/** A clock request as the flow builds it, without a selfie or a chosen site. */
+export function clockRequest(
+  geo: LocationFix | null,
+  overrides: Partial<ClockRequest> = {},
+  at = Date.parse(CLOCK_NOW),
+): ClockRequest {
+  return {
+    ...buildClockRequest({ geo, device: { ...CLOCK_DEVICE }, selfiePath: null, siteId: null, now: at }),
+    ...overrides,
   };
 }

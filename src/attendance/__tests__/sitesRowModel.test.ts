@@ -1,6 +1,6 @@
 import { metresBetween } from '../metresBetween';
 import { sitesRowModel } from '../sitesRowModel';
-import type { AttendanceContext, AttendanceSite } from '../types';
+import type { AttendanceContext, AttendanceSite } from '@/core/types';
 import { today } from './fixtures';
 
 function site(id: string, name: string, lat: number, lng: number): AttendanceSite {

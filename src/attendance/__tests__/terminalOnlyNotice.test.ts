@@ -1,5 +1,5 @@
 import { terminalOnlyNotice } from '../terminalOnlyNotice';
-import type { AttendanceContext, AttendanceSite } from '../types';
+import type { AttendanceContext, AttendanceSite } from '@/core/types';
 
 function site(name: string, isMember: boolean, method: string, fallback = false): AttendanceSite {
   return {

@@ -5,14 +5,14 @@ import * as Location from 'expo-location';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { authedImageSource } from '@/core/authedImage';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { toast } from '@/core/toast';
 import { rememberedTemporaryFiles } from '@/core/userTraces';
 
 import { deferred } from '../../../test/deferred';
 import { captureDeviceSignals } from '../deviceSignals';
 import { uploadSelfie } from '../selfieUpload';
-import type { ClockPreview, ClockRequest } from '../types';
+import type { ClockPreview, ClockRequest } from '@/core/types';
 import { SELFIE_STAMP_WARNING, stampMapSource, useClockActions } from '../useClockActions';
 import { preview, today } from './fixtures';
 

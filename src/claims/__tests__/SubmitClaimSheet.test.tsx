@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { api } from '@/core/api';
+import { ApiError } from '@/core/ApiError';
 import type { ClaimDetail, ClaimPolicy, ClaimPreview } from '@/core/types';
 
 import { deferred } from '../../../test/deferred';
@@ -240,4 +241,19 @@ test('an edit loads its draft once despite refetches and is titled by its status
   await settle();
   expect(screen.getByLabelText('Claim title').props.value).toBe('Parking, clearer receipt');
   expect(screen.getByLabelText('Amount in ringgit').props.value).toBe('40.00');
+});
+
+test('an edit whose claim is refused shows the refusal with only "Close" and no footer', async () => {
+  claims.get.mockRejectedValue(
+    new ApiError({ code: 'NOT_FOUND', message: 'This claim does not exist.', status: 404 }),
+  );
+  const view = await show({ id: 'gone' });
+  await settle();
+  expect(screen.getByText('Edit Claim')).toBeTruthy();
+  expect(screen.getByText('This claim is not available')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Save draft' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await settle();
+  expect(view.onClose).toHaveBeenCalledTimes(1);
 });

@@ -5,7 +5,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
-import { nodeFetch, STANDIN_ORIGIN } from '../../../test/nodeFetch';
+import { nodeFetch } from '../../../test/nodeFetch';
+import { standinControl, standinCalls, resetStandin } from '../../../test/standinApi';
 import { api } from '../api';
 import { type AuthContextValue, AuthProvider, PUSH_TOKEN_KEY, useAuth } from '../AuthProvider';
 import { QueryProvider } from '../QueryProvider';
@@ -32,21 +33,6 @@ const EMAIL = 'aisyah@cahayateknik.my';
 const PASSWORD = 'zivi-demo-2026';
 const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-type Logged = { seq: number; method: string; path: string; body?: unknown; status?: number };
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await nodeFetch(`${STANDIN_ORIGIN}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function requests(): Promise<Logged[]> {
-  return ((await control('GET', '/__test/requests')) as { items: Logged[] }).items;
-}
-
 let realFetch: typeof fetch;
 beforeAll(() => {
   // Both clients call the global fetch, which is Expo's stub under Jest.
@@ -58,7 +44,7 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
-  await control('POST', '/__test/reset');
+  await resetStandin();
   showToast.mockClear();
 });
 afterEach(() => queryClient.clear());
@@ -106,7 +92,7 @@ test('sign-in, then sign-out unregisters the stored push token before the logout
   expect(await SecureStore.getItemAsync(SUPABASE_STORAGE_KEY!)).toBeNull();
   expect(await SecureStore.getItemAsync(PUSH_TOKEN_KEY)).toBeNull();
 
-  const log = (await requests()).filter(
+  const log = (await standinCalls()).filter(
     (r) => r.path === '/v1/mobile/push/unregister' || r.path === '/auth/v1/logout',
   );
   expect(log.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
@@ -120,15 +106,15 @@ test('sign-in, then sign-out unregisters the stored push token before the logout
 test('an account switched off while two reads run gives one toast and ends signed out', async () => {
   const { authRef, view } = await signedIn();
   await waitFor(() => expect(queryClient.getQueryData(qk.dashboard())).toBeDefined());
-  await control('POST', '/__test/employee', { email: EMAIL, patch: { status: 'inactive' } });
-  const since = (await requests()).at(-1)!.seq;
+  await standinControl('/__test/employee', { email: EMAIL, patch: { status: 'inactive' } });
+  const since = (await standinCalls()).at(-1)!.seq;
 
   await act(async () => {
     await queryClient.refetchQueries();
   });
   await waitFor(() => expect(authRef.current.session).toBeNull());
 
-  const refused = (await requests()).filter((r) => r.seq > since && r.status === 403);
+  const refused = (await standinCalls()).filter((r) => r.seq > since && r.status === 403);
   expect(refused.map((r) => r.path).sort()).toEqual(['/v1/mobile/dashboard', '/v1/mobile/me']);
   const inactive = showToast.mock.calls.filter(
     ([params]) => params.text1 === 'Your account is no longer active',

@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { api } from '../api';
 import { useDashboard } from '../dashboard';
 import type { Dashboard } from '../types';
-import { testCache } from './cacheWrapper';
+import { testCache } from '../../../test/testCache';
 
 jest.mock('../api', () => ({ api: { dashboard: { get: jest.fn() } } }));
 

@@ -1,4 +1,5 @@
-import { detailErrorCopy, detailOfflineCopy, detailSheetState } from '../detailState';
+import { ApiError } from '../ApiError';
+import { detailErrorCopy, detailOfflineCopy, detailSheetState, readErrorCopy } from '../detailState';
 
 describe('detailSheetState', () => {
   test.each([
@@ -37,5 +38,19 @@ test('detailOfflineCopy names the noun in its body', () => {
   expect(detailOfflineCopy('memo list')).toEqual({
     title: 'You are offline',
     body: 'This memo list will open as soon as you are back online.',
+  });
+});
+
+test('errors read by their code, with the message as body', () => {
+  const forbidden = new ApiError({ code: 'FORBIDDEN', message: 'Not yours.', status: 403 });
+  expect(readErrorCopy(forbidden, 'history')).toEqual({
+    title: 'You cannot open this history',
+    body: 'Not yours.',
+    retryable: false,
+  });
+  expect(readErrorCopy(null, 'day')).toEqual({
+    title: 'Could not load this day',
+    body: null,
+    retryable: true,
   });
 });

@@ -1,5 +1,3 @@
-import type { ClockRequest } from '@/attendance/types';
-
 import { ApiError } from '../ApiError';
 import { createApiClient, type Transport } from '../createApiClient';
 import { type Api, createApi } from '../endpoints';
@@ -7,6 +5,7 @@ import type {
   CalendarEventRequest,
   CalendarReminderRequest,
   ClaimSubmission,
+  ClockRequest,
   LeaveApplication,
   TaskRequest,
   TripSubmission,

@@ -3,67 +3,30 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
 
-import { nodeFetch, STANDIN_ANON_KEY, STANDIN_ORIGIN } from '../../../test/nodeFetch';
+import { nodeFetch } from '../../../test/nodeFetch';
+import { standinCalls, resetStandin, standinToken } from '../../../test/standinApi';
 import { useColleaguePages, useColleagues } from '../colleagues';
 import { useMeBank } from '../ownRecords';
 import { pageItems, pagingFooterState } from '../paging';
 import { toast } from '../toast';
 import { uploadFile } from '../upload';
 import { useProfileActions } from '../useProfileActions';
-import { testCache } from './cacheWrapper';
+import { testCache } from '../../../test/testCache';
 
 let mockToken: string | null = null;
 
 jest.mock('../api', () => {
-  const { createApiClient } = jest.requireActual<typeof import('../createApiClient')>('../createApiClient');
-  const { createApi } = jest.requireActual<typeof import('../endpoints')>('../endpoints');
-  const standin = jest.requireActual<typeof import('../../../test/nodeFetch')>('../../../test/nodeFetch');
-  return {
-    api: createApi(
-      createApiClient({
-        baseUrl: `${standin.STANDIN_ORIGIN}/v1/mobile`,
-        clientHeader: 'ormand-hr-mobile/1.0.0 (android)',
-        getAccessToken: async () => mockToken,
-        refreshAccessToken: async () => null,
-        onAuthFailure: () => undefined,
-        fetchImpl: standin.nodeFetch,
-      }),
-    ),
-  };
+  const standin = jest.requireActual<typeof import('../../../test/standinApi')>('../../../test/standinApi');
+  return { api: standin.apiWithToken(() => mockToken) };
 });
 
 // The cache redraws a reader only for the fields it has read; spreading the
 // result reads them all, as a screen drawing the list would.
 const all = <T extends object>(result: T): T => ({ ...result });
 
-type Logged = { seq: number; method: string; path: string; query: Record<string, string>; status?: number };
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await nodeFetch(`${STANDIN_ORIGIN}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return res.json();
-}
-
-async function requests(path: string): Promise<Logged[]> {
-  return ((await control(`/__test/requests?path=${encodeURIComponent(path)}`)) as { items: Logged[] }).items;
-}
-
-async function signIn(user: string): Promise<void> {
-  const res = await nodeFetch(`${STANDIN_ORIGIN}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: { apikey: STANDIN_ANON_KEY, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: `${user}@cahayateknik.my`, password: 'zivi-demo-2026' }),
-  });
-  mockToken = ((await res.json()) as { access_token: string }).access_token;
-}
-
 beforeEach(async () => {
-  await control('/__test/reset', {});
-  await signIn('aisyah');
+  await resetStandin();
+  mockToken = await standinToken('aisyah');
 });
 
 describe('useColleaguePages', () => {
@@ -89,7 +52,7 @@ describe('useColleaguePages', () => {
     const pages = result.current.data!.pages;
     expect(pages.map((p) => p.items.length)).toEqual([10, 10, 5]);
     expect(pages[2]!.next_cursor).toBeNull();
-    const sent = await requests('/v1/mobile/me/colleagues');
+    const sent = await standinCalls(0, '/v1/mobile/me/colleagues');
     expect(sent.map((r) => r.query)).toEqual([
       {},
       { cursor: pages[0]!.next_cursor },
@@ -120,11 +83,11 @@ describe('useColleaguePages', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(result.current.pages.fetchStatus).toBe('idle');
     expect(result.current.page.fetchStatus).toBe('idle');
-    expect(await requests('/v1/mobile/me/colleagues')).toEqual([]);
+    expect(await standinCalls(0, '/v1/mobile/me/colleagues')).toEqual([]);
 
     rerender({ q: 'ra' });
     await waitFor(() => expect(result.current.page.isSuccess && result.current.pages.isSuccess).toBe(true));
-    expect((await requests('/v1/mobile/me/colleagues')).map((r) => r.query)).toEqual([
+    expect((await standinCalls(0, '/v1/mobile/me/colleagues')).map((r) => r.query)).toEqual([
       { q: 'ra' },
       { q: 'ra' },
     ]);
@@ -135,7 +98,7 @@ describe('useColleaguePages', () => {
     const { wrapper } = testCache();
     const { result } = renderHook(() => all(useColleagues(' r')), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect((await requests('/v1/mobile/me/colleagues')).map((r) => r.query)).toEqual([{ q: ' r' }]);
+    expect((await standinCalls(0, '/v1/mobile/me/colleagues')).map((r) => r.query)).toEqual([{ q: ' r' }]);
   });
 });
 

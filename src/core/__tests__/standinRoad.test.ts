@@ -3,6 +3,13 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { nodeFetch, STANDIN_ANON_KEY, STANDIN_ORIGIN } from '../../../test/nodeFetch';
+import {
+  CLIENT_HEADER,
+  standinControl,
+  standinSeq,
+  standinCalls,
+  resetStandin,
+} from '../../../test/standinApi';
 import { createAuthClient, sessionTokens } from '../authClient';
 import { supabaseStorageKey } from '../config';
 import { createApiClient } from '../createApiClient';
@@ -11,7 +18,6 @@ import { secureStore } from '../secureStore';
 
 const EMAIL = 'aisyah@cahayateknik.my';
 const PASSWORD = 'zivi-demo-2026';
-const CLIENT_HEADER = 'ormand-hr-mobile/1.0.0 (android)';
 const STORAGE_KEY = supabaseStorageKey(STANDIN_ORIGIN)!;
 
 // Headers the transport itself adds; everything else came from the client.
@@ -24,28 +30,6 @@ const TRANSPORT_HEADERS = [
   'sec-fetch-mode',
   'content-length',
 ];
-
-type Logged = {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  status?: number;
-};
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await nodeFetch(`${STANDIN_ORIGIN}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function requests(since = 0): Promise<Logged[]> {
-  return ((await control('GET', `/__test/requests?since=${since}`)) as { items: Logged[] }).items;
-}
 
 function road(onAuthFailure: () => Promise<void>) {
   const auth = createAuthClient({
@@ -77,7 +61,7 @@ function appHeaders(headers: Record<string, string>): Record<string, string> {
 }
 
 beforeEach(async () => {
-  await control('POST', '/__test/reset');
+  await resetStandin();
 });
 
 test('signed in, a read reaches the server with exactly the road headers', async () => {
@@ -87,7 +71,7 @@ test('signed in, a read reaches the server with exactly the road headers', async
   const me = await api.me.get();
   expect(me.full_name).toBe('Nur Aisyah binti Rahman');
 
-  const [logged] = (await requests()).filter((r) => r.path === '/v1/mobile/me');
+  const [logged] = (await standinCalls()).filter((r) => r.path === '/v1/mobile/me');
   expect(logged!.method).toBe('GET');
   expect(appHeaders(logged!.headers)).toEqual({
     accept: 'application/json',
@@ -99,13 +83,13 @@ test('signed in, a read reaches the server with exactly the road headers', async
 
 test('a 401 followed by a good refresh is sent once more with the new token and the same key', async () => {
   const { auth, client, token, onAuthFailure } = await signedIn();
-  await control('POST', '/__test/faults', {
+  await standinControl('/__test/faults', {
     path: '/uploads/sign',
     times: 1,
     status: 401,
     body: { error: { code: 'TOKEN_EXPIRED', message: 'Expired.', details: {} } },
   });
-  const since = ((await control('GET', '/__test/requests?path=__none__')) as { last_seq: number }).last_seq;
+  const since = await standinSeq();
 
   const ticket = await client.request<{ path: string }>('/uploads/sign', {
     method: 'POST',
@@ -114,7 +98,7 @@ test('a 401 followed by a good refresh is sent once more with the new token and 
   });
   expect(ticket.path).toMatch(/r\.jpg$/);
 
-  const log = await requests(since);
+  const log = await standinCalls(since);
   expect(log.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
     'POST /v1/mobile/uploads/sign 401',
     'POST /auth/v1/token 200',
@@ -138,7 +122,7 @@ test('a refresh that fails runs the handler and ends signed out', async () => {
   });
   const parts = await signedIn(onAuthFailure);
   auth = parts.auth;
-  await control('POST', '/__test/auth', { revoke_email: EMAIL });
+  await standinControl('/__test/auth', { revoke_email: EMAIL });
 
   const error = await parts.api.me.get().catch((e: unknown) => e);
   expect(error).toMatchObject({ name: 'ApiError', status: 401, code: 'UNAUTHENTICATED' });
@@ -147,7 +131,7 @@ test('a refresh that fails runs the handler and ends signed out', async () => {
   const { data } = await parts.auth.auth.getSession();
   expect(data.session).toBeNull();
   expect(await SecureStore.getItemAsync(STORAGE_KEY)).toBeNull();
-  const log = (await requests()).filter((r) => r.path !== '/auth/v1/logout');
+  const log = (await standinCalls()).filter((r) => r.path !== '/auth/v1/logout');
   expect(log.map((r) => `${r.method} ${r.path} ${r.status}`).slice(1)).toEqual([
     'GET /v1/mobile/me 401',
     'POST /auth/v1/token 400',
@@ -157,7 +141,7 @@ test('a refresh that fails runs the handler and ends signed out', async () => {
 test('an inactive account runs the handler before the error reaches the caller', async () => {
   const onAuthFailure = jest.fn<Promise<void>, []>(async () => undefined);
   const { api } = await signedIn(onAuthFailure);
-  await control('POST', '/__test/employee', { email: EMAIL, patch: { status: 'inactive' } });
+  await standinControl('/__test/employee', { email: EMAIL, patch: { status: 'inactive' } });
   await expect(api.me.get()).rejects.toMatchObject({ code: 'ACCOUNT_INACTIVE', status: 403 });
   expect(onAuthFailure).toHaveBeenCalledTimes(1);
 });

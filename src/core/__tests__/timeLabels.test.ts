@@ -1,14 +1,12 @@
-import { formatMYR as moneyFormat } from '@/ui/money';
-
 import {
   agendaTimeline,
   categoryTag,
   currentMonthISO,
-  formatMYR,
   hhmm,
   itemTimeLabel,
   type AgendaItem,
 } from '../timeLabels';
+import * as timeLabels from '../timeLabels';
 
 const item = (over: Partial<AgendaItem> = {}): AgendaItem => ({
   id: 'a1',
@@ -135,6 +133,6 @@ describe('currentMonthISO', () => {
   });
 });
 
-test('the money format is re-exported unchanged', () => {
-  expect(formatMYR).toBe(moneyFormat);
+test('the money format is not offered here: it belongs to the design system (@/ui/money)', () => {
+  expect('formatMYR' in timeLabels).toBe(false);
 });

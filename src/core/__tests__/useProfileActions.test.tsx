@@ -6,7 +6,7 @@ import { ApiError } from '../ApiError';
 import { toast } from '../toast';
 import type { MeSettings, Profile } from '../types';
 import { useProfileActions } from '../useProfileActions';
-import { testCache } from './cacheWrapper';
+import { testCache } from '../../../test/testCache';
 
 jest.mock('../api', () => ({
   api: {

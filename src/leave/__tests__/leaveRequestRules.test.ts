@@ -24,23 +24,9 @@ import {
   sessionOptions,
   type LeaveFloor,
 } from '../leaveRequestRules';
+import { leaveBalance } from './fixtures';
 
-function balance(over: Partial<LeaveBalance>): LeaveBalance {
-  return {
-    code: 'annual',
-    name: 'Annual',
-    short: 'AL',
-    color: 'primary',
-    mode: 'accrued',
-    available: 12,
-    accrued: 14,
-    used: 2,
-    entitlement: 14,
-    pending: 0,
-    carried_forward: 0,
-    ...over,
-  };
-}
+const balance = (over: Partial<LeaveBalance> = {}) => leaveBalance(over);
 
 function preview(over: Partial<LeavePreview> = {}): LeavePreview {
   return {

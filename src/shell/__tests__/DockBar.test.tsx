@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import type { ComponentProps } from 'react';
 
-import type { AttendanceContext, AttendanceToday } from '@/attendance';
+import type { AttendanceContext, AttendanceToday } from '@/core/types';
 import { flowOf, today } from '@/attendance/__tests__/fixtures';
 import type { ClockFlowState } from '@/attendance/clockFlow';
 import { useClockActions } from '@/attendance/useClockActions';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
 import { renderWithSheets } from '../../../test/sheets';

@@ -1,16 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
-import { useAuth } from '@/core/AuthProvider';
 import { qk } from '@/core/queryKeys';
 import type { Dashboard, ProfileCapabilities, QuickAction } from '@/core/types';
 
 import { profileFixture } from '../../../test/profileFixture';
-import { renderWithSheets } from '../../../test/sheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { TopBar, type TopBarProps } from '../TopBar';
 
-jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
@@ -43,8 +40,6 @@ const ACTIONS: QuickAction[] = [
   quick({ id: 'approvals', label: 'Approvals', route: '/approvals', section: 'workspace', badge: 120 }),
 ];
 
-const clients: QueryClient[] = [];
-
 async function renderBar(
   props: Partial<TopBarProps> = {},
   {
@@ -53,32 +48,27 @@ async function renderBar(
     capabilities = {},
   }: { signedIn?: boolean; unread?: number; capabilities?: Partial<ProfileCapabilities> } = {},
 ) {
-  jest.mocked(useAuth).mockReturnValue({ session: signedIn ? {} : null } as ReturnType<typeof useAuth>);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  clients.push(client);
-  if (signedIn) {
-    const base = profileFixture();
-    client.setQueryData(qk.me(), { ...base, capabilities: { ...base.capabilities, ...capabilities } });
-    client.setQueryData(qk.badges(), { notifications_unread: unread, memos_unread: 0, approvals_pending: 0 });
-    client.setQueryData(qk.dashboard(), {
-      quick_actions: ACTIONS,
-      user: { role: 'manager' },
-      web_base_url: WEB,
-    } as Partial<Dashboard>);
-  }
-  await renderWithSheets(
-    <QueryClientProvider client={client}>
-      <TopBar onNotifications={jest.fn()} {...props} />
-    </QueryClientProvider>,
-  );
+  await renderScreen(<TopBar onNotifications={jest.fn()} {...props} />, {
+    session: signedIn ? undefined : null,
+    seed: (client) => {
+      if (!signedIn) return;
+      const base = profileFixture();
+      client.setQueryData(qk.me(), { ...base, capabilities: { ...base.capabilities, ...capabilities } });
+      client.setQueryData(qk.badges(), {
+        notifications_unread: unread,
+        memos_unread: 0,
+        approvals_pending: 0,
+      });
+      client.setQueryData(qk.dashboard(), {
+        quick_actions: ACTIONS,
+        user: { role: 'manager' },
+        web_base_url: WEB,
+      } as Partial<Dashboard>);
+    },
+  });
 }
 
-// Readers go first, so none of them sees its query dropped.
-afterEach(() => {
-  cleanup();
-  for (const client of clients.splice(0)) client.clear();
-  mockPush.mockClear();
-});
+afterEach(() => mockPush.mockClear());
 
 test.each([
   [0, 'Notifications', null],

@@ -1,5 +1,5 @@
 import { today } from '@/attendance/__tests__/fixtures';
-import type { AttendanceContext, AttendanceSite } from '@/attendance/types';
+import type { AttendanceContext, AttendanceSite } from '@/core/types';
 
 import {
   activeItemGradient,

@@ -1,13 +1,18 @@
-import { type RecoveryAuth, takeRecoveryLink } from '../recoveryIntake';
+import { type RecoveryAuth, takeRecoveryLink, tokenSubject } from '../recoveryIntake';
 
 function auth(overrides: Partial<RecoveryAuth> = {}): RecoveryAuth {
   return {
-    hasSession: jest.fn(async () => false),
+    currentUser: jest.fn(async () => null),
     setSession: jest.fn(async () => ({ error: null })),
     verifyRecovery: jest.fn(async () => ({ error: null })),
     ...overrides,
   };
 }
+
+// An access token as the sign-in service issues them; only its subject is read.
+const jwt = (claims: object) =>
+  `h.${btoa(JSON.stringify(claims)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')}.sig`;
+const AISYAH = { id: 'usr_aisyah', email: 'aisyah@cahayateknik.my' };
 
 test('a token pair establishes the session, a token hash is verified', async () => {
   const service = auth();
@@ -21,6 +26,48 @@ test('a token pair establishes the session, a token hash is verified', async () 
     fromLink: true,
   });
   expect(service.verifyRecovery).toHaveBeenCalledWith('h');
+});
+
+describe('with someone signed in', () => {
+  test.each<[string, Parameters<typeof takeRecoveryLink>[0], boolean]>([
+    [
+      'a token pair of the same user',
+      { kind: 'tokens', accessToken: jwt({ sub: AISYAH.id }), refreshToken: 'r' },
+      false,
+    ],
+    [
+      'a token pair of another user',
+      { kind: 'tokens', accessToken: jwt({ sub: 'usr_daniel' }), refreshToken: 'r' },
+      true,
+    ],
+    ['a token pair that names nobody', { kind: 'tokens', accessToken: 'opaque', refreshToken: 'r' }, true],
+    ['a token hash, whose user is unknown until used', { kind: 'code', tokenHash: 'h' }, true],
+  ])('%s asks first: %p', async (_, link, asks) => {
+    const service = auth({ currentUser: async () => AISYAH });
+    const outcome = await takeRecoveryLink(link, service);
+    if (asks) {
+      expect(outcome).toEqual({ stage: 'confirm', signedInAs: AISYAH.email });
+      expect(service.setSession).not.toHaveBeenCalled();
+      expect(service.verifyRecovery).not.toHaveBeenCalled();
+      // Once the user agrees, the link is taken.
+      await expect(takeRecoveryLink(link, service, { switchConfirmed: true })).resolves.toEqual({
+        stage: 'ready',
+        fromLink: true,
+      });
+    } else {
+      expect(outcome).toEqual({ stage: 'ready', fromLink: true });
+    }
+  });
+});
+
+test.each([
+  [jwt({ sub: 'usr_1', role: 'authenticated' }), 'usr_1'],
+  [jwt({ sub: '' }), null],
+  [jwt({ role: 'anon' }), null],
+  ['h.%%%.s', null],
+  ['no-dots', null],
+])('tokenSubject(%p) is %p', (token, subject) => {
+  expect(tokenSubject(token)).toBe(subject);
 });
 
 test("the service's refusal is told by its code; a thrown failure reads as unknown", async () => {
@@ -41,13 +88,15 @@ test("the service's refusal is told by its code; a thrown failure reads as unkno
 });
 
 test('without recovery data the form is only for someone signed in', async () => {
-  await expect(takeRecoveryLink({ kind: 'none' }, auth({ hasSession: async () => true }))).resolves.toEqual({
+  await expect(
+    takeRecoveryLink({ kind: 'none' }, auth({ currentUser: async () => AISYAH })),
+  ).resolves.toEqual({
     stage: 'ready',
     fromLink: false,
   });
   await expect(takeRecoveryLink({ kind: 'none' }, auth())).resolves.toEqual({ stage: 'nolink' });
   await expect(
-    takeRecoveryLink({ kind: 'none' }, auth({ hasSession: () => Promise.reject(new Error('storage')) })),
+    takeRecoveryLink({ kind: 'none' }, auth({ currentUser: () => Promise.reject(new Error('storage')) })),
   ).resolves.toEqual({ stage: 'nolink' });
 });
 
@@ -57,6 +106,6 @@ test('a link reporting its own failure touches nothing', async () => {
     stage: 'expired',
     reason: 'rate_limited',
   });
-  expect(service.hasSession).not.toHaveBeenCalled();
+  expect(service.currentUser).not.toHaveBeenCalled();
   expect(service.verifyRecovery).not.toHaveBeenCalled();
 });

@@ -20,8 +20,19 @@ describe('parseRecoveryLink', () => {
     ],
     [
       'a token pair in the query',
-      `${APP}?access_token=at&refresh_token=rt`,
+      `${APP}?access_token=at&refresh_token=rt&type=recovery`,
       { kind: 'tokens', accessToken: 'at', refreshToken: 'rt' },
+    ],
+    // A session is taken from a link only when it says it is a recovery.
+    [
+      'a token pair that does not say what it is',
+      `${APP}#access_token=at&refresh_token=rt`,
+      { kind: 'none' },
+    ],
+    [
+      'a token pair without a type beside a token hash',
+      `${APP}?token_hash=h#access_token=at&refresh_token=rt`,
+      { kind: 'code', tokenHash: 'h' },
     ],
     ['a token hash in the query', `${APP}?token_hash=h1&type=recovery`, { kind: 'code', tokenHash: 'h1' }],
     ['a token hash in the fragment', `${APP}#token_hash=h2`, { kind: 'code', tokenHash: 'h2' }],

@@ -1,5 +1,6 @@
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 import type { ThemeTokens } from '@/ui/theme/tokens';
 
@@ -21,21 +22,13 @@ export type ButtonProps = Omit<PressableProps, 'children'> & {
   fullWidth?: boolean;
 };
 
-// Resting and pressed fills by variant; the secondary resting fill is a style (below).
-const VARIANT_CLASSES: Record<ButtonVariant, string> = {
-  primary: 'bg-primary-600 active:bg-primary-700',
-  secondary: 'border border-primary-600/20 active:bg-success-soft',
-  danger: 'bg-danger-solid active:bg-danger-strong',
-  ghost: 'bg-transparent active:bg-success-soft',
-};
-
 const SIZES: Record<
   ButtonSize,
-  { classes: string; label: { fontSize: number; lineHeight: number }; icon: number }
+  { box: ViewStyle; label: { fontSize: number; lineHeight: number }; icon: number }
 > = {
-  sm: { classes: 'h-9 px-3', label: { fontSize: 14, lineHeight: 20 }, icon: 16 },
-  md: { classes: 'h-11 px-4', label: { fontSize: 16, lineHeight: 24 }, icon: 18 },
-  lg: { classes: 'h-14 px-6', label: { fontSize: 16, lineHeight: 24 }, icon: 18 },
+  sm: { box: { height: 36, paddingHorizontal: 12 }, label: { fontSize: 14, lineHeight: 20 }, icon: 16 },
+  md: { box: { height: 44, paddingHorizontal: 16 }, label: { fontSize: 16, lineHeight: 24 }, icon: 18 },
+  lg: { box: { height: 56, paddingHorizontal: 24 }, label: { fontSize: 16, lineHeight: 24 }, icon: 18 },
 };
 
 const DIMMED: ViewStyle = { opacity: 0.5 };
@@ -45,9 +38,25 @@ export function buttonInk(variant: ButtonVariant, tokens: ThemeTokens): string {
   return tokens.scheme === 'light' ? tokens.colors.primary[700] : tokens.colors.ghost.ink;
 }
 
-function restingFill(variant: ButtonVariant, tokens: ThemeTokens): ViewStyle | null {
-  if (variant !== 'secondary') return null;
-  return { backgroundColor: tokens.scheme === 'light' ? '#ffffff' : tokens.colors.ghost.bg };
+// The fill at rest and while pressed; a secondary button keeps its fill when pressed.
+function buttonFill(variant: ButtonVariant, tokens: ThemeTokens, pressed: boolean): ViewStyle {
+  const { colors } = tokens;
+  switch (variant) {
+    case 'primary':
+      return { backgroundColor: pressed ? colors.primary[700] : colors.primary[600] };
+    case 'danger':
+      return {
+        backgroundColor: pressed ? colors.statusSolid.dangerStrong : colors.statusSolid.danger,
+      };
+    case 'ghost':
+      return { backgroundColor: pressed ? colors.statusSoft.success : 'transparent' };
+    case 'secondary':
+      return {
+        backgroundColor: tokens.scheme === 'light' ? '#ffffff' : colors.ghost.bg,
+        borderWidth: 1,
+        borderColor: withAlpha(colors.primary[600], 0.2),
+      };
+  }
 }
 
 export function Button({
@@ -59,17 +68,22 @@ export function Button({
   leftIcon,
   rightIcon,
   fullWidth = false,
-  className,
   style,
   ...rest
 }: ButtonProps) {
   const tokens = useThemeTokens();
   const inactive = disabled || loading;
   const ink = buttonInk(variant, tokens);
-  const { classes, label: labelSize, icon: iconSize } = SIZES[size];
+  const { box, label: labelSize, icon: iconSize } = SIZES[size];
 
-  const own: StyleProp<ViewStyle> = [restingFill(variant, tokens), inactive && DIMMED];
-  const composed = typeof style === 'function' ? (state: PressState) => [own, style(state)] : [own, style];
+  const own = ({ pressed }: PressState): StyleProp<ViewStyle> => [
+    styles.base,
+    box,
+    buttonFill(variant, tokens, pressed),
+    fullWidth && styles.fullWidth,
+    inactive && DIMMED,
+  ];
+  const composed = (state: PressState) => [own(state), typeof style === 'function' ? style(state) : style];
 
   return (
     <Pressable
@@ -78,15 +92,6 @@ export function Button({
       aria-disabled={inactive}
       aria-busy={loading}
       disabled={inactive}
-      className={[
-        'flex-row items-center justify-center gap-2 rounded-2xl',
-        classes,
-        VARIANT_CLASSES[variant],
-        fullWidth ? 'w-full' : null,
-        className,
-      ]
-        .filter(Boolean)
-        .join(' ')}
       style={composed}
     >
       {loading ? (
@@ -103,3 +108,14 @@ export function Button({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 16,
+  },
+  fullWidth: { width: '100%' },
+});

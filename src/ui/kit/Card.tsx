@@ -12,7 +12,6 @@ export type CardProps = ViewProps & {
   variant?: CardVariant;
   padded?: boolean;
   cornerRadius?: number;
-  className?: string;
 };
 
 const PAD = 20;
@@ -27,7 +26,6 @@ export function Card({
   variant = 'plain',
   padded = true,
   cornerRadius = radius.card,
-  className,
   style,
   children,
   ...rest
@@ -40,8 +38,13 @@ export function Card({
     return (
       <View
         {...rest}
-        className={className ? `bg-surface border ${className}` : 'bg-surface border'}
-        style={[tokens.shadow.card, { borderRadius: cornerRadius, borderColor }, padding, style]}
+        style={[
+          tokens.shadow.card,
+          styles.plain,
+          { backgroundColor: tokens.colors.surface.DEFAULT, borderRadius: cornerRadius, borderColor },
+          padding,
+          style,
+        ]}
       >
         {children}
       </View>
@@ -51,7 +54,7 @@ export function Card({
   const glass = glassOf(variant, tokens);
   const surface = glassCardSurface(tokens, cornerRadius);
   return (
-    <View {...rest} className={className} style={[surface.outer, styles.flat, style]}>
+    <View {...rest} style={[surface.outer, styles.flat, style]}>
       <View style={surface.clip}>
         <View
           style={[
@@ -83,6 +86,7 @@ export function GlassCard({ variant = 'glass-strong', ...props }: CardProps) {
 
 const styles = StyleSheet.create({
   padded: { padding: PAD },
+  plain: { borderWidth: 1 },
   // The recipe's elevation is dropped on purpose: glass cards cast no shadow
   // unless the caller's style sets one.
   flat: { elevation: 0 },

@@ -1,5 +1,6 @@
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { radius } from '@/ui/theme/radius';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 import type { ThemeTokens } from '@/ui/theme/tokens';
 
@@ -37,13 +38,19 @@ export function IconButton({
   variant = 'plain',
   accessibilityLabel,
   disabled = false,
-  className,
   style,
   ...rest
 }: IconButtonProps) {
   const tokens = useThemeTokens();
-  const own = [iconButtonSkin(variant, tokens), disabled ? DIMMED : null];
-  const composed = typeof style === 'function' ? (state: PressState) => [own, style(state)] : [own, style];
+  const skin = iconButtonSkin(variant, tokens);
+  // A plain button shows the fill only while pressed; the surface skin keeps its own.
+  const own = ({ pressed }: PressState): StyleProp<ViewStyle> => [
+    styles.round,
+    pressed && !skin ? { backgroundColor: tokens.colors.fill.DEFAULT } : null,
+    skin,
+    disabled ? DIMMED : null,
+  ];
+  const composed = (state: PressState) => [own(state), typeof style === 'function' ? style(state) : style];
 
   return (
     <Pressable
@@ -53,12 +60,19 @@ export function IconButton({
       accessibilityLabel={accessibilityLabel}
       // Left unset while enabled, so "disabled" is stated only while it holds.
       disabled={disabled || undefined}
-      className={['h-11 w-11 items-center justify-center rounded-full active:bg-fill', className]
-        .filter(Boolean)
-        .join(' ')}
       style={composed}
     >
       <Icon icon={icon} size={size} color={color} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  round: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.full,
+  },
+});

@@ -9,17 +9,12 @@ export type PageHeaderProps = ViewProps & {
   title: string;
   subtitle?: string;
   right?: ReactNode;
-  className?: string;
 };
 
-export function PageHeader({ title, subtitle, right, className, style, ...rest }: PageHeaderProps) {
+export function PageHeader({ title, subtitle, right, style, ...rest }: PageHeaderProps) {
   const { colors } = useThemeTokens();
   return (
-    <View
-      {...rest}
-      className={className ? `px-6 py-4 ${className}` : 'px-6 py-4'}
-      style={[styles.row, style]}
-    >
+    <View {...rest} style={[styles.row, style]}>
       <View style={styles.titles}>
         <Text weight="bold" style={[styles.title, { color: colors.ink.primary }]}>
           {title}
@@ -32,7 +27,13 @@ export function PageHeader({ title, subtitle, right, className, style, ...rest }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
   titles: { flex: 1, gap: 2 },
   title: { fontSize: 24 },
   subtitle: { fontSize: 14 },

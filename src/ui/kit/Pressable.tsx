@@ -12,7 +12,6 @@ export type PressableStyle = StyleProp<ViewStyle> | ((state: PressState) => Styl
 
 export type PressableProps = Omit<ToolkitPressableProps, 'style'> & {
   style?: PressableStyle;
-  className?: string;
   ref?: Ref<View>;
 };
 

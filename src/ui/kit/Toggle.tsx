@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
@@ -8,6 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { selectionTap } from '@/ui/haptics';
 import { lightPalette } from '@/ui/theme/palettes';
 import { radius } from '@/ui/theme/radius';
 
@@ -59,15 +59,6 @@ export type ToggleProps = {
   accessibilityLabel?: string;
 };
 
-// The feedback is best effort: no haptics, no matter.
-function selectionFeedback(): void {
-  try {
-    void Haptics.selectionAsync().catch(() => undefined);
-  } catch {
-    // the platform has no haptics
-  }
-}
-
 export function Toggle({
   value,
   onValueChange,
@@ -111,7 +102,7 @@ export function Toggle({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={() => {
-        selectionFeedback();
+        selectionTap();
         onValueChange(!value);
       }}
     >

@@ -23,6 +23,11 @@ export { Avatar, type AvatarProps, type AvatarSizeName } from './Avatar';
 export { StatsCard, type StatsCardProps, type StatsTrend } from './StatsCard';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { LoadingSkeleton, SkeletonRow, type LoadingSkeletonProps } from './LoadingSkeleton';
+// A read's states in place of its content; every screen draws the same ones.
+export { LoadingState, type LoadingStateProps } from './LoadingState';
+export { ErrorState, TRY_AGAIN, type ErrorStateProps } from './ErrorState';
+export { OfflineState, type OfflineStateProps } from './OfflineState';
+export { StatePanel, type StatePanelProps } from './StatePanel';
 export { ListFooter, type ListFooterProps } from './ListFooter';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { FilterBar, type FilterBarProps, type FilterOption } from './FilterBar';

@@ -9,10 +9,9 @@ import {
 } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { ColourScope } from './ColourScope';
 import { lightPalette, palettes } from './palettes';
 import { setRootBackground } from './rootBackground';
-import { applyStyleScheme } from './styleScheme';
+import { applyNativeScheme } from './nativeScheme';
 import { resolveScheme, THEME_PREF_DEFAULT, type ThemePref } from './themePref';
 import { loadThemePref, peekThemePref, setThemePref, subscribeThemePref } from './themePrefStore';
 import type { Scheme, ThemeTokens } from './tokens';
@@ -49,9 +48,9 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  // Layout effects, so the first frame on the web already has the right scheme.
+  // Before paint, so the phone's controls switch with the screen.
   useLayoutEffect(() => {
-    applyStyleScheme(pref);
+    applyNativeScheme(pref);
   }, [pref]);
 
   useLayoutEffect(() => {
@@ -63,11 +62,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     [pref, scheme, tokens],
   );
 
-  return (
-    <ThemeContext.Provider value={value}>
-      <ColourScope tokens={tokens}>{children}</ColourScope>
-    </ThemeContext.Provider>
-  );
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
 export function useTheme(): ThemeState {

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 
-import { applyStyleScheme } from './styleScheme';
+import { applyNativeScheme } from './nativeScheme';
 import { loadThemePref, peekThemePref } from './themePrefStore';
 
 // True once the stored appearance preference is read and handed to the
-// styling layer; the root layout draws nothing before that.
+// phone's own controls; the root layout draws nothing before that.
 export function useThemePrefGate(): boolean {
   const [ready, setReady] = useState(() => peekThemePref() !== null);
 
   useEffect(() => {
     let shown = true;
     void loadThemePref().then((pref) => {
-      applyStyleScheme(pref);
+      applyNativeScheme(pref);
       if (shown) setReady(true);
     });
     return () => {

@@ -4,6 +4,7 @@ import { Text as ToolkitText, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 import { formatMYR } from '@/ui/money';
 import { darkPalette, lightPalette } from '@/ui/theme/palettes';
 
@@ -11,12 +12,6 @@ import { BarChart } from '../BarChart';
 import { dayTint, type TintedDay } from '../dayTint';
 import { Donut } from '../Donut';
 import { MonthGrid } from '../MonthGrid';
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 describe('Donut', () => {
   // size 120, stroke 12: r = 54, centre 60.
@@ -80,8 +75,7 @@ describe('MonthGrid', () => {
   test.each([[''], [undefined], [null]])('no month (%p) draws nothing', async (month) => {
     const renderCell = jest.fn(plainCell);
     const { toJSON } = await renderWithTheme(<MonthGrid month={month} renderCell={renderCell} />);
-    // Only the theme's own scope view remains.
-    expect((toJSON() as { children: unknown }).children).toBeNull();
+    expect(toJSON()).toBeNull();
     expect(renderCell).not.toHaveBeenCalled();
   });
 

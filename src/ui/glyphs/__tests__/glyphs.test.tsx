@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 import * as entry from '@/ui/kit';
 
 import * as family from '..';
@@ -16,14 +17,8 @@ import {
 import { GLYPHS, MoreGlyph, PayrollGlyph } from '../glyphs';
 import { GlyphTile } from '../GlyphTile';
 
-type Node = ReturnType<typeof screen.getByTestId>;
-
 // A colour as the toolkit receives it (an ARGB number).
 const argb = (hex: string) => (0xff000000 | parseInt(hex.slice(1), 16)) >>> 0;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 describe('cssGradientAxis', () => {
   test.each([

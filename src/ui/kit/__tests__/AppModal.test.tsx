@@ -2,14 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderWithSheets } from '../../../../test/sheets';
+import { flat } from '../../../../test/flatStyle';
 
 import { AppModal } from '../AppModal';
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 describe('AppModal', () => {
   test('a titled page with a close button; the system back action closes it too', async () => {

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { withAppStylesheet } from '../../../../test/classStyles';
 import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 import { Button, type ButtonVariant } from '../Button';
-
-withAppStylesheet();
-
-function flatStyle(node: { props: { style?: unknown } }): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 const Arrow = jest.fn((_: { size?: number; color?: string; strokeWidth?: number }) => null);
 beforeEach(() => Arrow.mockClear());
@@ -22,8 +16,8 @@ const LOOKS: [ButtonVariant, 'light' | 'dark', string, string, string][] = [
   ['secondary', 'dark', 'rgba(30,41,59,0.45)', 'rgba(30,41,59,0.45)', '#e2e8f0'],
   ['danger', 'light', '#dc2626', '#b91c1c', '#ffffff'],
   ['danger', 'dark', '#dc2626', '#b91c1c', '#ffffff'],
-  ['ghost', 'light', '#00000000', '#ecfdf5', '#1d4ed8'],
-  ['ghost', 'dark', '#00000000', 'rgba(16,185,129,0.16)', '#e2e8f0'],
+  ['ghost', 'light', 'transparent', '#ecfdf5', '#1d4ed8'],
+  ['ghost', 'dark', 'transparent', 'rgba(16,185,129,0.16)', '#e2e8f0'],
 ];
 
 test.each(LOOKS)(
@@ -37,15 +31,15 @@ test.each(LOOKS)(
       },
     );
     const button = screen.getByRole('button', { name: 'Save' });
-    expect(flatStyle(button).backgroundColor).toBe(rest);
-    expect(flatStyle(screen.getByText('Save'))).toMatchObject({
+    expect(flat(button).backgroundColor).toBe(rest);
+    expect(flat(screen.getByText('Save'))).toMatchObject({
       color: ink,
       fontFamily: 'Inter_600SemiBold',
     });
     expect(Arrow.mock.lastCall![0]).toMatchObject({ color: ink, size: 18 });
 
     await act(async () => fireEvent(button, 'pressIn'));
-    expect(flatStyle(screen.getByTestId('b')).backgroundColor).toBe(pressed);
+    expect(flat(screen.getByTestId('b')).backgroundColor).toBe(pressed);
     await act(async () => fireEvent(button, 'pressOut'));
 
     fireEvent.press(button);
@@ -55,7 +49,7 @@ test.each(LOOKS)(
 
 test('a secondary button carries a pale primary border', async () => {
   await renderWithTheme(<Button testID="b" label="Later" variant="secondary" />);
-  const style = flatStyle(screen.getByTestId('b'));
+  const style = flat(screen.getByTestId('b'));
   expect(style.borderWidth).toBe(1);
   expect(String(style.borderColor)).toMatch(/^rgba\(37, 99, 235, 0\.2/);
 });
@@ -68,17 +62,16 @@ test.each([
   'size %s: height %d, side padding %d, label %d on %d, icons %d',
   async (size, height, pad, font, line, icon) => {
     await renderWithTheme(<Button testID="b" label="Go" size={size} leftIcon={Arrow} />);
-    expect(flatStyle(screen.getByTestId('b'))).toMatchObject({
+    expect(flat(screen.getByTestId('b'))).toMatchObject({
       height,
-      paddingLeft: pad,
-      paddingRight: pad,
+      paddingHorizontal: pad,
       borderRadius: 16,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      columnGap: 8,
+      gap: 8,
     });
-    expect(flatStyle(screen.getByText('Go'))).toMatchObject({ fontSize: font, lineHeight: line });
+    expect(flat(screen.getByText('Go'))).toMatchObject({ fontSize: font, lineHeight: line });
     expect(Arrow.mock.lastCall![0].size).toBe(icon);
   },
 );
@@ -91,7 +84,7 @@ test.each([
   await renderWithTheme(<Button testID="b" label="Send" onPress={onPress} {...props} />);
   const button = screen.getByTestId('b');
   expect(button).toBeDisabled();
-  expect(flatStyle(button).opacity).toBe(0.5);
+  expect(flat(button).opacity).toBe(0.5);
   fireEvent.press(button);
   expect(onPress).not.toHaveBeenCalled();
 });
@@ -110,12 +103,12 @@ test('while busy only the spinner shows, in the ink of the variant', async () =>
 test("full width, and the caller's style comes last (a style function sees the press)", async () => {
   const style = jest.fn(({ pressed }: { pressed: boolean }) => ({ marginTop: pressed ? 2 : 1 }));
   await renderWithTheme(<Button testID="b" label="Wide" variant="secondary" fullWidth style={style} />);
-  expect(flatStyle(screen.getByTestId('b'))).toMatchObject({
+  expect(flat(screen.getByTestId('b'))).toMatchObject({
     width: '100%',
     marginTop: 1,
     backgroundColor: '#ffffff',
   });
   await act(async () => fireEvent(screen.getByTestId('b'), 'pressIn'));
   expect(style).toHaveBeenLastCalledWith({ pressed: true, hovered: false });
-  expect(flatStyle(screen.getByTestId('b')).marginTop).toBe(2);
+  expect(flat(screen.getByTestId('b')).marginTop).toBe(2);
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { deferred } from '../../../../test/deferred';
 import { renderWithSheets } from '../../../../test/sheets';
+import { flat } from '../../../../test/flatStyle';
 import { useGuardedAction } from '@/core/useSubmitGuard';
 import { darkPalette, lightPalette } from '@/ui/theme/palettes';
 
@@ -22,10 +23,6 @@ import {
 } from '../decisionStyles';
 
 type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 // An owner as features write them: the action under its controller's guard,
 // the guard's busy flag passed on, the sheet closed once the action succeeds.

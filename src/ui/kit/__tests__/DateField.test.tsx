@@ -4,16 +4,13 @@ import { Text } from 'react-native';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { inPhoneTimeZone } from '../../../../test/timeZone';
+import { flat } from '../../../../test/flatStyle';
 
 import { DateDialog as WebDateDialog } from '../DateDialog.web';
 import { DateField, type DateFieldProps } from '../DateField';
 import { localDateOfDay, localDayLabel, localDayText } from '../localDays';
 
 type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 // A form keeps the day as text and converts at the field's edge.
 function DayForm({ initial = '', ...props }: Partial<DateFieldProps> & { initial?: string }) {

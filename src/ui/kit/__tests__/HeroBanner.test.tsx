@@ -2,15 +2,10 @@ import { screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 
 import { HeroBanner } from '../HeroBanner';
 import { Text } from '../Text';
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 const gradients = () =>
   screen.root.findAll((n) => n.type === ('ViewManagerAdapter_ExpoLinearGradient' as unknown));

@@ -3,14 +3,11 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithSheets } from '../../../../test/sheets';
+import { flat } from '../../../../test/flatStyle';
 
 import { Select, type SelectOption, type SelectProps } from '../Select';
 
 type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 const CATEGORIES: SelectOption[] = [
   { value: 'travel', label: 'Travel' },

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { Chip } from '../Chip';
@@ -21,12 +22,6 @@ import { ProgressBar } from '../ProgressBar';
 import { SectionHeader } from '../SectionHeader';
 import { TOGGLE_SIZE, Toggle } from '../Toggle';
 import { UI_ICONS } from '../uiIcons';
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 function animated(testID: string): Record<string, unknown> {
   return getAnimatedStyle(screen.getByTestId(testID)) as Record<string, unknown>;

@@ -4,17 +4,12 @@ import { TrendingDown, TrendingUp } from 'lucide-react-native';
 import { View } from 'react-native';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 
 import { Avatar } from '../Avatar';
 import { COUNT_BADGE_SIZE, CountBadge, countLabel, showsCount } from '../CountBadge';
 import { StatsCard } from '../StatsCard';
 import { UI_ICONS } from '../uiIcons';
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 describe('count rules', () => {
   test.each([

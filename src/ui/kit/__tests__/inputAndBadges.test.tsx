@@ -3,18 +3,13 @@ import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 import { darkPalette, lightPalette } from '@/ui/theme/palettes';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { Badge, badgeColours } from '../Badge';
 import { Input } from '../Input';
 import { StatusBadge } from '../StatusBadge';
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 function textStyle(text: string): Record<string, unknown> {
   return flat(screen.getByText(text));

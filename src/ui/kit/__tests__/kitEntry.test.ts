@@ -18,6 +18,7 @@ import * as CountBadge from '../CountBadge';
 import * as DataRow from '../DataRow';
 import * as DateField from '../DateField';
 import * as EmptyState from '../EmptyState';
+import * as ErrorState from '../ErrorState';
 import * as FilterBar from '../FilterBar';
 import * as GlassPill from '../GlassPill';
 import * as HeroBanner from '../HeroBanner';
@@ -26,7 +27,9 @@ import * as IconButton from '../IconButton';
 import * as Input from '../Input';
 import * as ListFooter from '../ListFooter';
 import * as LoadingSkeleton from '../LoadingSkeleton';
+import * as LoadingState from '../LoadingState';
 import * as ModalSheet from '../ModalSheet';
+import * as OfflineState from '../OfflineState';
 import * as PageHeader from '../PageHeader';
 import * as Pressable from '../Pressable';
 import * as ProgressBar from '../ProgressBar';
@@ -34,6 +37,7 @@ import * as SectionHeader from '../SectionHeader';
 import * as SegmentedControl from '../SegmentedControl';
 import * as Select from '../Select';
 import * as Sheet from '../Sheet';
+import * as StatePanel from '../StatePanel';
 import * as StatsCard from '../StatsCard';
 import * as StatusBadge from '../StatusBadge';
 import * as SubmitSuccess from '../SubmitSuccess';
@@ -41,7 +45,7 @@ import * as Text from '../Text';
 import * as Toggle from '../Toggle';
 import * as uiIcons from '../uiIcons';
 
-// The kit's 45 names and the module that defines each.
+// The kit's 50 names and the module that defines each.
 const DEFINED: [string, Record<string, unknown>][] = [
   ['Text', Text],
   ['Pressable', Pressable],
@@ -62,6 +66,11 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['EmptyState', EmptyState],
   ['LoadingSkeleton', LoadingSkeleton],
   ['SkeletonRow', LoadingSkeleton],
+  ['LoadingState', LoadingState],
+  ['ErrorState', ErrorState],
+  ['TRY_AGAIN', ErrorState],
+  ['OfflineState', OfflineState],
+  ['StatePanel', StatePanel],
   ['ListFooter', ListFooter],
   ['PageHeader', PageHeader],
   ['FilterBar', FilterBar],
@@ -90,9 +99,9 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['CardNotice', CardNotice],
 ];
 
-test('the entry offers exactly the 45 names and nothing else', () => {
+test('the entry offers exactly the 50 names and nothing else', () => {
   const names = DEFINED.map(([name]) => name);
-  expect(new Set(names).size).toBe(45);
+  expect(new Set(names).size).toBe(50);
   expect(Object.keys(kit).sort()).toEqual([...names].sort());
 });
 

@@ -3,8 +3,8 @@ import * as Lucide from 'lucide-react-native';
 import { ScrollView, Text as ToolkitText } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { withAppStylesheet } from '../../../../test/classStyles';
 import { renderWithTheme, setPhoneScheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 import { pagingFooterState, type ListFooterState } from '@/core/paging';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
@@ -18,13 +18,7 @@ import { LoadingSkeleton, SkeletonRow } from '../LoadingSkeleton';
 import { PageHeader } from '../PageHeader';
 import { UI_ICONS } from '../uiIcons';
 
-withAppStylesheet('px-4');
-
 type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 describe('EmptyState', () => {
   test('plate with the inbox icon by default, the title, and nothing more when that is all it has', async () => {
@@ -89,8 +83,7 @@ describe('ListFooter', () => {
 
   test('"none" takes no space', async () => {
     const { toJSON } = await renderWithTheme(<ListFooter testID="f" state="none" loaded={40} />);
-    // Only the theme's own scope view is left.
-    expect(toJSON()).toMatchObject({ children: null });
+    expect(toJSON()).toBeNull();
   });
 
   test('"loading" reads "Loading more…" and offers no second request', async () => {
@@ -132,10 +125,8 @@ describe('PageHeader', () => {
     await renderWithTheme(<PageHeader testID="h" title="Holidays" />);
     expect(flat(screen.getByTestId('h'))).toMatchObject({
       flexDirection: 'row',
-      paddingLeft: 24,
-      paddingRight: 24,
-      paddingTop: 16,
-      paddingBottom: 16,
+      paddingHorizontal: 24,
+      paddingVertical: 16,
     });
     expect(flat(screen.getByText('Holidays'))).toMatchObject({ fontSize: 24, fontFamily: 'Inter_700Bold' });
     expect(screen.UNSAFE_queryAllByType(ToolkitText)).toHaveLength(1);

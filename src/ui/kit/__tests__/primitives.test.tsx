@@ -1,18 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text as ToolkitText } from 'react-native';
+import { StyleSheet, Text as ToolkitText } from 'react-native';
 
-import { withAppStylesheet } from '../../../../test/classStyles';
 import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 import { Icon } from '../Icon';
 import { Pressable } from '../Pressable';
 import { Text } from '../Text';
 
-withAppStylesheet('text-danger text-lg');
-
-function flatStyle(testID: string): Record<string, unknown> {
-  const style = screen.getByTestId(testID).props.style as unknown;
-  return Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
-}
+const SHEET = StyleSheet.create({ danger: { color: '#dc2626', fontSize: 18 } });
 
 describe('Text', () => {
   test.each([
@@ -26,24 +21,29 @@ describe('Text', () => {
         Hello
       </Text>,
     );
-    expect(flatStyle('t')).toMatchObject({ fontFamily: face, color: '#1a1d23' });
+    expect(flat(screen.getByTestId('t'))).toMatchObject({ fontFamily: face, color: '#1a1d23' });
   });
 
   test('the dark scheme gives the dark primary ink', async () => {
     await renderWithTheme(<Text testID="t">Hello</Text>, { scheme: 'dark' });
-    expect(flatStyle('t').color).toBe('#e2e8f0');
+    expect(flat(screen.getByTestId('t')).color).toBe('#e2e8f0');
   });
 
   test.each([
-    ['a style', { style: { color: '#123456', fontSize: 18 } }, '#123456'],
-    ['a class', { className: 'text-danger text-lg' }, '#dc2626'],
+    ['a style object', { style: { color: '#123456', fontSize: 18 } }, '#123456'],
+    ['a style sheet', { style: SHEET.danger }, '#dc2626'],
+    ['a style list', { style: [{ fontSize: 18 }, SHEET.danger] }, '#dc2626'],
   ])("a caller's colour given by %s wins over the base ink", async (_, props, colour) => {
     await renderWithTheme(
       <Text testID="t" {...props}>
         Hello
       </Text>,
     );
-    expect(flatStyle('t')).toMatchObject({ color: colour, fontSize: 18, fontFamily: 'Inter_400Regular' });
+    expect(flat(screen.getByTestId('t'))).toMatchObject({
+      color: colour,
+      fontSize: 18,
+      fontFamily: 'Inter_400Regular',
+    });
   });
 
   test('the font scale is capped at 1.3 unless the caller sets another cap; other props pass through', async () => {
@@ -64,7 +64,7 @@ describe('Text', () => {
 
   test('outside a provider it still draws in the light ink', () => {
     render(<Text testID="t">Hello</Text>);
-    expect(flatStyle('t').color).toBe('#1a1d23');
+    expect(flat(screen.getByTestId('t')).color).toBe('#1a1d23');
   });
 });
 
@@ -93,7 +93,7 @@ describe('Pressable', () => {
 
     await act(async () => fireEvent(screen.getByTestId('p'), 'pressIn', { nativeEvent: {} }));
     expect(style).toHaveBeenLastCalledWith({ pressed: true, hovered: false });
-    expect(flatStyle('p').opacity).toBe(0.5);
+    expect(flat(screen.getByTestId('p')).opacity).toBe(0.5);
     expect(onPressIn).toHaveBeenCalledTimes(1);
 
     await act(async () => fireEvent(screen.getByTestId('p'), 'pressOut', { nativeEvent: {} }));

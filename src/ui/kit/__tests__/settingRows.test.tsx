@@ -3,6 +3,7 @@ import * as Lucide from 'lucide-react-native';
 import { Text as ToolkitText } from 'react-native';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 import { darkPalette, lightPalette } from '@/ui/theme/palettes';
 
 import { Card } from '../Card';
@@ -10,12 +11,6 @@ import { SettingGroup } from '../SettingGroup';
 import { SettingRow } from '../SettingRow';
 import { Toggle } from '../Toggle';
 import { UI_ICONS } from '../uiIcons';
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 const chevrons = () => screen.UNSAFE_queryAllByType(Lucide.ChevronRight);
 

@@ -4,17 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, TextInput, type KeyboardEvent } from 'react-native';
 
 import { dragDownTopSheet, renderWithSheets } from '../../../../test/sheets';
+import { flat } from '../../../../test/flatStyle';
 
 import { AppBottomSheet } from '../AppBottomSheet';
 import { ModalSheet, modalSheetSnapPoint } from '../ModalSheet';
 import { Sheet } from '../Sheet';
 import type { SheetHandle } from '../sheetHandle';
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 // An owner as features write them: an open flag, a draft kept by the owner,
 // cleared in onClose.

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import * as Lucide from 'lucide-react-native';
 import { Text as ToolkitText, View } from 'react-native';
 
-import { withAppStylesheet } from '../../../../test/classStyles';
 import { renderWithTheme, setPhoneScheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 import { darkPalette, lightPalette } from '@/ui/theme/palettes';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
@@ -18,13 +18,7 @@ import { backgroundBlobLayers } from '../surfaceRecipes';
 import { tonePalette, type ActionTone } from '../tonePalette';
 import { UI_ICONS } from '../uiIcons';
 
-withAppStylesheet('bg-fill-strong');
-
 type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 // The nearest host view holding a node.
 function hostViewOf(node: Node): Node {
@@ -349,26 +343,33 @@ describe('ActionTile', () => {
 });
 
 describe('IconButton', () => {
-  test('a 44-px round button with a 64-px target, filled only while pressed', async () => {
-    const onPress = jest.fn();
-    await renderWithTheme(
-      <IconButton testID="b" icon={UI_ICONS.Chevron} accessibilityLabel="Next month" onPress={onPress} />,
-    );
-    const button = screen.getByRole('button', { name: 'Next month' });
-    expect(button.props.hitSlop).toEqual({ top: 10, bottom: 10, left: 10, right: 10 });
-    expect(button).toBeEnabled();
-    expect(flat(button)).toMatchObject({ width: 44, height: 44, borderRadius: 9999, alignItems: 'center' });
-    expect(flat(button).backgroundColor).toBeUndefined();
-    expect(screen.UNSAFE_getByType(Lucide.ChevronRight).props).toMatchObject({
-      size: 22,
-      color: lightPalette.colors.ink.primary,
-    });
-    await act(async () => fireEvent(button, 'pressIn'));
-    expect(flat(screen.getByTestId('b')).backgroundColor).toBe(lightPalette.colors.fill.DEFAULT);
-    await act(async () => fireEvent(button, 'pressOut'));
-    fireEvent.press(button);
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+  test.each([
+    ['light', lightPalette],
+    ['dark', darkPalette],
+  ] as const)(
+    'a 44-px round button with a 64-px target, filled only while pressed (%s)',
+    async (scheme, palette) => {
+      const onPress = jest.fn();
+      await renderWithTheme(
+        <IconButton testID="b" icon={UI_ICONS.Chevron} accessibilityLabel="Next month" onPress={onPress} />,
+        { scheme },
+      );
+      const button = screen.getByRole('button', { name: 'Next month' });
+      expect(button.props.hitSlop).toEqual({ top: 10, bottom: 10, left: 10, right: 10 });
+      expect(button).toBeEnabled();
+      expect(flat(button)).toMatchObject({ width: 44, height: 44, borderRadius: 9999, alignItems: 'center' });
+      expect(flat(button).backgroundColor).toBeUndefined();
+      expect(screen.UNSAFE_getByType(Lucide.ChevronRight).props).toMatchObject({
+        size: 22,
+        color: palette.colors.ink.primary,
+      });
+      await act(async () => fireEvent(button, 'pressIn'));
+      expect(flat(screen.getByTestId('b')).backgroundColor).toBe(palette.colors.fill.DEFAULT);
+      await act(async () => fireEvent(button, 'pressOut'));
+      fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('disabled: 40 % opacity, no presses, and it says so', async () => {
     const onPress = jest.fn();
@@ -397,17 +398,9 @@ describe('IconButton', () => {
     expect(screen.UNSAFE_getByType(Lucide.X).props).toMatchObject({ size: 18, color: '#123456' });
   });
 
-  test("the caller's classes and style come after the button's own", async () => {
+  test("the caller's style comes after the button's own", async () => {
     const style = jest.fn(({ pressed }: { pressed: boolean }) => ({ marginTop: pressed ? 4 : 2 }));
-    await renderWithTheme(
-      <IconButton
-        testID="b"
-        icon={UI_ICONS.Plus}
-        className="bg-fill-strong"
-        variant="surface"
-        style={style}
-      />,
-    );
+    await renderWithTheme(<IconButton testID="b" icon={UI_ICONS.Plus} variant="surface" style={style} />);
     expect(flat(screen.getByTestId('b'))).toMatchObject({
       marginTop: 2,
       backgroundColor: 'rgba(255,255,255,0.80)',
@@ -417,7 +410,10 @@ describe('IconButton', () => {
     expect(flat(screen.getByTestId('b')).marginTop).toBe(4);
     screen.unmount();
 
-    await renderWithTheme(<IconButton testID="b" icon={UI_ICONS.Plus} className="bg-fill-strong" />);
+    const fill = { backgroundColor: lightPalette.colors.fill.strong };
+    await renderWithTheme(<IconButton testID="b" icon={UI_ICONS.Plus} style={fill} />);
+    expect(flat(screen.getByTestId('b')).backgroundColor).toBe(lightPalette.colors.fill.strong);
+    await act(async () => fireEvent(screen.getByTestId('b'), 'pressIn'));
     expect(flat(screen.getByTestId('b')).backgroundColor).toBe(lightPalette.colors.fill.strong);
   });
 });

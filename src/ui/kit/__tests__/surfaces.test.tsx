@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { withAppStylesheet } from '../../../../test/classStyles';
 import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 import { darkPalette, lightPalette } from '@/ui/theme/palettes';
 import * as staticTokens from '@/ui/theme/staticTokens';
 
@@ -20,13 +20,7 @@ import {
   sheetSurface,
 } from '../surfaceRecipes';
 
-withAppStylesheet();
-
 type Node = ReturnType<typeof screen.getByTestId>;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 // The host views from the one with the test id down, outermost first.
 function views(testID: string): Node[] {

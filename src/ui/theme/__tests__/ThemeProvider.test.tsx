@@ -1,7 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import * as SystemUI from 'expo-system-ui';
-import { colorScheme } from 'nativewind';
-import { Text } from 'react-native';
+import { Appearance, Text } from 'react-native';
 
 import { setPhoneScheme } from '../../../../test/renderWithTheme';
 import { darkPalette, lightPalette } from '../palettes';
@@ -46,14 +45,14 @@ function holdReads(): void {
 }
 
 let background: jest.SpyInstance;
-let styleScheme: jest.SpyInstance;
+let nativeScheme: jest.SpyInstance;
 beforeEach(() => {
   background = jest.spyOn(SystemUI, 'setBackgroundColorAsync').mockResolvedValue(undefined);
-  styleScheme = jest.spyOn(colorScheme, 'set');
+  nativeScheme = jest.spyOn(Appearance, 'setColorScheme');
 });
 afterEach(() => {
   background.mockRestore();
-  styleScheme.mockRestore();
+  nativeScheme.mockRestore();
 });
 
 let seen: ThemeState[];
@@ -93,15 +92,15 @@ test.each([
   expect(latest()).toMatchObject({ pref: 'system', scheme, isDark: scheme === 'dark' });
   expect(latest().tokens).toBe(tokens);
   expect(background).toHaveBeenLastCalledWith(canvas);
-  expect(styleScheme).toHaveBeenLastCalledWith('system');
+  expect(nativeScheme).toHaveBeenLastCalledWith('unspecified');
 });
 
-test('a stored preference beats the phone, and reaches the styles and the root background', async () => {
+test('a stored preference beats the phone, and reaches the native controls and the root background', async () => {
   stored.set('ormandhr.theme.pref', 'light');
   setPhoneScheme('dark');
   await renderProvider();
   expect(latest()).toMatchObject({ pref: 'light', scheme: 'light' });
-  expect(styleScheme).toHaveBeenLastCalledWith('light');
+  expect(nativeScheme).toHaveBeenLastCalledWith('light');
   expect(background).toHaveBeenLastCalledWith('#f5faf7');
 });
 
@@ -132,7 +131,7 @@ test('setPref switches the screen before it is stored, and keeps its identity', 
   expect(screen.getByTestId('scheme')).toHaveTextContent('dark');
   expect(latest().tokens).toBe(darkPalette);
   expect(latest().setPref).toBe(setPref);
-  expect(styleScheme).toHaveBeenLastCalledWith('dark');
+  expect(nativeScheme).toHaveBeenLastCalledWith('dark');
   expect(stored.get('ormandhr.theme.pref')).toBe('dark');
 });
 
@@ -152,25 +151,25 @@ test('a provider closed before the read finishes takes nothing from it', async (
   stored.set('ormandhr.theme.pref', 'dark');
   const { unmount } = await renderProvider();
   unmount();
-  styleScheme.mockClear();
+  nativeScheme.mockClear();
   await act(async () => releaseRead());
   expect(latest().pref).toBe('system');
   await act(async () => {
     await mockStore.set('light');
   });
-  expect(styleScheme).not.toHaveBeenCalled();
+  expect(nativeScheme).not.toHaveBeenCalled();
 });
 
 describe('the first-draw gate', () => {
-  test('holds until the stored preference is read and handed to the styles', async () => {
+  test('holds until the stored preference is read and handed to the native controls', async () => {
     holdReads();
     stored.set('ormandhr.theme.pref', 'dark');
     const { result } = renderHook(() => useThemePrefGate());
     expect(result.current).toBe(false);
-    expect(styleScheme).not.toHaveBeenCalled();
+    expect(nativeScheme).not.toHaveBeenCalled();
 
     await act(async () => releaseRead());
-    expect(styleScheme).toHaveBeenCalledWith('dark');
+    expect(nativeScheme).toHaveBeenCalledWith('dark');
     expect(result.current).toBe(true);
   });
 

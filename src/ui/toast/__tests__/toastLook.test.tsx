@@ -7,17 +7,13 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { flat } from '../../../../test/flatStyle';
 import { toast, toastAction } from '@/core/toast';
 
 import { SLOSH } from '../ToastProgress';
 import { toastConfig } from '../toastConfig';
 
-type Node = ReturnType<typeof screen.getByTestId>;
 type Kind = keyof typeof toastConfig;
-
-function flat(node: Node): Record<string, unknown> {
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-}
 
 function params(extra: Partial<ToastConfigParams<object>>): ToastConfigParams<object> {
   return {

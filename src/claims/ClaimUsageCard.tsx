@@ -1,0 +1,76 @@
+import { Heart } from 'lucide-react-native';
+import { StyleSheet, View } from 'react-native';
+
+import type { ClaimUsage } from '@/core/types';
+import { GlassCard, Icon, Text } from '@/ui/kit';
+import { formatMYR } from '@/ui/money';
+import { useThemeTokens, withAlpha } from '@/ui/theme';
+
+import { usageShare } from './claimCards';
+
+// The employee's own annual claim limit: what is left, and a bar of what is used.
+
+export function ClaimUsageCard({ usage }: { usage: ClaimUsage }) {
+  const { colors } = useThemeTokens();
+  const headline = usage.headline;
+  if (!headline) return null;
+  const share = usageShare(headline);
+  return (
+    <GlassCard testID="claim-usage-card" style={styles.card}>
+      <View style={styles.row}>
+        <View style={[styles.tile, { backgroundColor: withAlpha(colors.primary[600], 0.13) }]}>
+          <Icon icon={Heart} size={16} color={colors.primary[600]} />
+        </View>
+        <Text weight="bold" style={[styles.title, { color: colors.ink.primary }]}>
+          My Claim Usage
+        </Text>
+        <Text weight="bold" style={[styles.tag, { color: colors.ink.tertiary }]}>
+          {headline.label.toUpperCase()}
+        </Text>
+      </View>
+      <View style={styles.amountLine}>
+        <Text weight="bold" style={[styles.amount, { color: colors.accentInk.DEFAULT }]}>
+          {formatMYR(headline.remaining)}
+        </Text>
+        <Text weight="bold" style={[styles.tag, { color: colors.ink.tertiary }]}>
+          REMAINING
+        </Text>
+      </View>
+      <View
+        accessibilityRole="progressbar"
+        accessibilityLabel={`${headline.label} claim limit used`}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={share}
+        style={[styles.track, { backgroundColor: colors.line.DEFAULT }]}
+      >
+        <View
+          testID="claim-usage-fill"
+          style={[styles.fill, { width: `${share}%`, backgroundColor: withAlpha(colors.primary[600], 0.9) }]}
+        />
+      </View>
+      <View style={[styles.row, styles.between]}>
+        <Text weight="semibold" style={[styles.foot, { color: colors.ink.secondary }]}>
+          {`Used: ${formatMYR(headline.used)}`}
+        </Text>
+        <Text weight="semibold" style={[styles.foot, { color: colors.ink.secondary }]}>
+          {`Limit: ${formatMYR(headline.limit)}`}
+        </Text>
+      </View>
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  between: { justifyContent: 'space-between' },
+  tile: { width: 28, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 15 },
+  tag: { fontSize: 11, letterSpacing: 0.5 },
+  amountLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  amount: { fontSize: 24, fontVariant: ['tabular-nums'] },
+  track: { height: 8, borderRadius: 999, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 999 },
+  foot: { fontSize: 12 },
+});

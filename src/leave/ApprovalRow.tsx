@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ApprovalListItem } from '@/core/types';
+import { Avatar, Card, Chip, Pressable, Text } from '@/ui/kit';
+import { useThemeTokens } from '@/ui/theme';
+
+import { urgencyTone } from './approvalRules';
+
+export function ApprovalRow({ item, onPress }: { item: ApprovalListItem; onPress: () => void }) {
+  const { colors } = useThemeTokens();
+  return (
+    <Pressable
+      testID={`approval-row-${item.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.requester.name} ${item.detail}`}
+      onPress={onPress}
+    >
+      <Card variant="glass" style={styles.card}>
+        <Avatar
+          uri={item.requester.photo_url}
+          initials={item.requester.initials}
+          name={item.requester.name}
+          size={34}
+        />
+        <View style={styles.words}>
+          <Text weight="semibold">{item.requester.name}</Text>
+          <Text numberOfLines={1} style={[styles.small, { color: colors.ink.secondary }]}>
+            {item.detail}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text weight="bold" style={styles.amount}>
+            {item.amount_label}
+          </Text>
+          <Chip label={item.urgency_label} tone={urgencyTone(item.urgency)} size="sm" />
+        </View>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
+  words: { flex: 1 },
+  small: { fontSize: 12 },
+  right: { alignItems: 'flex-end', gap: 4 },
+  amount: { fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,82 @@
+import { TriangleAlert } from 'lucide-react-native';
+import { Fragment, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ApprovalListItem } from '@/core/types';
+import { Avatar, Card, Chip, Pressable, SectionHeader, Text } from '@/ui/kit';
+import { useThemeTokens } from '@/ui/theme';
+
+import { urgencyTone } from './approvalRules';
+import { DecisionSheet } from './DecisionSheet';
+
+export type ApprovalsCardProps = {
+  approvals: readonly ApprovalListItem[];
+  count: number;
+  onViewAll: () => void;
+};
+
+const SHOWN = 3;
+
+// The home tab's approvals widget: the first three waiting entries.
+export function ApprovalsCard({ approvals, count, onViewAll }: ApprovalsCardProps) {
+  const { colors } = useThemeTokens();
+  const [chosen, setChosen] = useState<string | null>(null);
+  const rows = approvals.slice(0, SHOWN);
+  return (
+    <View testID="approvals-card" style={styles.block}>
+      <SectionHeader
+        icon={TriangleAlert}
+        title="Needs your approval"
+        hint={`${count} pending`}
+        action="View all"
+        onAction={onViewAll}
+      />
+      <Card variant="glass" style={styles.card}>
+        {rows.map((item, index) => (
+          <Fragment key={item.id}>
+            {index > 0 ? <View style={[styles.divider, { backgroundColor: colors.line.DEFAULT }]} /> : null}
+            <View style={styles.row}>
+              <Avatar
+                uri={item.requester.photo_url}
+                initials={item.requester.initials}
+                name={item.requester.name}
+                size={34}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Open ${item.requester.name}'s request`}
+                onPress={() => setChosen(item.id)}
+                style={styles.words}
+              >
+                <View style={styles.nameLine}>
+                  <Text weight="semibold" numberOfLines={1} style={styles.shrink}>
+                    {item.requester.name}
+                  </Text>
+                  <Chip label={item.urgency_label} tone={urgencyTone(item.urgency)} size="sm" />
+                </View>
+                <Text numberOfLines={1} style={[styles.small, { color: colors.ink.secondary }]}>
+                  {`${item.detail} · `}
+                  <Text weight="semibold" style={{ color: colors.ink.primary }}>
+                    {item.amount_label}
+                  </Text>
+                </Text>
+              </Pressable>
+            </View>
+          </Fragment>
+        ))}
+      </Card>
+      <DecisionSheet approvalId={chosen} open={chosen !== null} onClose={() => setChosen(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 8 },
+  card: { paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  words: { flex: 1, gap: 2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shrink: { flexShrink: 1 },
+  small: { fontSize: 12 },
+  divider: { height: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,52 @@
+import { CalendarDays, Check, Clock, X } from 'lucide-react-native';
+import { StyleSheet, View } from 'react-native';
+
+import type { LeaveListStats } from '@/core/types';
+import { Card, Icon, Text } from '@/ui/kit';
+import { withAlpha } from '@/ui/theme/colourMaths';
+import { useThemeTokens } from '@/ui/theme';
+
+import { leaveStatCards, type LeaveStatCard } from './leaveViewRules';
+
+const ICONS: Record<LeaveStatCard['key'], typeof Check> = {
+  total: CalendarDays,
+  pending: Clock,
+  approved: Check,
+  rejected: X,
+};
+
+export function LeaveStatCards({ stats }: { stats: LeaveListStats }) {
+  const tokens = useThemeTokens();
+  return (
+    <View style={styles.row}>
+      {leaveStatCards(stats, tokens).map((card) => (
+        <Card
+          key={card.key}
+          testID={`leave-stat-${card.key}`}
+          variant="glass"
+          cornerRadius={13}
+          padded={false}
+          style={styles.card}
+        >
+          <View style={[styles.plate, { backgroundColor: withAlpha(card.color, 0.14) }]}>
+            <Icon icon={ICONS[card.key]} size={12} strokeWidth={2.2} color={card.color} />
+          </View>
+          <Text weight="bold" style={styles.value}>
+            {String(card.value)}
+          </Text>
+          <Text weight="semibold" style={[styles.label, { color: tokens.colors.ink.tertiary }]}>
+            {card.label}
+          </Text>
+        </Card>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  card: { flex: 1, alignItems: 'center', paddingVertical: 10, gap: 4 },
+  plate: { width: 22, height: 22, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
+  value: { fontSize: 17, fontVariant: ['tabular-nums'] },
+  label: { fontSize: 11 },
+});

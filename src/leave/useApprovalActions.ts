@@ -1,0 +1,140 @@
+import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useMemo, useRef } from 'react';
+
+import { api } from '@/core/api';
+import { isApiError } from '@/core/ApiError';
+import { invalidateGroup } from '@/core/queryClient';
+import { INVALIDATE, qk } from '@/core/queryKeys';
+import { toast } from '@/core/toast';
+import { toastedWrite } from '@/core/toastedWrite';
+import type { ApprovalResult } from '@/core/types';
+import { useGuardedAction } from '@/core/useSubmitGuard';
+
+import { badgesLowered, dashboardWithout, queueWithout } from './approvalRemoval';
+
+// The decisions of one sheet: approve with its optimistic removal, decline
+// and send back; one decision at a time per instance.
+
+export type ApprovalActions = {
+  busy: boolean;
+  approve: (id: string, module: string, comment?: string) => Promise<boolean>;
+  decline: (id: string, reason: string) => Promise<boolean>;
+  sendBack: (id: string, reason: string) => Promise<boolean>;
+  /** An approve whose undo window ended: it waits for a running decision of
+   * this instance, then runs, in the order the windows ended. */
+  commitApprove: (id: string, module: string) => Promise<boolean>;
+};
+
+export function approvedToast(result: ApprovalResult | undefined): string {
+  if (result?.status === 'approved') return 'Approved';
+  return `Sent to ${result?.next_step || 'the next approver'}`;
+}
+
+export function useApprovalActions(): ApprovalActions {
+  const client = useQueryClient();
+  const { guard, busy: guarded } = useGuardedAction();
+  const running = useRef<Promise<void> | null>(null);
+  const commits = useRef<Promise<unknown>>(Promise.resolve());
+
+  const approveCall = useMutation({
+    mutationFn: ({ id, comment }: { id: string; comment?: string }) =>
+      api.approvals.approve(id, comment === undefined ? {} : { comment }),
+  });
+  const declineCall = useMutation({
+    mutationFn: ({ id, reason }: { id: string; reason: string }) => api.approvals.decline(id, { reason }),
+  });
+  const returnCall = useMutation({
+    mutationFn: ({ id, reason }: { id: string; reason: string }) => api.approvals.sendBack(id, { reason }),
+  });
+  const { mutateAsync: sendApprove } = approveCall;
+  const { mutateAsync: sendDecline } = declineCall;
+  const { mutateAsync: sendReturn } = returnCall;
+
+  const actions = useMemo(() => {
+    // Runs a decision under the guard and marks it running while it does.
+    const decide = async (task: () => Promise<boolean>): Promise<boolean> => {
+      const result = await guard(async () => {
+        let settle = () => undefined as void;
+        const done = new Promise<void>((resolve) => {
+          settle = resolve;
+        });
+        running.current = done;
+        try {
+          return await task();
+        } finally {
+          settle();
+          if (running.current === done) running.current = null;
+        }
+      });
+      return result ?? false;
+    };
+
+    const refresh = () => invalidateGroup(INVALIDATE.approvalDecision, client);
+
+    const approve = (id: string, module: string, comment?: string) =>
+      decide(async () => {
+        const held: [QueryKey, unknown][] = [];
+        const edit = async <T>(key: QueryKey, change: (data: T | undefined) => T | undefined) => {
+          await client.cancelQueries({ queryKey: key, exact: true });
+          const before = client.getQueryData<T>(key);
+          const after = change(before);
+          if (before === undefined || after === before) return;
+          held.push([key, before]);
+          client.setQueryData(key, after);
+        };
+        await edit(qk.approvals.list('all'), (d) => queueWithout(d as never, id));
+        if (module !== 'all') await edit(qk.approvals.list(module), (d) => queueWithout(d as never, id));
+        await edit(qk.dashboard(), (d) => dashboardWithout(d as never, id));
+        await edit(qk.badges(), (d) => badgesLowered(d as never));
+        try {
+          const result = await sendApprove({ id, comment });
+          toast.success(approvedToast(result));
+          return true;
+        } catch (error) {
+          for (const [key, value] of held) client.setQueryData(key, value);
+          toast.error(isApiError(error) ? error.message : 'Approval failed');
+          if (isApiError(error)) return false;
+          throw error;
+        } finally {
+          refresh();
+        }
+      });
+
+    const reasoned = (send: () => Promise<unknown>, success: string, fallback: string) =>
+      decide(async () => {
+        try {
+          const sent = await toastedWrite(send, fallback);
+          if (!sent) return false;
+          toast.success(success);
+          return true;
+        } finally {
+          refresh();
+        }
+      });
+
+    const commitApprove = (id: string, module: string) => {
+      const next = commits.current.then(async () => {
+        while (running.current) await running.current;
+        return approve(id, module);
+      });
+      commits.current = next.catch(() => undefined);
+      return next;
+    };
+
+    return {
+      approve,
+      commitApprove,
+      decline: (id: string, reason: string) =>
+        reasoned(() => sendDecline({ id, reason: reason.trim() }), 'Declined', 'Decline failed'),
+      sendBack: (id: string, reason: string) =>
+        reasoned(
+          () => sendReturn({ id, reason: reason.trim() }),
+          'Sent back for changes',
+          'Could not send back',
+        ),
+    };
+  }, [guard, client, sendApprove, sendDecline, sendReturn]);
+
+  const pending = approveCall.isPending || declineCall.isPending || returnCall.isPending;
+  return useMemo(() => ({ ...actions, busy: guarded || pending }), [actions, guarded, pending]);
+}

@@ -1,0 +1,133 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { api } from '@/core/api';
+import { useAuth } from '@/core/AuthProvider';
+import { testCache } from '@/core/__tests__/cacheWrapper';
+import { qk } from '@/core/queryKeys';
+import type { NotificationItem } from '@/core/types';
+
+import { deferred } from '../../../test/deferred';
+import { runAlertPass } from '../alertPass';
+import { setLocalAlertsEnabled } from '../alertSwitches';
+import { ensureAlertChannels, raiseAlert } from '../notificationDevice';
+import { useLocalAlertRuntime } from '../useLocalAlertRuntime';
+import { notification, pages } from './fixtures';
+
+jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/core/api', () => ({ api: { notifications: { list: jest.fn() } } }));
+jest.mock('../notificationDevice', () => ({
+  ensureAlertChannels: jest.fn(async () => undefined),
+  ensureAlertPermission: jest.fn(async () => true),
+  raiseAlert: jest.fn(async () => true),
+}));
+jest.mock('../alertPass', () => {
+  const actual = jest.requireActual<typeof import('../alertPass')>('../alertPass');
+  return { ...actual, runAlertPass: jest.fn(actual.runAlertPass) };
+});
+
+const auth = jest.mocked(useAuth);
+const list = jest.mocked(api.notifications.list);
+const raise = jest.mocked(raiseAlert);
+const pass = jest.mocked(runAlertPass);
+const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+
+const at = (minute: number) => `2026-12-24T10:${String(minute).padStart(2, '0')}:00+08:00`;
+const first = [notification({ id: 'old', kind: 'approval', created_at: at(0) })];
+
+function signedIn(employeeId = 'emp_1') {
+  auth.mockReturnValue({
+    session: { user: { id: 'usr_1' } },
+    profile: { employee_id: employeeId },
+  } as unknown as ReturnType<typeof useAuth>);
+}
+
+async function mount() {
+  const { client, wrapper } = testCache();
+  const hook = renderHook(() => useLocalAlertRuntime(), { wrapper });
+  const show = (items: NotificationItem[]) =>
+    act(() => {
+      client.setQueryData(qk.notifications.list('all'), pages(0, items));
+    });
+  return { client, hook, show };
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  signedIn();
+  list.mockResolvedValue({ items: first, next_cursor: null, counts: { unread: 1 } });
+  await setLocalAlertsEnabled(true);
+});
+
+test('alerts switched off: no list read, no channels, no pass', async () => {
+  await setLocalAlertsEnabled(false);
+  await mount();
+  await act(async () => {});
+  expect(list).not.toHaveBeenCalled();
+  expect(ensureAlertChannels).not.toHaveBeenCalled();
+  expect(pass).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['an employee id that cannot name a record', () => signedIn('emp 1')],
+  ['no session', () => auth.mockReturnValue({ session: null, profile: undefined } as never)],
+])('%s: the runtime stays idle', async (_, arrange) => {
+  arrange();
+  await mount();
+  await act(async () => {});
+  expect(list).not.toHaveBeenCalled();
+  expect(pass).not.toHaveBeenCalled();
+});
+
+test('records the owner, seeds silently, then raises what arrives on the next refresh', async () => {
+  const { show } = await mount();
+  await waitFor(() => expect(store.get('ormandhr.alerts.seen.emp_1')).toContain('"seeded":true'));
+  expect(ensureAlertChannels).toHaveBeenCalled();
+  expect(store.get('ormandhr.alerts.owner')).toBe('{"userId":"usr_1","employeeId":"emp_1"}');
+  expect(raise).not.toHaveBeenCalled();
+
+  show([notification({ id: 'new', kind: 'memo', created_at: at(5), title: 'Town hall' }), ...first]);
+  await waitFor(() => expect(raise).toHaveBeenCalledTimes(1));
+  expect(raise.mock.calls[0]![0]).toMatchObject({ title: 'Town hall', data: { id: 'new' } });
+});
+
+test('three list changes during a pass lead to exactly one more pass, over the newest list', async () => {
+  const gate = deferred<void>();
+  const actual = jest.requireActual<typeof import('../alertPass')>('../alertPass');
+  pass.mockImplementationOnce(async (...args) => {
+    await gate.promise;
+    return actual.runAlertPass(...args);
+  });
+  const { show } = await mount();
+  await waitFor(() => expect(pass).toHaveBeenCalledTimes(1));
+  const newest = [notification({ id: 'c', kind: 'memo', created_at: at(9) }), ...first];
+  show([notification({ id: 'a', kind: 'memo', created_at: at(7) }), ...first]);
+  show([notification({ id: 'b', kind: 'memo', created_at: at(8) }), ...first]);
+  show(newest);
+  expect(pass).toHaveBeenCalledTimes(1);
+  await act(async () => gate.resolve());
+  await waitFor(() => expect(pass).toHaveBeenCalledTimes(2));
+  await act(async () => {});
+  expect(pass).toHaveBeenCalledTimes(2);
+  expect(pass.mock.calls[1]![0].items).toEqual(newest);
+});
+
+test('switching alerts off and on again makes the next pass silent', async () => {
+  const { show } = await mount();
+  await waitFor(() => expect(pass).toHaveBeenCalledTimes(1));
+  await act(async () => setLocalAlertsEnabled(false));
+  show([notification({ id: 'while-off', kind: 'memo', created_at: at(6) }), ...first]);
+  await act(async () => setLocalAlertsEnabled(true));
+  await waitFor(() => expect(pass.mock.calls.at(-1)![0]).toMatchObject({ reseed: true }));
+  await act(async () => {});
+  expect(raise).not.toHaveBeenCalled();
+
+  show([
+    notification({ id: 'after', kind: 'memo', created_at: at(7) }),
+    notification({ id: 'while-off', kind: 'memo', created_at: at(6) }),
+    ...first,
+  ]);
+  await waitFor(() => expect(raise).toHaveBeenCalledTimes(1));
+  expect(raise.mock.calls[0]![0].data.id).toBe('after');
+  expect(pass.mock.calls.at(-1)![0].reseed).toBe(false);
+});

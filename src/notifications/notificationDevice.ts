@@ -1,0 +1,144 @@
+import * as Notifications from 'expo-notifications';
+
+import { ALERT_CHANNELS, type AlertChannelId } from './alertChannels';
+import { ALERT_ACCENT, alertData, LOCAL_ALERT_MARK, LOCAL_ALERTS } from './localAlerts';
+import type { LocalAlert } from './newAlerts';
+import type { HeldReminder } from './reminderPass';
+import { isReminderId, type PlannedReminder, REMINDER_ROUTES } from './reminderPlan';
+
+// The phone's notification service, as the alerts and reminders use it. The
+// only module that talks to expo-notifications.
+
+const HIGH: ReadonlySet<AlertChannelId> = new Set(['approvals', 'decisions']);
+const VIBRATION = [0, 250, 250, 250];
+
+let channelsMade = false;
+
+export async function ensureAlertChannels(): Promise<void> {
+  if (channelsMade) return;
+  try {
+    await Promise.all(
+      Object.values(ALERT_CHANNELS).map((channel) =>
+        Notifications.setNotificationChannelAsync(channel.id, {
+          name: channel.name,
+          importance: HIGH.has(channel.id)
+            ? Notifications.AndroidImportance.HIGH
+            : Notifications.AndroidImportance.DEFAULT,
+          vibrationPattern: VIBRATION,
+          lightColor: ALERT_ACCENT,
+        }),
+      ),
+    );
+    channelsMade = true;
+  } catch (error) {
+    console.warn('[alerts] could not create the notification channels:', error);
+  }
+}
+
+async function permission(ask: boolean): Promise<boolean> {
+  if (!LOCAL_ALERTS.available) return false;
+  try {
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    if (!ask || !current.canAskAgain) return false;
+    return (await Notifications.requestPermissionsAsync()).granted;
+  } catch (error) {
+    console.warn('[alerts] could not check the notification permission:', error);
+    return false;
+  }
+}
+
+/** Granted, asking the user when the system still allows it. */
+export function ensureAlertPermission(): Promise<boolean> {
+  return permission(true);
+}
+
+/** Granted, never asking. */
+export function hasAlertPermission(): Promise<boolean> {
+  return permission(false);
+}
+
+export async function raiseAlert(alert: LocalAlert): Promise<boolean> {
+  try {
+    await Notifications.scheduleNotificationAsync({
+      identifier: alert.data.id,
+      content: {
+        title: alert.title,
+        body: alert.body,
+        data: alertData(alert.data.id, alert.data.route),
+        sound: true,
+        color: ALERT_ACCENT,
+      },
+      trigger: { channelId: alert.channel },
+    });
+    return true;
+  } catch (error) {
+    console.warn('[alerts] could not raise a notification:', error);
+    return false;
+  }
+}
+
+export async function dismissAlert(identifier: string): Promise<void> {
+  try {
+    await Notifications.dismissNotificationAsync(identifier);
+  } catch (error) {
+    console.warn('[alerts] could not dismiss a notification:', error);
+  }
+}
+
+// Reminders: scheduled notifications whose identifier is a reminder id.
+
+export async function listScheduledReminders(): Promise<HeldReminder[]> {
+  const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+  return scheduled
+    .filter((request) => isReminderId(request.identifier))
+    .map((request) => {
+      const fingerprint = (request.content.data as Record<string, unknown> | null | undefined)
+        ?.reminderFingerprint;
+      return { id: request.identifier, fingerprint: typeof fingerprint === 'string' ? fingerprint : null };
+    });
+}
+
+/** False, without scheduling, for a time that cannot be read or is not
+ * later than the phone's clock: a date trigger in the past fires at once. */
+export async function scheduleReminder(
+  reminder: PlannedReminder,
+  now: () => number = Date.now,
+): Promise<boolean> {
+  const at = Date.parse(reminder.at);
+  if (Number.isNaN(at) || at <= now()) return false;
+  try {
+    await Notifications.scheduleNotificationAsync({
+      identifier: reminder.id,
+      content: {
+        title: reminder.title,
+        body: reminder.body,
+        data: {
+          reminderKind: reminder.kind,
+          reminderFingerprint: reminder.fingerprint,
+          route: REMINDER_ROUTES[reminder.kind],
+          [LOCAL_ALERT_MARK]: true,
+        },
+        sound: true,
+        color: ALERT_ACCENT,
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: new Date(at),
+        channelId: reminder.channel,
+      },
+    });
+    return true;
+  } catch (error) {
+    console.warn('[reminders] could not set a reminder:', error);
+    return false;
+  }
+}
+
+export async function cancelReminder(id: string): Promise<void> {
+  try {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  } catch (error) {
+    console.warn('[reminders] could not cancel a reminder:', error);
+  }
+}
