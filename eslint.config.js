@@ -56,6 +56,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build drops accessibilityState, and styling is StyleSheet with
+    // the theme's tokens: neither prop comes back.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'Use the aria-* props (aria-disabled, aria-selected, aria-checked, aria-busy, aria-expanded).',
+        },
+        {
+          selector: "JSXAttribute[name.name='className']",
+          message: 'Style with StyleSheet and useThemeTokens().',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/routes/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -12,6 +12,7 @@ type Raised = { title: string; body?: string; tag?: string; data?: Record<string
 async function recordAlerts(page: Page) {
   await page.addInitScript(() => {
     const raised: unknown[] = [];
+    const notes: unknown[] = [];
     class Recorder {
       static permission = 'granted';
       static requestPermission = async () => 'granted';
@@ -21,10 +22,12 @@ async function recordAlerts(page: Page) {
         options: Record<string, unknown> = {},
       ) {
         raised.push({ title, ...options });
+        Object.assign(this, options);
+        notes.push(this);
       }
       close() {}
     }
-    Object.assign(window, { Notification: Recorder, __raised: raised });
+    Object.assign(window, { Notification: Recorder, __raised: raised, __notes: notes });
   });
 }
 
@@ -109,4 +112,55 @@ test('with alerts switched off on this phone nothing reads the notification list
   await page.waitForTimeout(1500);
   expect(await standin.requests({ path: '/notifications' })).toEqual([]);
   expect(await raisedOn(page)).toEqual([]);
+});
+
+/** Clicks the alert raised for a notification id, as the user would. */
+async function clickAlert(page: Page, tag: string) {
+  await page.evaluate((id) => {
+    const notes = (window as unknown as { __notes: { tag?: string; onclick: (() => void) | null }[] })
+      .__notes;
+    notes.find((n) => n.tag === id)?.onclick?.();
+  }, tag);
+}
+
+test('clicking an alert routed to "/memos" opens Memos', async ({ page }) => {
+  await storeSession(page, USERS.employee);
+  await page.goto('/');
+  await passDone(page, 'ntf_a01');
+  await standin.notifications(
+    USERS.employee,
+    [{ id: 'ntf_memo', kind: 'memo', title: 'Town hall', route: '/memos' }],
+    true,
+  );
+  await page.reload();
+  await expect.poll(() => raisedOn(page)).toHaveLength(1);
+  await clickAlert(page, 'ntf_memo');
+  await expect(page.getByTestId('screen-memos')).toBeVisible();
+});
+
+test('clicking an alert without a route brings Home forward with the notifications open', async ({
+  page,
+}) => {
+  await storeSession(page, USERS.employee);
+  await page.goto('/');
+  await passDone(page, 'ntf_a01');
+  await standin.notifications(
+    USERS.employee,
+    [{ id: 'ntf_plain', kind: 'approval', title: 'Please review' }],
+    true,
+  );
+  await page.goto('/attendance');
+  await expect.poll(() => raisedOn(page)).toHaveLength(1);
+  await clickAlert(page, 'ntf_plain');
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await expect(page.getByTestId('notifications-sheet').getByTestId('notifications-title')).toHaveText(
+    'Notifications',
+  );
+});
+
+test('signing in registers no push token', async ({ page }) => {
+  await signIn(page, USERS.employee);
+  await passDone(page, 'ntf_a01');
+  expect(await standin.requests({ path: '/push/register' })).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('ormandhr.push.token'))).toBeNull();
 });

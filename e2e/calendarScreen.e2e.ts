@@ -128,9 +128,10 @@ test('a date naming a thirteenth month opens the phone’s month', async ({ page
     .format(new Date())
     .slice(0, 7);
   await open(page, '/calendar?date=2025-13-01', USERS.employee);
-  await expect
-    .poll(async () => (await standin.requests({ path: '/calendar/month' })).map((r) => r.query.month))
-    .toEqual([phoneMonth]);
+  // The home tab beneath reads its own month card; none asks for month 13.
+  const months = async () => (await standin.requests({ path: '/calendar/month' })).map((r) => r.query.month);
+  await expect.poll(months).toContain(phoneMonth);
+  expect(await months()).not.toContain('2025-13');
   const name = new Date(`${phoneMonth}-15T00:00:00Z`).toLocaleString('en-GB', {
     month: 'long',
     timeZone: 'UTC',

@@ -74,7 +74,7 @@ test('memos opened from the drawer while offline wait for the network', async ({
   await page.goto('/');
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'All sections' }).click();
+  await page.getByRole('button', { name: 'All sections', exact: true }).click();
   await page.getByTestId('drawer-cell-memos').click();
   await expect(page.getByText('You are offline')).toBeVisible();
   await expect(page.getByText('This memo list will open as soon as you are back online.')).toBeVisible();

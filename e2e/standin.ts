@@ -61,10 +61,10 @@ export const standin = {
     call('POST', '/__test/employee', { email, patch }),
   /** Fills the employee's current month with `count` attendance rows. */
   attendanceRows: (email: string, count: number) => call('POST', '/__test/attendance-rows', { email, count }),
-  /** Adds `count` open tasks without a due day to the employee's list. */
-  tasks: (email: string, count: number) => call('POST', '/__test/tasks', { email, count }),
   /** Makes the employee's current year hold `count` pending claims. */
   claims: (email: string, count: number) => call('POST', '/__test/claims', { email, count }),
+  /** Adds `count` open tasks without a due day to the employee's list. */
+  tasks: (email: string, count: number) => call('POST', '/__test/tasks', { email, count }),
   /** Adds `count` colleagues to the directory. */
   colleagues: (count: number) => call('POST', '/__test/colleagues', { count }),
   /** Replaces the employee's notifications, or with `append` adds them before the stored ones. */

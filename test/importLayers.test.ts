@@ -44,6 +44,7 @@ function lintAll(cases: Case[]): string[][] {
 
 const PATHS = 'import/no-restricted-paths';
 const ROUTES = 'no-restricted-imports';
+const SYNTAX = 'no-restricted-syntax';
 
 const CASES: [string, Case, string[]][] = [
   [
@@ -107,6 +108,18 @@ const CASES: [string, Case, string[]][] = [
       ].join('\n'),
     },
     [],
+  ],
+  [
+    'a state the web build drops, and a class name',
+    {
+      file: 'src/home/probe.tsx',
+      code: [
+        "import { View } from 'react-native';",
+        'export const A = () => <View accessibilityState={{ disabled: true }} />;',
+        'export const B = () => <View className="p-2" />;',
+      ].join('\n'),
+    },
+    [SYNTAX, SYNTAX],
   ],
   ['ui on core', { file: 'src/ui/kit/probe.ts', code: "export { pageItems } from '@/core/paging';" }, []],
   [

@@ -10,8 +10,9 @@ import {
   seedCalendar,
 } from '../seed/calendar';
 import { PUBLIC_HOLIDAYS } from '../seed/holidays';
-import { type Employee, klDay, now, type State } from '../state';
+import { addDays, type Employee, employeeById, klDay, now, type State } from '../state';
 import { type Area, areaState, me } from './area';
+import { addDashboardPart } from './dashboard';
 import { colleagueById } from './meRecords';
 
 // The calendar: one month of entries of a list scope, laid out by day and as
@@ -241,6 +242,36 @@ export function calendarMonth(state: State, emp: Employee, month: string, scope:
   }
   return { days, agenda };
 }
+
+// The dashboard's agenda: the signed-in employee's entries of today, with
+// their instants at +08:00 (an all-day entry spans the whole day).
+export function todayAgenda(state: State, emp: Employee) {
+  const world = calendarWorld(state);
+  const today = klDay(now(state));
+  const times = new Map<string, { start: string | null; end: string | null }>();
+  for (const event of world.events) times.set(eventId(event), { start: event.start, end: event.end });
+  for (const reminder of world.reminders) times.set(reminder.id, { start: reminder.time, end: null });
+  for (const memo of world.memoEvents) times.set(`memo:${memo.ref}`, { start: memo.start, end: memo.end });
+  const at = (hhmm: string | null | undefined) => (hhmm ? `${today}T${hhmm}:00+08:00` : null);
+  return dayItems(state, emp, 'mine', today).map((item) => {
+    const time = times.get(item.id);
+    return {
+      id: item.id,
+      title: item.title,
+      category: item.category,
+      location: item.location,
+      all_day: item.all_day,
+      start_at: item.all_day ? `${today}T00:00:00+08:00` : at(time?.start),
+      end_at: item.all_day ? `${addDays(today, 1)}T00:00:00+08:00` : at(time?.end),
+      time_label: null,
+    };
+  });
+}
+
+addDashboardPart((state, employeeId) => {
+  const emp = employeeById(state, employeeId);
+  return emp ? { agenda: todayAgenda(state, emp) } : {};
+});
 
 function title(body: unknown): string {
   const value = field(body, 'title');

@@ -2,11 +2,11 @@ import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-q
 import { useCallback, useMemo } from 'react';
 
 import { api } from '@/core/api';
+import { failedWrite } from '@/core/failedWrite';
 import { mapPages, type PagedData } from '@/core/paging';
 import { invalidateGroup } from '@/core/queryClient';
 import { INVALIDATE, qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
-import { toastedWrite } from '@/core/toastedWrite';
 import type { CursorPage, TaskListStatus, TaskRecord, TaskRequest } from '@/core/types';
 import { useGuardedAction } from '@/core/useSubmitGuard';
 
@@ -80,24 +80,16 @@ export function useTaskActions(): TaskActions {
             ),
           });
         }
-        const removeRow = () => editTasks(client, 'open', (task) => (task.id === pendingId ? null : task));
         try {
-          const sent = await toastedWrite(() => sendCreate(body), 'Could not add that task').catch(
-            (error: unknown) => {
-              removeRow();
-              throw error;
-            },
-          );
-          if (!sent) {
-            removeRow();
-            return undefined;
-          }
-          const answer: unknown = sent.answer;
+          const answer: unknown = await sendCreate(body);
           // Without a task in the answer the row stays until the lists are read again.
           if (isTaskRecord(answer))
             editTasks(client, 'open', (task) => (task.id === pendingId ? answer : task));
           toast.success('Task added');
           return isTaskRecord(answer) ? answer : undefined;
+        } catch (error) {
+          editTasks(client, 'open', (task) => (task.id === pendingId ? null : task));
+          return failedWrite(error, 'Could not add that task');
         } finally {
           invalidateGroup(INVALIDATE.taskWrite, client);
         }
@@ -119,23 +111,15 @@ export function useTaskActions(): TaskActions {
           editTasks(client, status, (task) => (task.id === id ? { ...task, is_done: was } : task)),
         );
       }
-      const putBack = () => undo.forEach((put) => put());
       try {
-        const sent = await toastedWrite(() => sendDone({ id, isDone }), 'Could not update that task').catch(
-          (error: unknown) => {
-            putBack();
-            throw error;
-          },
-        );
-        if (!sent) {
-          putBack();
-          return;
-        }
-        const answer: unknown = sent.answer;
+        const answer: unknown = await sendDone({ id, isDone });
         if (isTaskRecord(answer)) {
           for (const status of LISTS)
             editTasks(client, status, (task) => (task.id === answer.id ? answer : task));
         }
+      } catch (error) {
+        for (const put of undo) put();
+        failedWrite(error, 'Could not update that task');
       } finally {
         invalidateGroup(INVALIDATE.taskWrite, client);
       }

@@ -16,14 +16,15 @@ import { TopBar } from '@/shell';
 import type { ClaimFilterValue } from '@/ui/claimVocabulary';
 import {
   Button,
-  Card,
-  EmptyState,
   FilterBar,
   ListFooter,
   LoadingSkeleton,
+  LoadingState,
   SegmentedControl,
   SkeletonRow,
+  StatePanel,
   Text,
+  TRY_AGAIN,
 } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useDockRoom } from '@/ui/kit/dockRoom';
@@ -140,7 +141,7 @@ export function ClaimsScreen() {
   let statsBlock: ReactNode;
   if (claimsView.state === 'loading') {
     statsBlock = (
-      <View accessibilityRole="progressbar" accessibilityLabel="Loading claims" style={styles.block}>
+      <LoadingState label="Loading claims" style={styles.block}>
         <View style={styles.row}>
           {[0, 1, 2, 3].map((i) => (
             <View key={i} style={styles.flex}>
@@ -155,19 +156,18 @@ export function ClaimsScreen() {
             </View>
           ))}
         </View>
-      </View>
+      </LoadingState>
     );
   } else if (claimsView.state === 'error') {
     statsBlock = (
-      <Card variant="glass" testID="claims-error">
-        <EmptyState
-          icon={CloudOff}
-          title="Could not load your claims"
-          body={errorMessage(claimsView.error)}
-          actionLabel="Try again"
-          onAction={refresh}
-        />
-      </Card>
+      <StatePanel
+        testID="claims-error"
+        icon={CloudOff}
+        title="Could not load your claims"
+        body={errorMessage(claimsView.error)}
+        actionLabel={TRY_AGAIN}
+        onAction={refresh}
+      />
     );
   } else {
     statsBlock = <ClaimStats stats={stats} />;
@@ -236,55 +236,53 @@ export function ClaimsScreen() {
   let empty: ReactNode = null;
   if (view === 'claims') {
     if (claimsView.state === 'loading') {
-      empty = (
-        <View style={styles.block}>
-          <SkeletonRow />
-          <SkeletonRow />
-          <SkeletonRow />
-        </View>
-      );
+      empty = <LoadingState label="Loading claims" />;
     } else if (claimsView.state === 'empty') {
       empty =
         scope === 'mine' ? (
-          <Card variant="glass">
-            <EmptyState
-              icon={Receipt}
-              title="No claims yet"
-              body={scopeEmptyBody('mine', 'claims')}
-              actionLabel="Submit a claim"
-              onAction={newClaim}
-            />
-          </Card>
+          <StatePanel
+            testID="claims-empty"
+            icon={Receipt}
+            title="No claims yet"
+            body={scopeEmptyBody('mine', 'claims')}
+            actionLabel="Submit a claim"
+            onAction={newClaim}
+          />
         ) : (
-          <Card variant="glass">
-            <EmptyState icon={Receipt} title="No claims" body={scopeEmptyBody(scope, 'claims')} />
-          </Card>
+          <StatePanel
+            testID="claims-empty"
+            icon={Receipt}
+            title="No claims"
+            body={scopeEmptyBody(scope, 'claims')}
+          />
         );
     }
   } else if (queueView.state === 'loading') {
     empty = (
-      <View style={styles.block}>
+      <LoadingState label="Loading pending claims">
         <SkeletonRow />
         <SkeletonRow />
-      </View>
+      </LoadingState>
     );
   } else if (queueView.state === 'error') {
     empty = (
-      <Card variant="glass">
-        <EmptyState
-          icon={CloudOff}
-          title="Could not load approvals"
-          body={errorMessage(queueView.error)}
-          actionLabel="Try again"
-          onAction={refresh}
-        />
-      </Card>
+      <StatePanel
+        testID="queue-error"
+        icon={CloudOff}
+        title="Could not load approvals"
+        body={errorMessage(queueView.error)}
+        actionLabel={TRY_AGAIN}
+        onAction={refresh}
+      />
     );
   } else if (queueView.state === 'empty') {
     empty = (
-      <Card variant="glass">
-        <EmptyState icon={Check} title="All caught up" body="No pending claims to review." />
-      </Card>
+      <StatePanel
+        testID="queue-empty"
+        icon={Check}
+        title="All caught up"
+        body="No pending claims to review."
+      />
     );
   }
 

@@ -1,9 +1,8 @@
 import { CloudOff, X } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { isApiError } from '@/core/ApiError';
-import { detailErrorCopy, detailOfflineCopy, type DetailState } from '@/core/detailState';
-import { EmptyState, IconButton, Text } from '@/ui/kit';
+import { type DetailState, readErrorCopy, readOfflineCopy } from '@/core/detailState';
+import { IconButton, StatePanel, Text, TRY_AGAIN } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
 // What the claim sheets show while the record they need is not there: the
@@ -18,13 +17,17 @@ export type SheetReadStateProps = {
   onClose: () => void;
 };
 
+// Unlike the kit's error and offline states, a sheet always offers a way out:
+// "Close" wherever "Try again" would not help.
 export function SheetReadState({ state, error, noun, onRetry, onClose }: SheetReadStateProps) {
   const { colors } = useThemeTokens();
   if (state === 'loading') return <Text style={{ color: colors.ink.tertiary }}>Loading…</Text>;
   if (state === 'offline') {
-    const copy = detailOfflineCopy(noun);
+    const copy = readOfflineCopy(noun);
     return (
-      <EmptyState
+      <StatePanel
+        bare
+        testID="sheet-offline"
         icon={CloudOff}
         title={copy.title}
         body={copy.body}
@@ -33,13 +36,15 @@ export function SheetReadState({ state, error, noun, onRetry, onClose }: SheetRe
       />
     );
   }
-  const copy = detailErrorCopy(isApiError(error) ? error.code : null, noun);
+  const copy = readErrorCopy(error, noun);
   return (
-    <EmptyState
+    <StatePanel
+      bare
+      testID="sheet-error"
       icon={CloudOff}
       title={copy.title}
-      body={error instanceof Error ? error.message : undefined}
-      actionLabel={copy.retryable ? 'Try again' : 'Close'}
+      body={copy.body}
+      actionLabel={copy.retryable ? TRY_AGAIN : 'Close'}
       onAction={copy.retryable ? onRetry : onClose}
     />
   );

@@ -1,9 +1,7 @@
-import { isApiError } from './ApiError';
-import { toast } from './toast';
+import { failedWrite } from './failedWrite';
 
-// A write's failure ends in one error toast: the server's message for an
-// `ApiError` (then nothing comes back), else the write's own text (then the
-// error goes on to the caller).
+// A write whose failure ends in one error toast (see `failedWrite`): the
+// answer wrapped, or nothing after a refusal.
 export async function toastedWrite<T>(
   send: () => Promise<T>,
   fallback: string,
@@ -11,8 +9,6 @@ export async function toastedWrite<T>(
   try {
     return { answer: await send() };
   } catch (error) {
-    toast.error(isApiError(error) ? error.message : fallback);
-    if (isApiError(error)) return undefined;
-    throw error;
+    return failedWrite(error, fallback);
   }
 }

@@ -1,106 +1,95 @@
-import { FlashList } from '@shopify/flash-list';
-import { CloudOff } from 'lucide-react-native';
-import { StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { CalendarDays, CalendarPlus, CloudOff, FileText } from 'lucide-react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isApiError } from '@/core/ApiError';
-import { useAuth } from '@/core/AuthProvider';
-import { useDashboard } from '@/core/dashboard';
-import { pageItems, pagingFooterState } from '@/core/paging';
-import type { LeaveRequest } from '@/core/types';
-import { Button, EmptyState, ListFooter, PageHeader, SkeletonRow } from '@/ui/kit';
+import { env } from '@/core/config';
+import { scopeEmptyBody, scopeHeading } from '@/core/listScopes';
+import { pagingFooterState } from '@/core/paging';
+import { NotificationsSheet } from '@/notifications';
+import { TopBar, webAppUrl } from '@/shell';
+import {
+  Button,
+  Card,
+  EmptyState,
+  FilterBar,
+  ListFooter,
+  LoadingSkeleton,
+  SectionHeader,
+  SegmentedControl,
+  SkeletonRow,
+  Text,
+} from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import { useThemeTokens } from '@/ui/theme';
 
+import { BalancesCard } from './BalancesCard';
+import { LeaveApprovalsSegment } from './LeaveApprovalsSegment';
+import { LeaveCalendarCard } from './LeaveCalendarCard';
 import { LeaveDetailSheet } from './LeaveDetailSheet';
 import { LeaveRequestSheet } from './LeaveRequestSheet';
 import { LeaveRow } from './LeaveRow';
-import { leaveSectionState } from './leaveViewRules';
-import { useLeaveBalances, useLeaveRequests } from './queries';
-import { useLeaveSheetTargets } from './useLeaveSheetTargets';
+import { LeaveStatCards } from './LeaveStatCards';
+import { LEAVE_FILTERS } from './leaveViewRules';
+import { useLeaveTab, type LeaveTab } from './useLeaveTab';
 
-// For now the leave tab lists the user's own applications and hosts the
-// request and detail sheets.
-const OWN_ALL = { status: 'all', scope: 'mine' } as const;
+// Scroll events reach the paging test at most this often.
+const SCROLL_THROTTLE_MS = 200;
 
 export function LeaveScreen() {
-  const signedIn = Boolean(useAuth().session);
-  const dashboard = useDashboard(undefined, { enabled: signedIn });
-  const today = dashboard.data?.today ?? '';
-  const year = Number(today.slice(0, 4));
-  const balances = useLeaveBalances(year, { enabled: signedIn && year > 0 });
-  const list = useLeaveRequests(OWN_ALL, { enabled: signedIn });
-  const targets = useLeaveSheetTargets();
-  const rows = pageItems(list.data);
-  const state = leaveSectionState({
-    hasData: Boolean(list.data),
-    itemCount: rows.length,
-    error: list.error,
-    isPaused: list.isPaused,
-  });
+  const tab = useLeaveTab();
+  const router = useRouter();
+  const { targets } = tab;
   const formId = targets.form && targets.form !== 'new' ? targets.form.id : undefined;
-
-  const body =
-    state === 'error' ? (
-      <EmptyState
-        icon={CloudOff}
-        title="Could not load your leave"
-        body={isApiError(list.error) ? list.error.message : undefined}
-        actionLabel="Try again"
-        onAction={() => void list.refetch()}
-      />
-    ) : state === 'offline' ? (
-      <EmptyState
-        icon={CloudOff}
-        title="You are offline"
-        body="Your leave will load as soon as you are back online."
-      />
-    ) : state === 'empty' ? (
-      <EmptyState title="No leave applications" body="Your leave history will appear here." />
-    ) : state === 'loading' ? (
-      <SkeletonRow />
-    ) : null;
 
   return (
     <View testID="screen-leave" style={styles.fill}>
       <BackgroundBlobs />
       <SafeAreaView style={styles.fill} edges={['top']}>
-        <FlashList<LeaveRequest>
-          data={state === 'ready' ? rows : []}
-          keyExtractor={(r) => r.id}
-          renderItem={({ item }) => (
-            <LeaveRow request={item} onPress={() => targets.openDetail({ id: item.id, applicant: 'self' })} />
-          )}
-          ItemSeparatorComponent={RowGap}
+        <TopBar showMenu={false} onNotifications={() => tab.setNotificationsOpen(true)} />
+        <ScrollView
+          testID="leave-scroll"
           contentContainerStyle={styles.content}
-          ListHeaderComponent={
-            <View style={styles.header}>
-              <PageHeader title="Leave" />
-              <Button testID="leave-apply" label="Apply for leave" onPress={targets.apply} fullWidth />
-              <PageHeader title="My Leaves" />
-              {body}
-            </View>
-          }
-          ListFooterComponent={
-            <ListFooter
-              testID="leave-list-footer"
-              state={pagingFooterState({
-                hasNextPage: list.hasNextPage,
-                isFetchingNextPage: list.isFetchingNextPage,
-                loaded: rows.length,
-              })}
-              loaded={rows.length}
-              onLoadMore={() => void list.fetchNextPage()}
+          onScroll={tab.onScroll}
+          scrollEventThrottle={SCROLL_THROTTLE_MS}
+          refreshControl={<RefreshControl refreshing={tab.refreshing} onRefresh={tab.refresh} />}
+        >
+          <BalancesSlot
+            tab={tab}
+            onViewAll={() =>
+              router.push({
+                pathname: '/web',
+                params: { url: webAppUrl(env.webUrl, '/leave'), title: 'Leave' },
+              })
+            }
+          />
+          <MainSection tab={tab} />
+          <Button
+            testID="leave-apply"
+            label="Apply for leave"
+            leftIcon={CalendarPlus}
+            onPress={targets.apply}
+            fullWidth
+          />
+          {tab.signedIn && tab.isManager ? (
+            <LeaveApprovalsSegment
+              tab={tab.segment}
+              onTabChange={tab.setSegment}
+              mineLabel="Requests"
+              onOpen={(id, applicant) => targets.openDetail({ id, applicant })}
+              pager={tab.pager}
             />
-          }
-        />
+          ) : null}
+          {tab.segment === 'mine' && tab.scopes.length > 1 ? (
+            <SegmentedControl
+              options={tab.scopes}
+              value={tab.scope}
+              onChange={(scope) => tab.setScope(scope)}
+            />
+          ) : null}
+          {tab.segment === 'mine' ? <ListSection tab={tab} /> : null}
+        </ScrollView>
       </SafeAreaView>
-      <LeaveRequestSheet
-        open={targets.form !== null}
-        onClose={targets.closeForm}
-        today={today}
-        balances={balances.data?.items}
-        id={formId}
-      />
       <LeaveDetailSheet
         open={targets.detail !== null}
         id={targets.detail?.id}
@@ -108,17 +97,161 @@ export function LeaveScreen() {
         onClose={targets.closeDetail}
         onEdit={targets.edit}
       />
+      <LeaveRequestSheet
+        open={targets.form !== null}
+        onClose={targets.closeForm}
+        today={tab.today}
+        balances={tab.balances.data?.items}
+        id={formId}
+      />
+      <NotificationsSheet open={tab.notificationsOpen} onClose={() => tab.setNotificationsOpen(false)} />
     </View>
   );
 }
 
-function RowGap() {
-  return <View style={styles.gap} />;
+function BalancesSlot({ tab, onViewAll }: { tab: LeaveTab; onViewAll: () => void }) {
+  const { colors } = useThemeTokens();
+  switch (tab.balancesState) {
+    case 'ready':
+      return (
+        <BalancesCard
+          tiles={tab.tiles}
+          totals={tab.totals}
+          accrualNote={tab.balances.data?.accrual_note ?? ''}
+          onViewAll={onViewAll}
+        />
+      );
+    case 'loading':
+      return (
+        <View accessibilityRole="progressbar" accessibilityLabel="Loading your leave balances">
+          <LoadingSkeleton height={430} radius={20} />
+        </View>
+      );
+    case 'error':
+      return tab.balances.error ? (
+        <Text style={[styles.small, { color: colors.ink.secondary }]}>{tab.balances.error.message}</Text>
+      ) : null;
+    case 'offline':
+      return tab.balances.isPaused ? (
+        <Text style={[styles.small, { color: colors.ink.secondary }]}>
+          Your leave balances will load as soon as you are back online.
+        </Text>
+      ) : null;
+    default:
+      return null;
+  }
+}
+
+function MainSection({ tab }: { tab: LeaveTab }) {
+  if (tab.screenState === 'loading') {
+    return (
+      <View accessibilityRole="progressbar" accessibilityLabel="Loading your leave" style={styles.gap}>
+        <LoadingSkeleton height={228} radius={20} />
+        <View style={styles.row}>
+          {[0, 1, 2, 3].map((n) => (
+            <View key={n} style={styles.flex}>
+              <LoadingSkeleton height={62} radius={13} />
+            </View>
+          ))}
+        </View>
+      </View>
+    );
+  }
+  const calendarDays = tab.calendar.data?.days;
+  return (
+    <View style={styles.gap}>
+      {calendarDays && tab.month ? (
+        <LeaveCalendarCard
+          month={tab.month}
+          days={calendarDays}
+          today={tab.today}
+          onMonthChange={tab.setMonth}
+        />
+      ) : tab.screenState === 'ready' ? (
+        <LoadingSkeleton height={228} radius={20} />
+      ) : null}
+      {tab.stats ? <LeaveStatCards stats={tab.stats} /> : null}
+      {tab.screenState === 'error' ? (
+        <Card>
+          <EmptyState
+            icon={CloudOff}
+            title="Could not load your leave"
+            body={tab.error?.message}
+            actionLabel="Try again"
+            onAction={tab.refresh}
+          />
+        </Card>
+      ) : tab.screenState === 'offline' ? (
+        <Card>
+          <EmptyState
+            icon={CloudOff}
+            title="You are offline"
+            body="Your leave will load as soon as you are back online."
+          />
+        </Card>
+      ) : null}
+    </View>
+  );
+}
+
+function ListSection({ tab }: { tab: LeaveTab }) {
+  if (tab.listState === 'error' || tab.listState === 'offline') return null;
+  const { targets } = tab;
+  return (
+    <View style={styles.gap}>
+      <SectionHeader
+        icon={FileText}
+        title={scopeHeading(tab.scope, 'leave')}
+        hint={tab.headerCount === undefined ? undefined : String(tab.headerCount)}
+      />
+      <FilterBar
+        testID="leave-filter"
+        options={LEAVE_FILTERS}
+        value={tab.status}
+        onChange={(value) => tab.setStatus(value)}
+      />
+      {tab.listState === 'loading' ? (
+        <View accessibilityRole="progressbar" accessibilityLabel="Loading applications" style={styles.gap}>
+          <SkeletonRow />
+          <SkeletonRow />
+          <SkeletonRow />
+        </View>
+      ) : tab.listState === 'empty' ? (
+        <Card>
+          <EmptyState icon={CalendarDays} title="No applications" body={scopeEmptyBody(tab.scope, 'leave')} />
+        </Card>
+      ) : (
+        <>
+          {tab.items.map((item) => (
+            <LeaveRow
+              key={item.id}
+              request={item}
+              onPress={() =>
+                targets.openDetail({ id: item.id, applicant: tab.scope === 'mine' ? 'self' : item.employee })
+              }
+            />
+          ))}
+          <ListFooter
+            testID="leave-list-footer"
+            state={pagingFooterState({
+              hasNextPage: tab.requests.hasNextPage,
+              isFetchingNextPage: tab.requests.isFetchingNextPage,
+              loaded: tab.items.length,
+            })}
+            loaded={tab.items.length}
+            onLoadMore={tab.nextRequests}
+          />
+        </>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 120 },
-  header: { gap: 14, paddingTop: 12, paddingBottom: 12 },
-  gap: { height: 10 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 140, gap: 14 },
+  gap: { gap: 10 },
+  row: { flexDirection: 'row', gap: 8 },
+  flex: { flex: 1 },
+  small: { fontSize: 12 },
 });

@@ -1,5 +1,6 @@
 // What other features may use of leave, holidays and approvals.
 export { monthTitle } from './monthTitle';
+export { holidayDateLabel } from './holidayDateLabel';
 export {
   useLeaveBalances,
   useLeaveCalendar,
@@ -21,4 +22,3 @@ export { ApprovalsCard, type ApprovalsCardProps } from './ApprovalsCard';
 export { LeaveBalanceCard, type LeaveBalanceCardProps } from './LeaveBalanceCard';
 export { balanceCardModel, chipTintPercent, type BalanceCardModel } from './balanceCardModel';
 export { HolidayCard } from './HolidayCard';
-export { holidayDateLabel } from './holidayDateLabel';

@@ -8,3 +8,14 @@ export type { DeviceSwitchState } from './useDeviceSwitch';
 export { LOCAL_ALERTS } from './localAlerts';
 export { ALERT_ROW_SUB_LINES, alertsRowNote, BACKGROUND_CHECKS } from './backgroundCheckRules';
 export { alertRows, type AlertSettingRow } from './alertRows';
+// The bell latch the home tab listens to.
+export { consumeBellRequest, onBellRequest } from './bellLatch';
+// The reminder rows of the profile tab.
+export {
+  hourLabel,
+  REMINDER_ROWS,
+  REMINDER_SWITCH_IDS,
+  REMINDERS_NEED_ALERTS,
+  type ReminderSwitchId,
+  useReminderSetting,
+} from './reminderSwitches';

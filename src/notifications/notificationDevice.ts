@@ -1,3 +1,4 @@
+import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import { ALERT_CHANNELS, type AlertChannelId } from './alertChannels';
@@ -52,6 +53,9 @@ async function permission(ask: boolean): Promise<boolean> {
 export function ensureAlertPermission(): Promise<boolean> {
   return permission(true);
 }
+
+/** Reminders ask for the same permission as alerts. */
+export const ensureReminderPermission = ensureAlertPermission;
 
 /** Granted, never asking. */
 export function hasAlertPermission(): Promise<boolean> {
@@ -141,4 +145,83 @@ export async function cancelReminder(id: string): Promise<void> {
   } catch (error) {
     console.warn('[reminders] could not cancel a reminder:', error);
   }
+}
+
+// The runtime's side: how notifications are presented in the foreground, the
+// listeners for received and tapped notifications, and the launch tap.
+
+export type DeviceNotification = {
+  id: string | null;
+  title: string | null;
+  body: string | null;
+  data: unknown;
+};
+
+function fromRequest(notification: Notifications.Notification): DeviceNotification {
+  const { identifier, content } = notification.request;
+  return {
+    id: identifier || null,
+    title: content.title ?? null,
+    body: content.body ?? null,
+    data: content.data,
+  };
+}
+
+let policySet = false;
+
+/** Every notification arriving in the foreground shows as a banner, in the
+ * list, with its sound and the badge. */
+export function installPresentationPolicy(): void {
+  if (policySet) return;
+  policySet = true;
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+}
+
+export function onNotificationReceived(listener: (notification: DeviceNotification) => void): () => void {
+  const subscription = Notifications.addNotificationReceivedListener((n) => listener(fromRequest(n)));
+  return () => subscription.remove();
+}
+
+export function onNotificationTapped(listener: (notification: DeviceNotification) => void): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((r) =>
+    listener(fromRequest(r.notification)),
+  );
+  return () => subscription.remove();
+}
+
+/** The tap that launched the app, or one made while nobody listened. */
+export async function lastTappedNotification(): Promise<DeviceNotification | null> {
+  const response = await Notifications.getLastNotificationResponseAsync();
+  return response ? fromRequest(response.notification) : null;
+}
+
+export function clearLastTappedNotification(): Promise<void> {
+  return Notifications.clearLastNotificationResponseAsync();
+}
+
+// Push registration's side: the "default" channel, the physical-device check
+// and the push token.
+
+export async function ensureDefaultChannel(): Promise<void> {
+  await Notifications.setNotificationChannelAsync('default', {
+    name: 'Default',
+    importance: Notifications.AndroidImportance.DEFAULT,
+    vibrationPattern: VIBRATION,
+    lightColor: ALERT_ACCENT,
+  });
+}
+
+export const IS_PHYSICAL_DEVICE: boolean = Device.isDevice;
+export const DEVICE_NAME: string | null = Device.deviceName;
+
+export async function pushToken(projectId: string): Promise<string | null> {
+  const token = await Notifications.getExpoPushTokenAsync({ projectId });
+  return token.data || null;
 }

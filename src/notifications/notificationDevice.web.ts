@@ -32,6 +32,11 @@ export function ensureAlertPermission(): Promise<boolean> {
   return permission(true);
 }
 
+/** Nothing can be scheduled in a web page, so reminders never ask. */
+export async function ensureReminderPermission(): Promise<boolean> {
+  return false;
+}
+
 export function hasAlertPermission(): Promise<boolean> {
   return permission(false);
 }
@@ -46,6 +51,7 @@ export async function raiseAlert(alert: LocalAlert): Promise<boolean> {
       tag: id,
       data: alertData(id, alert.data.route),
     });
+    note.onclick = () => tapped(note);
     shown.set(id, note);
     return true;
   } catch (error) {
@@ -74,3 +80,53 @@ export async function scheduleReminder(_reminder: PlannedReminder): Promise<bool
 }
 
 export async function cancelReminder(_id: string): Promise<void> {}
+
+// The runtime's side in the web build: a click on an alert is a tap; there is
+// no launch tap, nothing arrives on its own, and there is no push.
+
+export type DeviceNotification = {
+  id: string | null;
+  title: string | null;
+  body: string | null;
+  data: unknown;
+};
+
+const tapListeners = new Set<(notification: DeviceNotification) => void>();
+
+function tapped(note: Notification): void {
+  const notification = {
+    id: note.tag || null,
+    title: note.title || null,
+    body: note.body || null,
+    data: note.data,
+  };
+  for (const listener of [...tapListeners]) listener(notification);
+}
+
+export function installPresentationPolicy(): void {}
+
+export function onNotificationReceived(_listener: (notification: DeviceNotification) => void): () => void {
+  return () => undefined;
+}
+
+export function onNotificationTapped(listener: (notification: DeviceNotification) => void): () => void {
+  tapListeners.add(listener);
+  return () => {
+    tapListeners.delete(listener);
+  };
+}
+
+export async function lastTappedNotification(): Promise<DeviceNotification | null> {
+  return null;
+}
+
+export async function clearLastTappedNotification(): Promise<void> {}
+
+export async function ensureDefaultChannel(): Promise<void> {}
+
+export const IS_PHYSICAL_DEVICE = false;
+export const DEVICE_NAME: string | null = null;
+
+export async function pushToken(_projectId: string): Promise<string | null> {
+  return null;
+}

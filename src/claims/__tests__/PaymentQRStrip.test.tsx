@@ -9,7 +9,7 @@ import { openAppBrowser } from '@/shell';
 
 import { deferred } from '../../../test/deferred';
 import { renderWithTheme } from '../../../test/renderWithTheme';
-import { testCache } from '../../core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { PaymentQRStrip } from '../PaymentQRStrip';
 
 jest.mock('@/core/api', () => ({ api: { me: { setPaymentQr: jest.fn(), removePaymentQr: jest.fn() } } }));

@@ -8,7 +8,7 @@ import type { ClaimDetail, ClaimPolicy, ClaimPreview } from '@/core/types';
 
 import { deferred } from '../../../test/deferred';
 import { renderWithSheets } from '../../../test/sheets';
-import { testCache } from '../../core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { LimitBanner } from '../LimitBanner';
 import { SubmitClaimSheet } from '../SubmitClaimSheet';
 

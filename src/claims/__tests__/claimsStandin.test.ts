@@ -1,30 +1,21 @@
 // The claim calls through the endpoint table against the stand-in: lists by
 // scope and page, the detail with its flags, pricing, the writes and the
 // outstation trip.
-import { ApiError } from '@/core/ApiError';
-
 import { nodeFetch } from '../../../test/nodeFetch';
-import { standinApi as apiFor, standinControl as control } from '../../../test/standinApi';
+import {
+  refusalOf as refusal,
+  resetStandin,
+  standinApi as apiFor,
+  standinCalls,
+  standinControl as control,
+} from '../../../test/standinApi';
 
 const NOW = '2026-06-15T10:00:00+08:00';
 
-type Logged = { method: string; path: string; headers: Record<string, string>; body: unknown };
-
-async function logged(path: string): Promise<Logged[]> {
-  return ((await control(`/__test/requests?path=${encodeURIComponent(path)}`)) as { items: Logged[] }).items;
-}
-
-async function refusal(call: Promise<unknown>): Promise<ApiError> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiError);
-  return error as ApiError;
-}
+const logged = (path: string) => standinCalls(0, path);
 
 beforeEach(async () => {
-  await control('/__test/reset', { now: NOW });
+  await resetStandin(NOW);
 });
 
 test('own, team and organisation lists, with stats on the first page only', async () => {

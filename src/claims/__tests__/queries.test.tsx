@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { api } from '@/core/api';
 
 import { deferred } from '../../../test/deferred';
-import { testCache } from '../../core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { useClaim, useClaims } from '../queries';
 
 jest.mock('@/core/api', () => ({ api: { claims: { get: jest.fn(), list: jest.fn() } } }));

@@ -2,11 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { toast } from '@/core/toast';
 import type { ClaimSubmission } from '@/core/types';
 
 import { deferred } from '../../../test/deferred';
-import { testCache } from '../../core/__tests__/cacheWrapper';
+import { spyOnToasts } from '../../../test/toastSpies';
+import { testCache } from '../../../test/testCache';
 import { useClaimActions } from '../useClaimActions';
 import { useTripActions } from '../useTripActions';
 
@@ -59,19 +59,9 @@ function setup<T>(hook: () => T) {
   return { ...cache, ...renderHook(hook, { wrapper: cache.wrapper }), invalidations };
 }
 
-let success: jest.SpyInstance;
-let failure: jest.SpyInstance;
+const toasts = spyOnToasts();
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  success = jest.spyOn(toast, 'success').mockImplementation(() => undefined);
-  failure = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  success.mockRestore();
-  failure.mockRestore();
-});
+beforeEach(() => jest.clearAllMocks());
 
 type Case = [string, (a: ReturnType<typeof useClaimActions>) => Promise<unknown>, jest.Mock, object, string];
 
@@ -98,7 +88,7 @@ test.each<Case>([
       out = await call(result.current);
     });
     expect(out).toEqual(answer);
-    expect(success).toHaveBeenCalledWith(copy);
+    expect(toasts.success).toHaveBeenCalledWith(copy);
     expect(invalidations).toEqual([['claims'], ['dashboard'], ['badges'], ['claims', 'detail', 'c1']]);
   },
 );
@@ -118,15 +108,15 @@ test.each<[string, (a: ReturnType<typeof useClaimActions>) => Promise<unknown>, 
       out = await call(result.current);
     });
     expect(out).toBeUndefined();
-    expect(failure).toHaveBeenLastCalledWith('Only pending claims can be withdrawn.');
+    expect(toasts.error).toHaveBeenLastCalledWith('Only pending claims can be withdrawn.');
 
     send.mockRejectedValueOnce(new TypeError('boom'));
     await act(async () => {
       await expect(call(result.current)).rejects.toThrow('boom');
     });
-    expect(failure).toHaveBeenLastCalledWith(fallback);
+    expect(toasts.error).toHaveBeenLastCalledWith(fallback);
     expect(invalidations).toEqual([]);
-    expect(success).not.toHaveBeenCalled();
+    expect(toasts.success).not.toHaveBeenCalled();
   },
 );
 
@@ -174,8 +164,8 @@ test('previews and scans are sent unguarded and silently; the latest preview’s
   });
   expect(claims.receiptScan).toHaveBeenCalledWith({ path: 'u/r.jpg' });
   expect(result.current.busy).toBe(false);
-  expect(success).not.toHaveBeenCalled();
-  expect(failure).not.toHaveBeenCalled();
+  expect(toasts.success).not.toHaveBeenCalled();
+  expect(toasts.error).not.toHaveBeenCalled();
   expect(invalidations).toEqual([]);
   await act(async () => slow.reject(new Error('late')));
 });
@@ -199,7 +189,7 @@ describe('trip controller', () => {
     await act(async () => {
       await result.current.create(TRIP);
     });
-    expect(success).toHaveBeenCalledWith(copy);
+    expect(toasts.success).toHaveBeenCalledWith(copy);
     expect(invalidations).toEqual([['claims'], ['dashboard'], ['badges']]);
   });
 
@@ -221,7 +211,7 @@ describe('trip controller', () => {
       out = await first!.catch((e: Error) => e.message);
     });
     expect(out).toBe('offline');
-    expect(failure).toHaveBeenCalledWith('Could not submit trip');
+    expect(toasts.error).toHaveBeenCalledWith('Could not submit trip');
     expect(claims.trip).toHaveBeenCalledTimes(1);
     expect(result.current.busy).toBe(false);
   });

@@ -1,23 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { LeaveRequest } from '@/core/types';
-
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { LeaveRow } from '../LeaveRow';
 import { LeaveStatCards } from '../LeaveStatCards';
+import { leaveRequestItem } from './fixtures';
 
-const OWN: LeaveRequest = {
-  id: 'lv_1',
-  short: 'AL',
-  type_name: 'Annual',
-  status: 'pending',
-  start_date: '2026-03-09',
-  end_date: '2026-03-09',
-  total_days: 1,
-  is_half_day: false,
-  range_label: '09 Mar 2026',
-  reason: 'Trip',
-};
+const OWN = leaveRequestItem({ reason: 'Trip' });
 
 test.each([
   ['an own request', OWN, 'Trip', '1 day'],

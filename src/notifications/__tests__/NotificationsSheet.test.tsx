@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { api } from '@/core/api';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 
 import { dragDownTopSheet, renderWithSheets } from '../../../test/sheets';
 import { NotificationsSheet } from '../NotificationsSheet';

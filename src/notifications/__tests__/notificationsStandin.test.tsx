@@ -3,7 +3,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { pageItems } from '@/core/paging';
 import { qk } from '@/core/queryKeys';
 import type { BadgeCounts, Dashboard } from '@/core/types';

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { qk } from '@/core/queryKeys';
 import type { NotificationItem } from '@/core/types';
 

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { qk } from '@/core/queryKeys';
 import type { BadgeCounts, Dashboard, NotificationFilter } from '@/core/types';
 

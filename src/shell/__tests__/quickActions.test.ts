@@ -35,6 +35,22 @@ describe('resolveQuickAction', () => {
     ['an app target with a route', {}, undefined, { kind: 'app', route: '/leave' }],
     ['an app target without a route', { route: null }, undefined, { kind: 'disabled' }],
     ['an app target with an empty route', { route: '' }, undefined, { kind: 'disabled' }],
+    // An app route must stay inside the app.
+    [
+      'an absolute address as an app route',
+      { route: 'https://evil.example/x' },
+      undefined,
+      { kind: 'disabled' },
+    ],
+    ['a protocol-relative app route', { route: '//evil.example/x' }, undefined, { kind: 'disabled' }],
+    ['an app route with a backslash host', { route: '/\\evil.example' }, undefined, { kind: 'disabled' }],
+    ['a relative app route', { route: 'memos' }, undefined, { kind: 'disabled' }],
+    [
+      'a nested in-app route',
+      { route: '/memo/m1?from=home' },
+      undefined,
+      { kind: 'app', route: '/memo/m1?from=home' },
+    ],
     ['a web target with an address', { target: 'web', web_url: WEB }, undefined, { kind: 'web', url: WEB }],
     [
       'a web target without an address',

@@ -1,0 +1,24 @@
+import type { CalendarItem } from '@/core/types';
+
+export const MAX_DAY_DOTS = 3;
+
+// The day's categories in the order they first appear, the first three.
+export function dayDots(items: readonly Pick<CalendarItem, 'category'>[] | null | undefined): string[] {
+  const seen: string[] = [];
+  for (const item of items ?? []) {
+    if (!seen.includes(item.category)) seen.push(item.category);
+    if (seen.length === MAX_DAY_DOTS) break;
+  }
+  return seen;
+}
+
+export function dayCellLabel(date: string, count: number): string {
+  if (count === 0) return `${date}, nothing on`;
+  return `${date}, ${count} ${count === 1 ? 'item' : 'items'}`;
+}
+
+// A new entry starts on today, even while another month is shown; before the
+// dashboard says what today is, on the first of the shown month.
+export function addDefaultDate(today: string, month: string): string {
+  return today || `${month}-01`;
+}

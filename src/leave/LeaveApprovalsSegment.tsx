@@ -1,0 +1,146 @@
+import { useRouter } from 'expo-router';
+import { Check, CloudOff, Inbox } from 'lucide-react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { firstPage, pageItems, pagingFooterState } from '@/core/paging';
+import type { PersonRef } from '@/core/types';
+import { Button, Card, EmptyState, ListFooter, SkeletonRow, Text } from '@/ui/kit';
+import { useThemeTokens } from '@/ui/theme';
+
+import { useApprovals } from './approvalQueries';
+import { approvalsQueueViewState } from './approvalRules';
+import { ApprovalRow } from './ApprovalRow';
+import type { LeaveSegment, PagerHolder } from './useLeaveTab';
+
+export type LeaveApprovalsSegmentProps = {
+  tab: LeaveSegment;
+  onTabChange: (tab: LeaveSegment) => void;
+  mineLabel: string;
+  onOpen: (requestId: string, applicant: PersonRef) => void;
+  pager: PagerHolder;
+};
+
+// A manager's switch between their applications and the leave waiting for them.
+export function LeaveApprovalsSegment({
+  tab,
+  onTabChange,
+  mineLabel,
+  onOpen,
+  pager,
+}: LeaveApprovalsSegmentProps) {
+  const { colors } = useThemeTokens();
+  const router = useRouter();
+  const queue = useApprovals('leave');
+  const items = pageItems(queue.data);
+  const count = firstPage(queue.data)?.count ?? items.length;
+  const more = () => {
+    if (queue.hasNextPage && !queue.isFetchingNextPage) void queue.fetchNextPage();
+  };
+  const refetch = () => void queue.refetch();
+
+  // Lent to the tab so that its scrolling and refresh reach this list.
+  useEffect(() => {
+    pager.lend({ loadMore: more, refetch });
+  });
+  useEffect(() => () => pager.lend(null), [pager]);
+
+  const state = approvalsQueueViewState({
+    hasData: Boolean(queue.data),
+    error: queue.error,
+    itemCount: items.length,
+    isPaused: queue.isPaused,
+  });
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.switch}>
+        <Button
+          size="sm"
+          label={mineLabel}
+          variant={tab === 'mine' ? 'primary' : 'secondary'}
+          onPress={() => onTabChange('mine')}
+        />
+        <Button
+          size="sm"
+          label={count !== 0 ? `Approvals (${count})` : 'Approvals'}
+          variant={tab === 'approvals' ? 'primary' : 'secondary'}
+          onPress={() => onTabChange('approvals')}
+        />
+      </View>
+      {tab === 'approvals' ? (
+        <View style={styles.block}>
+          <Text weight="semibold" style={[styles.heading, { color: colors.ink.tertiary }]}>
+            PENDING APPROVALS
+          </Text>
+          {state === 'error' ? (
+            <Card>
+              <EmptyState
+                icon={CloudOff}
+                title="Could not load approvals"
+                body={queue.error?.message}
+                actionLabel="Try again"
+                onAction={refetch}
+              />
+            </Card>
+          ) : state === 'offline' ? (
+            <Card>
+              <EmptyState
+                icon={CloudOff}
+                title="You are offline"
+                body="Your approval queue will load as soon as you are back online."
+              />
+            </Card>
+          ) : state === 'loading' ? (
+            <View accessibilityRole="progressbar" accessibilityLabel="Loading approvals" style={styles.block}>
+              <SkeletonRow />
+              <SkeletonRow />
+            </View>
+          ) : state === 'empty' ? (
+            <Card>
+              <EmptyState icon={Check} title="All caught up" body="No pending leave to review." />
+            </Card>
+          ) : (
+            <>
+              <Button
+                variant="secondary"
+                leftIcon={Inbox}
+                label="Review in approvals"
+                onPress={() => router.push('/approvals')}
+              />
+              {items.map((item) => (
+                <ApprovalRow
+                  key={item.id}
+                  item={item}
+                  onPress={() =>
+                    onOpen(item.reference_id, {
+                      id: item.requester.id,
+                      name: item.requester.name,
+                      initials: item.requester.initials,
+                      photo_url: item.requester.photo_url,
+                    })
+                  }
+                />
+              ))}
+              <ListFooter
+                state={pagingFooterState({
+                  hasNextPage: queue.hasNextPage,
+                  isFetchingNextPage: queue.isFetchingNextPage,
+                  loaded: items.length,
+                })}
+                loaded={items.length}
+                onLoadMore={more}
+              />
+            </>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 10 },
+  switch: { flexDirection: 'row', gap: 8 },
+  heading: { fontSize: 11, letterSpacing: 1.2 },
+});

@@ -1,0 +1,159 @@
+import { CalendarDays, ChevronLeft, ChevronRight } from 'lucide-react-native';
+import { StyleSheet, View } from 'react-native';
+
+import type { LeaveCalendarDay } from '@/core/types';
+import { dayTint } from '@/ui/charts/dayTint';
+import { shiftMonth } from '@/ui/charts/shiftMonth';
+import { Card, Icon, MonthGrid, Pressable, Text } from '@/ui/kit';
+import { withAlpha } from '@/ui/theme/colourMaths';
+import { useThemeTokens } from '@/ui/theme';
+import type { ThemeTokens } from '@/ui/theme/tokens';
+
+import { monthTitle } from './monthTitle';
+
+export type LeaveCalendarCardProps = {
+  month: string;
+  days: Readonly<Record<string, LeaveCalendarDay>>;
+  today: string;
+  onMonthChange: (month: string) => void;
+};
+
+function legend(tokens: ThemeTokens): [string, string][] {
+  const { status, primary } = tokens.colors;
+  return [
+    ['Approved', withAlpha(status.success, 0.55)],
+    ['Pending', withAlpha(status.warning, 0.6)],
+    ['Rejected', withAlpha(status.danger, 0.5)],
+    ['Holiday', withAlpha(status.danger, 0.22)],
+    ['Today', primary[600]],
+  ];
+}
+
+// The leave tab's month: holidays and own leave by day. It only draws; the
+// host keeps the month.
+export function LeaveCalendarCard({ month, days, today, onMonthChange }: LeaveCalendarCardProps) {
+  const tokens = useThemeTokens();
+  const { colors } = tokens;
+  const dark = tokens.scheme === 'dark';
+  const stepFill = dark ? colors.fill.strong : 'rgba(15,30,55,0.06)';
+  return (
+    <Card testID="leave-calendar" variant="glass" padded={false} cornerRadius={18} style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <Icon icon={CalendarDays} size={16} color={colors.ink.primary} />
+          <Text weight="bold">Leave Calendar</Text>
+        </View>
+        <View style={styles.stepper}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Previous month"
+            onPress={() => onMonthChange(shiftMonth(month, -1))}
+            style={[styles.step, { backgroundColor: stepFill }]}
+          >
+            <Icon icon={ChevronLeft} size={14} color={colors.ink.primary} />
+          </Pressable>
+          <Text testID="leave-calendar-title" weight="bold" style={styles.monthTitle}>
+            {monthTitle(month)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Next month"
+            onPress={() => onMonthChange(shiftMonth(month, 1))}
+            style={[styles.step, { backgroundColor: stepFill }]}
+          >
+            <Icon icon={ChevronRight} size={14} color={colors.ink.primary} />
+          </Pressable>
+        </View>
+      </View>
+      <MonthGrid
+        month={month}
+        gridStyle={[styles.grid, { borderColor: colors.line.faint }]}
+        renderCell={(cell) => {
+          const edge = { borderRightColor: colors.line.faint, borderBottomColor: colors.line.faint };
+          if (!cell.date) {
+            return (
+              <View
+                testID="leave-calendar-filler"
+                style={[
+                  styles.cell,
+                  edge,
+                  { backgroundColor: dark ? 'rgba(255,255,255,0.015)' : 'rgba(15,30,55,0.015)' },
+                ]}
+              />
+            );
+          }
+          const entry = days[cell.date];
+          const tint = dayTint(entry, tokens);
+          const isToday = cell.date === today;
+          const ink = isToday
+            ? colors.onAccent
+            : (tint.numberColor ?? (dark ? 'rgba(226,232,240,0.8)' : colors.ink.primary));
+          return (
+            <View
+              testID={`leave-calendar-day-${cell.date}`}
+              style={[styles.cell, edge, { backgroundColor: tint.bg }]}
+            >
+              <View style={[styles.number, isToday ? { backgroundColor: colors.primary[600] } : null]}>
+                <Text weight={isToday ? 'bold' : 'semibold'} style={[styles.numberText, { color: ink }]}>
+                  {String(cell.day)}
+                </Text>
+              </View>
+              {entry?.holiday ? (
+                <Text
+                  weight="semibold"
+                  numberOfLines={2}
+                  style={[styles.holiday, { color: colors.statusInk.danger }]}
+                >
+                  {entry.holiday.name}
+                </Text>
+              ) : null}
+            </View>
+          );
+        }}
+      />
+      <View style={styles.legend}>
+        {legend(tokens).map(([label, colour]) => (
+          <View key={label} style={styles.legendItem}>
+            <View style={[styles.swatch, { backgroundColor: colour }]} />
+            <Text weight="medium" style={[styles.legendText, { color: colors.ink.secondary }]}>
+              {label}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 14, gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  step: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  monthTitle: { minWidth: 92, textAlign: 'center' },
+  grid: { borderRadius: 10, overflow: 'hidden', borderWidth: 1 },
+  cell: {
+    aspectRatio: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    alignItems: 'center',
+    paddingTop: 2,
+    overflow: 'hidden',
+  },
+  number: { width: 17, height: 17, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  numberText: { fontSize: 10 },
+  holiday: {
+    position: 'absolute',
+    bottom: 1,
+    left: 1,
+    right: 1,
+    fontSize: 6.5,
+    lineHeight: 7,
+    textAlign: 'center',
+  },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 6 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  swatch: { width: 9, height: 9, borderRadius: 3 },
+  legendText: { fontSize: 11 },
+});

@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useAuth } from '@/core/AuthProvider';
+import { useDashboard } from '@/core/dashboard';
+import { listScopeOptions, type ListScope } from '@/core/listScopes';
+import { firstPage, nearBottom, pageItems } from '@/core/paging';
+import { useThemeTokens } from '@/ui/theme';
+
+import { leaveBalanceTiles, leaveBalanceTotals } from './leaveBalanceTiles';
+import {
+  leaveHeaderCount,
+  leaveScreenState,
+  leaveSectionState,
+  type LeaveFilterValue,
+} from './leaveViewRules';
+import { useLeaveBalances, useLeaveCalendar, useLeaveRequests } from './queries';
+import { useLeaveSheetTargets } from './useLeaveSheetTargets';
+
+// The leave tab's reads, what it derives from them, and its paging and
+// refresh. It writes nothing: the sheets it opens do.
+
+export type LeaveSegment = 'mine' | 'approvals';
+/** Lent by the approvals segment while it is mounted. */
+export type LeaveTabPager = { loadMore: () => void; refetch: () => void };
+/** The tab's holder for the segment's pager: the segment lends, the tab asks. */
+export type PagerHolder = {
+  lend: (pager: LeaveTabPager | null) => void;
+  current: () => LeaveTabPager | null;
+};
+
+function createPagerHolder(): PagerHolder {
+  let lent: LeaveTabPager | null = null;
+  return {
+    lend: (pager) => {
+      lent = pager;
+    },
+    current: () => lent,
+  };
+}
+
+export function useLeaveTab() {
+  const auth = useAuth();
+  const tokens = useThemeTokens();
+  const signedIn = Boolean(auth.session);
+  const [segment, setSegment] = useState<LeaveSegment>('mine');
+  const [status, setStatus] = useState<LeaveFilterValue>('all');
+  const [scope, setScope] = useState<ListScope>('mine');
+  const [chosenMonth, setChosenMonth] = useState('');
+  const [notificationsOpen, setNotificationsOpen] = useState(false);
+  const targets = useLeaveSheetTargets();
+  const [pager] = useState(createPagerHolder);
+
+  const dashboard = useDashboard(undefined, { enabled: signedIn });
+  const today = dashboard.data?.today ?? '';
+  const year = dashboard.data ? Number(today.slice(0, 4)) : null;
+  const month = chosenMonth || today.slice(0, 7);
+  const balances = useLeaveBalances(year ?? 0, { enabled: signedIn && year !== null });
+  const calendar = useLeaveCalendar(month, { enabled: signedIn });
+  const requests = useLeaveRequests({ status, scope }, { enabled: signedIn });
+
+  const items = pageItems(requests.data);
+  const stats = firstPage(requests.data)?.stats;
+  const tiles = leaveBalanceTiles(balances.data?.items, tokens);
+  const totals = leaveBalanceTotals(balances.data?.items);
+  const error = requests.error ?? calendar.error ?? dashboard.error;
+  const waiting = requests.isPaused || calendar.isPaused || dashboard.isPaused;
+  const screenState = leaveScreenState({ hasData: Boolean(requests.data), error, isPaused: waiting });
+  const balancesState = leaveSectionState({
+    hasData: Boolean(balances.data),
+    itemCount: tiles.length,
+    error: balances.error ?? dashboard.error,
+    isPaused: balances.isPaused || dashboard.isPaused,
+  });
+  const listState = leaveSectionState({
+    hasData: Boolean(requests.data),
+    itemCount: items.length,
+    error,
+    isPaused: waiting,
+  });
+  const scopes = listScopeOptions(
+    { isAdmin: auth.isAdmin, isManager: auth.isManager, featureAccess: auth.profile?.feature_access },
+    'leave',
+  );
+
+  const nextRequests = () => {
+    if (requests.hasNextPage && !requests.isFetchingNextPage) void requests.fetchNextPage();
+  };
+
+  const refresh = () => {
+    if (!signedIn) return;
+    void dashboard.refetch();
+    if (month) void calendar.refetch();
+    void requests.refetch();
+    pager.current()?.refetch();
+    if (year !== null) void balances.refetch();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!nearBottom(event, 0.5)) return;
+    if (segment === 'approvals') pager.current()?.loadMore();
+    else if (listState === 'ready') nextRequests();
+  };
+
+  return {
+    signedIn,
+    isManager: auth.isManager,
+    segment,
+    setSegment,
+    status,
+    setStatus,
+    scope,
+    setScope,
+    scopes,
+    month,
+    setMonth: setChosenMonth,
+    today,
+    notificationsOpen,
+    setNotificationsOpen,
+    targets,
+    pager,
+    balances,
+    calendar,
+    requests,
+    items,
+    stats,
+    tiles,
+    totals,
+    error,
+    screenState,
+    balancesState,
+    listState,
+    headerCount: leaveHeaderCount(status, stats, { loaded: items.length, hasNextPage: requests.hasNextPage }),
+    refreshing: requests.isFetching && Boolean(requests.data) && !requests.isFetchingNextPage,
+    nextRequests,
+    refresh,
+    onScroll,
+  };
+}
+
+export type LeaveTab = ReturnType<typeof useLeaveTab>;
