@@ -14,12 +14,18 @@ const publicEnv = Object.keys(process.env)
   .sort()
   .map((key) => `${key}=${process.env[key]}`);
 // Metro keys its cache on the Babel config files, not on the local plugins
-// they name, so the plugins' own text goes in too.
-const plugins = createHash('sha256')
-  .update(readFileSync(`${__dirname}/babel-plugins/lucideIcons.js`))
-  .digest('hex');
-config.cacheVersion = [config.cacheVersion ?? '', 'public-env', ...publicEnv, `plugins=${plugins}`].join(
-  '\n',
-);
+// they name, so the plugins' own text goes in too; likewise the app
+// configuration's source, whose result is inlined into the bundle.
+const digest = (file) =>
+  createHash('sha256')
+    .update(readFileSync(`${__dirname}/${file}`))
+    .digest('hex');
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  'public-env',
+  ...publicEnv,
+  `plugins=${digest('babel-plugins/lucideIcons.js')}`,
+  `app-config=${digest('app.config.ts')}`,
+].join('\n');
 
 module.exports = config;

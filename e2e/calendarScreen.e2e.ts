@@ -128,10 +128,10 @@ test('a date naming a thirteenth month opens the phone’s month', async ({ page
     .format(new Date())
     .slice(0, 7);
   await open(page, '/calendar?date=2025-13-01', USERS.employee);
-  // The home tab beneath reads its own month card; none asks for month 13.
-  const months = async () => (await standin.requests({ path: '/calendar/month' })).map((r) => r.query.month);
-  await expect.poll(months).toContain(phoneMonth);
-  expect(await months()).not.toContain('2025-13');
+  // The home tab beneath reads its own month card (the stand-in's March).
+  const asked = async () => (await standin.requests({ path: '/calendar/month' })).map((r) => r.query.month);
+  await expect.poll(asked).toContain(phoneMonth);
+  expect(await asked()).not.toContain('2025-13');
   const name = new Date(`${phoneMonth}-15T00:00:00Z`).toLocaleString('en-GB', {
     month: 'long',
     timeZone: 'UTC',

@@ -93,6 +93,7 @@ test('the month card pages by asking for the next month, and "Add" opens the eve
 
   await card.getByRole('button', { name: 'Add' }).click();
   await expect(page.getByText('Choose what to add')).toBeVisible();
+  await expect(page.getByText('Three things, one tap each')).toBeVisible();
   await page.getByRole('button', { name: 'Event. A meeting, with a time and a place' }).click();
   const sheet = page.getByTestId('new-event-sheet');
   await expect(sheet.getByText('New', { exact: true })).toBeVisible();
@@ -157,4 +158,11 @@ test('an administrator sees the company pulse and opens the reports page', async
   await expect(card.getByText('Headcount')).toBeVisible();
   await card.getByRole('button', { name: 'Reports' }).click();
   await expect(page).toHaveURL(/\/web\?.*title=Reports/);
+});
+
+test('"Apply leave" in the add chooser opens the leave form', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('month-calendar-card').getByRole('button', { name: 'Add' }).click();
+  await page.getByRole('button', { name: 'Apply leave. Open the leave form' }).click();
+  await expect(page.getByText('Apply Leave').first()).toBeVisible();
 });

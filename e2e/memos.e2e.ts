@@ -76,7 +76,7 @@ test('memos opened from the drawer while offline wait for the network', async ({
   await context.setOffline(true);
   await page.getByRole('button', { name: 'All sections', exact: true }).click();
   await page.getByTestId('drawer-cell-memos').click();
-  await expect(page.getByText('You are offline')).toBeVisible();
+  await expect(page.getByTestId('memos-state').getByText('You are offline')).toBeVisible();
   await expect(page.getByText('This memo list will open as soon as you are back online.')).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByTestId('memos-caption')).toHaveText('3 unread');

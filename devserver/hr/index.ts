@@ -5,6 +5,7 @@ import { calendarArea } from './calendar';
 import { claimsArea } from './claims';
 import { dashboardArea } from './dashboard';
 import { approvalsArea } from './approvals';
+import { homeLayoutArea } from './homeLayout';
 import { leaveArea } from './leave';
 import { meArea } from './me';
 import { meRecordsArea } from './meRecords';
@@ -32,4 +33,5 @@ export const AREAS: Area[] = [
   notificationsArea,
   calendarArea,
   tasksArea,
+  homeLayoutArea,
 ];

@@ -16,6 +16,7 @@ import {
   SectionHeader,
   Text,
 } from '@/ui/kit';
+import { LeaveRequestSheet } from '@/leave';
 import { useThemeTokens } from '@/ui/theme';
 
 import { chipPalette } from './chipPalette';
@@ -23,6 +24,7 @@ import { addChoices, type AddChoiceId, type HomeWeekGates } from './homeWeekGate
 import { addDefaultDate, dayCellLabel, dayDots } from './monthCardRules';
 import { monthName } from './monthName';
 import { NewEventSheet } from './NewEventSheet';
+import { NewTaskSheet } from './NewTaskSheet';
 import { WeekAddSheet } from './WeekAddSheet';
 
 export type MonthCalendarCardProps = {
@@ -38,17 +40,13 @@ export type MonthCalendarCardProps = {
   onDayPress: (date: string) => void;
 };
 
-// The task and leave forms are not in the app yet; until they are, the
-// chooser offers only what it can open.
-const OPENABLE: ReadonlySet<AddChoiceId> = new Set(['event', 'reminder']);
-
 export function MonthCalendarCard(props: MonthCalendarCardProps) {
-  const { month, today, days, state, error, onRetry, gates, onMonthChange, onDayPress } = props;
+  const { month, today, days, state, error, onRetry, gates, balances, onMonthChange, onDayPress } = props;
   const tokens = useThemeTokens();
   const { colors } = tokens;
   const [choosing, setChoosing] = useState(false);
   const [chosen, setChosen] = useState<AddChoiceId | null>(null);
-  const choices = addChoices(gates).filter((choice) => OPENABLE.has(choice.id));
+  const choices = addChoices(gates);
   const defaultDate = addDefaultDate(today, month);
 
   const choose = (id: AddChoiceId) => {
@@ -158,6 +156,13 @@ export function MonthCalendarCard(props: MonthCalendarCardProps) {
         month={defaultDate.slice(0, 7)}
         defaultDate={defaultDate}
         initialMode={chosen === 'reminder' ? 'reminder' : 'event'}
+      />
+      <NewTaskSheet open={chosen === 'task'} onClose={() => setChosen(null)} defaultDueDate={defaultDate} />
+      <LeaveRequestSheet
+        open={chosen === 'leave'}
+        onClose={() => setChosen(null)}
+        today={today}
+        balances={balances}
       />
     </View>
   );

@@ -261,7 +261,8 @@ export type HomeWidgetId =
   | 'memos'
   | 'holidays';
 
-export type HomeLayoutEntry = { id: HomeWidgetId; visible: boolean; order: number };
+// Any text: an id this app does not know stays in the stored layout untouched.
+export type HomeLayoutEntry = { id: HomeWidgetId | (string & {}); visible: boolean; order: number };
 
 export type BadgeCounts = {
   notifications_unread: number;

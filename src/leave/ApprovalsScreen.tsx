@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { firstPage, pageItems, pagingFooterState } from '@/core/paging';
 import type { ApprovalListItem } from '@/core/types';
-import { Card, EmptyState, ListFooter, LoadingSkeleton, PageHeader } from '@/ui/kit';
+import { ListFooter, LoadingSkeleton, LoadingState, PageHeader, StatePanel } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 
 import { useApprovals } from './approvalQueries';
@@ -34,29 +34,27 @@ export function ApprovalsScreen() {
 
   const empty =
     state === 'error' ? (
-      <Card variant="glass">
-        <EmptyState
-          icon={Inbox}
-          title="Could not load approvals"
-          body={queue.error?.message || 'Something went wrong.'}
-          actionLabel="Try again"
-          onAction={() => void queue.refetch()}
-        />
-      </Card>
+      <StatePanel
+        testID="approvals-error"
+        icon={Inbox}
+        title="Could not load approvals"
+        body={queue.error?.message || 'Something went wrong.'}
+        actionLabel="Try again"
+        onAction={() => void queue.refetch()}
+      />
     ) : state === 'loading' ? (
-      <View accessibilityRole="progressbar" accessibilityLabel="Loading approvals" style={styles.skeletons}>
+      <LoadingState label="Loading approvals">
         {[0, 1, 2].map((n) => (
           <LoadingSkeleton key={n} height={68} radius={16} />
         ))}
-      </View>
+      </LoadingState>
     ) : (
-      <Card variant="glass">
-        <EmptyState
-          icon={Inbox}
-          title="Nothing to approve"
-          body="Requests assigned to you by the approval engine appear here."
-        />
-      </Card>
+      <StatePanel
+        testID="approvals-empty"
+        icon={Inbox}
+        title="Nothing to approve"
+        body="Requests assigned to you by the approval engine appear here."
+      />
     );
 
   return (
@@ -114,6 +112,5 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
-  skeletons: { gap: 10 },
   gap: { height: 8 },
 });

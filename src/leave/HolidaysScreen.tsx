@@ -3,11 +3,9 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isApiError } from '@/core/ApiError';
 import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
-import { detailErrorCopy, detailOfflineCopy } from '@/core/detailState';
-import { Card, EmptyState, Pressable, Text } from '@/ui/kit';
+import { Card, ErrorState, OfflineState, Pressable, StatePanel, Text } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -54,28 +52,19 @@ export function HolidaysScreen() {
           ))}
         </View>
       ) : (
-        <Card variant="glass">
-          <EmptyState icon={CalendarDays} title="No holidays" body={`Nothing registered for ${year}.`} />
-        </Card>
+        <StatePanel
+          testID="holidays-empty"
+          icon={CalendarDays}
+          title="No holidays"
+          body={`Nothing registered for ${year}.`}
+        />
       );
   } else if (state === 'error') {
-    const copy = detailErrorCopy(isApiError(error) ? error.code : null, NOUN);
     body = (
-      <Card variant="glass">
-        <EmptyState
-          icon={CalendarDays}
-          title={copy.title}
-          body={error?.message}
-          {...(copy.retryable ? { actionLabel: 'Try again', onAction: refresh } : {})}
-        />
-      </Card>
+      <ErrorState testID="holidays-error" icon={CalendarDays} error={error} noun={NOUN} onRetry={refresh} />
     );
   } else if (state === 'offline') {
-    body = (
-      <Card variant="glass">
-        <EmptyState icon={CalendarDays} {...detailOfflineCopy(NOUN)} />
-      </Card>
-    );
+    body = <OfflineState testID="holidays-offline" icon={CalendarDays} noun={NOUN} />;
   } else {
     body = (
       <Card variant="glass">

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { firstPage, pageItems, pagingFooterState } from '@/core/paging';
 import type { PersonRef } from '@/core/types';
-import { Button, Card, EmptyState, ListFooter, SkeletonRow, Text } from '@/ui/kit';
+import { Button, ListFooter, LoadingState, SkeletonRow, StatePanel, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { useApprovals } from './approvalQueries';
@@ -74,32 +74,33 @@ export function LeaveApprovalsSegment({
             PENDING APPROVALS
           </Text>
           {state === 'error' ? (
-            <Card>
-              <EmptyState
-                icon={CloudOff}
-                title="Could not load approvals"
-                body={queue.error?.message}
-                actionLabel="Try again"
-                onAction={refetch}
-              />
-            </Card>
+            <StatePanel
+              testID="leave-approvals-error"
+              icon={CloudOff}
+              title="Could not load approvals"
+              body={queue.error?.message}
+              actionLabel="Try again"
+              onAction={refetch}
+            />
           ) : state === 'offline' ? (
-            <Card>
-              <EmptyState
-                icon={CloudOff}
-                title="You are offline"
-                body="Your approval queue will load as soon as you are back online."
-              />
-            </Card>
+            <StatePanel
+              testID="leave-approvals-offline"
+              icon={CloudOff}
+              title="You are offline"
+              body="Your approval queue will load as soon as you are back online."
+            />
           ) : state === 'loading' ? (
-            <View accessibilityRole="progressbar" accessibilityLabel="Loading approvals" style={styles.block}>
+            <LoadingState label="Loading approvals">
               <SkeletonRow />
               <SkeletonRow />
-            </View>
+            </LoadingState>
           ) : state === 'empty' ? (
-            <Card>
-              <EmptyState icon={Check} title="All caught up" body="No pending leave to review." />
-            </Card>
+            <StatePanel
+              testID="leave-approvals-empty"
+              icon={Check}
+              title="All caught up"
+              body="No pending leave to review."
+            />
           ) : (
             <>
               <Button

@@ -10,14 +10,13 @@ import { NotificationsSheet } from '@/notifications';
 import { TopBar, webAppUrl } from '@/shell';
 import {
   Button,
-  Card,
-  EmptyState,
   FilterBar,
   ListFooter,
   LoadingSkeleton,
+  LoadingState,
   SectionHeader,
   SegmentedControl,
-  SkeletonRow,
+  StatePanel,
   Text,
 } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
@@ -123,9 +122,9 @@ function BalancesSlot({ tab, onViewAll }: { tab: LeaveTab; onViewAll: () => void
       );
     case 'loading':
       return (
-        <View accessibilityRole="progressbar" accessibilityLabel="Loading your leave balances">
+        <LoadingState label="Loading your leave balances">
           <LoadingSkeleton height={430} radius={20} />
-        </View>
+        </LoadingState>
       );
     case 'error':
       return tab.balances.error ? (
@@ -145,7 +144,7 @@ function BalancesSlot({ tab, onViewAll }: { tab: LeaveTab; onViewAll: () => void
 function MainSection({ tab }: { tab: LeaveTab }) {
   if (tab.screenState === 'loading') {
     return (
-      <View accessibilityRole="progressbar" accessibilityLabel="Loading your leave" style={styles.gap}>
+      <LoadingState label="Loading your leave">
         <LoadingSkeleton height={228} radius={20} />
         <View style={styles.row}>
           {[0, 1, 2, 3].map((n) => (
@@ -154,7 +153,7 @@ function MainSection({ tab }: { tab: LeaveTab }) {
             </View>
           ))}
         </View>
-      </View>
+      </LoadingState>
     );
   }
   const calendarDays = tab.calendar.data?.days;
@@ -172,23 +171,21 @@ function MainSection({ tab }: { tab: LeaveTab }) {
       ) : null}
       {tab.stats ? <LeaveStatCards stats={tab.stats} /> : null}
       {tab.screenState === 'error' ? (
-        <Card>
-          <EmptyState
-            icon={CloudOff}
-            title="Could not load your leave"
-            body={tab.error?.message}
-            actionLabel="Try again"
-            onAction={tab.refresh}
-          />
-        </Card>
+        <StatePanel
+          testID="leave-error"
+          icon={CloudOff}
+          title="Could not load your leave"
+          body={tab.error?.message}
+          actionLabel="Try again"
+          onAction={tab.refresh}
+        />
       ) : tab.screenState === 'offline' ? (
-        <Card>
-          <EmptyState
-            icon={CloudOff}
-            title="You are offline"
-            body="Your leave will load as soon as you are back online."
-          />
-        </Card>
+        <StatePanel
+          testID="leave-offline"
+          icon={CloudOff}
+          title="You are offline"
+          body="Your leave will load as soon as you are back online."
+        />
       ) : null}
     </View>
   );
@@ -211,15 +208,14 @@ function ListSection({ tab }: { tab: LeaveTab }) {
         onChange={(value) => tab.setStatus(value)}
       />
       {tab.listState === 'loading' ? (
-        <View accessibilityRole="progressbar" accessibilityLabel="Loading applications" style={styles.gap}>
-          <SkeletonRow />
-          <SkeletonRow />
-          <SkeletonRow />
-        </View>
+        <LoadingState label="Loading applications" />
       ) : tab.listState === 'empty' ? (
-        <Card>
-          <EmptyState icon={CalendarDays} title="No applications" body={scopeEmptyBody(tab.scope, 'leave')} />
-        </Card>
+        <StatePanel
+          testID="leave-empty"
+          icon={CalendarDays}
+          title="No applications"
+          body={scopeEmptyBody(tab.scope, 'leave')}
+        />
       ) : (
         <>
           {tab.items.map((item) => (

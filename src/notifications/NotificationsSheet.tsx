@@ -11,6 +11,7 @@ import {
   Icon,
   ListFooter,
   LoadingSkeleton,
+  LoadingState,
   ModalSheet,
   Pressable,
   Text,
@@ -134,16 +135,11 @@ export function NotificationsSheet({ open, onClose, showClose = false }: Notific
         <FilterBar options={CHIP_OPTIONS} value={filter} onChange={setFilter} testID="notifications-chips" />
       </View>
       {state === 'loading' ? (
-        <View
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading notifications"
-          style={styles.skeletons}
-          testID="notifications-loading"
-        >
+        <LoadingState label="Loading notifications" testID="notifications-loading">
           {SKELETON_BARS.map((bar) => (
             <LoadingSkeleton key={bar} height={56} radius={14} />
           ))}
-        </View>
+        </LoadingState>
       ) : null}
       {state === 'error' ? (
         <EmptyState
@@ -196,7 +192,6 @@ const styles = StyleSheet.create({
   link: { fontSize: 13 },
   off: { opacity: 0.35 },
   chips: { marginHorizontal: -16, marginBottom: 12 },
-  skeletons: { gap: 10 },
   section: { marginBottom: 8 },
   heading: { fontSize: 11, letterSpacing: 0.6, marginBottom: 4, marginTop: 4 },
 });

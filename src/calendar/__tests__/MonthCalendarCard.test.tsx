@@ -72,11 +72,11 @@ test('pages through months by telling the owner, and a day opens its date', asyn
   expect(screen.getByLabelText('2026-03-12, nothing on')).toBeTruthy();
 });
 
-test('"Add" offers the kinds it can open, and "Event" opens the event sheet', async () => {
+test('"Add" offers the kinds the gates allow, and "Event" opens the event sheet', async () => {
   await draw();
   fireEvent.press(screen.getByLabelText('Add'));
   expect(screen.getByText('Choose what to add')).toBeTruthy();
-  expect(screen.getByText('Two things, one tap each')).toBeTruthy();
+  expect(screen.getByText('Three things, one tap each')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Event. A meeting, with a time and a place'));
   expect(screen.queryByText('Choose what to add')).toBeNull();
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { api } from '@/core/api';
+import { ApiError } from '@/core/ApiError';
 import { testCache } from '../../../test/testCache';
 
 import { dragDownTopSheet, renderWithSheets } from '../../../test/sheets';
@@ -121,4 +122,25 @@ test.each([
   if (footer) expect(screen.getByText(footer)).toBeTruthy();
   else expect(screen.queryByTestId('notifications-footer')).toBeNull();
   expect(screen.getByTestId('notifications-read-all')).toBeDisabled();
+});
+
+test('never fetched, it shows the loading bars; a first fetch that fails shows the error and its message', async () => {
+  let fail!: (error: unknown) => void;
+  notifications.list.mockReturnValue(new Promise((_, reject) => (fail = reject)));
+  const { wrapper: Cache } = testCache();
+  await renderWithSheets(
+    <Cache>
+      <NotificationsSheet open onClose={() => undefined} />
+    </Cache>,
+  );
+  expect(screen.getByTestId('notifications-loading').props).toMatchObject({
+    accessibilityRole: 'progressbar',
+    accessibilityLabel: 'Loading notifications',
+  });
+  await act(async () =>
+    fail(new ApiError({ code: 'FORBIDDEN', message: 'Notifications are switched off.', status: 403 })),
+  );
+  expect(await screen.findByText('Could not load notifications')).toBeTruthy();
+  expect(screen.getByText('Notifications are switched off.')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });

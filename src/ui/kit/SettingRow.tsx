@@ -62,7 +62,9 @@ export function SettingRow({
     <Pressable
       testID={testID}
       // A row without an action is no control of its own; a control on its right still takes presses.
-      disabled={!onPress}
+      // With such a control the row is not marked disabled: on the web that state is inherited, and
+      // the control would read as off-limits.
+      disabled={!onPress && !right}
       accessible={onPress ? undefined : false}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={onPress ? settingRowLabel({ label, sub, value, badge }) : undefined}

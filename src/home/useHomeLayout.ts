@@ -1,0 +1,88 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+
+import { homeWeekGates } from '@/calendar';
+import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/api';
+import { useDashboard } from '@/core/dashboard';
+import { useProfile } from '@/core/profile';
+import { qk } from '@/core/queryKeys';
+import { toast } from '@/core/toast';
+import type { Dashboard, HomeLayoutEntry } from '@/core/types';
+
+import { CLIENT_DEFAULT_LAYOUT, homeWidgetGates, resolveLayout, type HomeWidgetGates } from './homeLayout';
+
+export const LAYOUT_SAVE_DELAY_MS = 500;
+export const LAYOUT_SAVE_FAILED = 'Could not save your home layout';
+
+export type HomeLayoutState = {
+  layout: readonly HomeLayoutEntry[];
+  setLayout: (layout: readonly HomeLayoutEntry[]) => void;
+  reset: () => void;
+  gates: HomeWidgetGates;
+  hasData: boolean;
+};
+
+type Slots = {
+  timer: ReturnType<typeof setTimeout> | null;
+  burstStart: readonly HomeLayoutEntry[] | null;
+  counter: number;
+};
+
+// Edits show at once in the cached dashboard; one save goes 500 ms after the
+// last edit of a burst. Only the latest save's outcome may touch the cache: a
+// failure puts back the layout the burst started from. The timer outlives the
+// sheet on purpose, so closing it neither drops nor hastens a save.
+export function useHomeLayout({ enabled = true }: { enabled?: boolean } = {}): HomeLayoutState {
+  const client = useQueryClient();
+  const dashboard = useDashboard(undefined, { enabled });
+  const profile = useProfile({ enabled });
+  const slots = useRef<Slots>({ timer: null, burstStart: null, counter: 0 });
+
+  const setLayout = useCallback(
+    (next: readonly HomeLayoutEntry[]) => {
+      const write = (layout: readonly HomeLayoutEntry[]) =>
+        client.setQueryData<Dashboard>(qk.dashboard(), (cached) =>
+          cached ? { ...cached, home_layout: layout as HomeLayoutEntry[] } : cached,
+        );
+      const send = async (layout: readonly HomeLayoutEntry[], rollback: readonly HomeLayoutEntry[]) => {
+        const own = slots.current;
+        own.counter += 1;
+        const mine = own.counter;
+        const latest = () => own.timer === null && own.counter === mine;
+        try {
+          const answer = await api.dashboard.saveLayout(layout as HomeLayoutEntry[]);
+          if (latest()) write(answer.home_layout);
+        } catch (error) {
+          if (!latest()) return;
+          write(rollback);
+          toast.error(error instanceof ApiError ? error.message : LAYOUT_SAVE_FAILED);
+        }
+      };
+
+      const cached = client.getQueryData<Dashboard>(qk.dashboard());
+      if (!cached) return;
+      const own = slots.current;
+      own.burstStart ??= resolveLayout(cached.home_layout);
+      write(next);
+      if (own.timer !== null) clearTimeout(own.timer);
+      own.timer = setTimeout(() => {
+        own.timer = null;
+        const rollback = own.burstStart ?? next;
+        own.burstStart = null;
+        void send(next, rollback);
+      }, LAYOUT_SAVE_DELAY_MS);
+    },
+    [client],
+  );
+
+  const reset = useCallback(() => setLayout(CLIENT_DEFAULT_LAYOUT), [setLayout]);
+
+  return {
+    layout: resolveLayout(dashboard.data?.home_layout),
+    setLayout,
+    reset,
+    gates: homeWidgetGates(dashboard.data, homeWeekGates(profile.data).calendar),
+    hasData: dashboard.data !== undefined,
+  };
+}
