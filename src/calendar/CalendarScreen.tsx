@@ -1,33 +1,26 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import {
-  ArrowLeft,
-  CalendarDays,
-  ChevronLeft,
-  ChevronRight,
-  CloudOff,
-  Plus,
-  Search,
-} from 'lucide-react-native';
+import { ArrowLeft, CalendarDays, ChevronLeft, ChevronRight, Plus, Search } from 'lucide-react-native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/AuthProvider';
-import { isApiError } from '@/core/ApiError';
 import { useDashboard } from '@/core/dashboard';
-import { detailErrorCopy, detailOfflineCopy, detailSheetState } from '@/core/detailState';
+import { detailSheetState } from '@/core/detailState';
 import { listScopeOptions } from '@/core/listScopes';
 import { useProfile } from '@/core/profile';
 import { currentMonthISO } from '@/core/timeLabels';
 import type { CalendarAgendaDay, ListScope } from '@/core/types';
 import { shiftMonth } from '@/ui/charts/shiftMonth';
 import {
-  EmptyState,
+  ErrorState,
   Icon,
   IconButton,
   LoadingSkeleton,
+  LoadingState,
   MonthGrid,
+  OfflineState,
   Pressable,
   SegmentedControl,
   Text,
@@ -42,7 +35,6 @@ import { chipPalette } from './chipPalette';
 import { DayCell } from './DayCell';
 import { monthName } from './monthName';
 import { NewEventSheet } from './NewEventSheet';
-import { ReadFailure } from './ReadFailure';
 import { useCalendarMonth } from './queries';
 
 const LEGEND = [
@@ -87,20 +79,24 @@ export function CalendarScreen() {
   let area: ReactNode = null;
   if (state === 'loading') {
     area = (
-      <View accessibilityRole="progressbar" accessibilityLabel="Loading calendar" style={styles.blocks}>
+      <LoadingState label="Loading calendar">
         {[0, 1, 2].map((bar) => (
           <LoadingSkeleton key={bar} height={62} radius={16} />
         ))}
-      </View>
+      </LoadingState>
     );
   } else if (state === 'offline') {
-    const copy = detailOfflineCopy(NOUN);
-    area = <EmptyState testID="calendar-offline" icon={CloudOff} title={copy.title} body={copy.body} />;
+    area = <OfflineState testID="calendar-offline" noun={NOUN} bare />;
   } else if (state === 'error') {
-    const error = read.error;
-    const copy = detailErrorCopy(isApiError(error) ? error.code : null, NOUN);
     area = (
-      <ReadFailure testID="calendar-error" icon={CalendarDays} copy={copy} error={error} onRetry={refresh} />
+      <ErrorState
+        testID="calendar-error"
+        icon={CalendarDays}
+        error={read.error}
+        noun={NOUN}
+        onRetry={refresh}
+        bare
+      />
     );
   } else if (data && data.agenda.length === 0) {
     area = (
@@ -254,6 +250,5 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 12, letterSpacing: 1.2 },
   todayPill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5 },
   todayLabel: { fontSize: 12 },
-  blocks: { gap: 10 },
   none: { textAlign: 'center', paddingVertical: 24, fontSize: 14 },
 });

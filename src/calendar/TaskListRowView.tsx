@@ -1,20 +1,29 @@
-import { ChevronDown, ChevronRight, CloudOff, ListChecks } from 'lucide-react-native';
+import { ChevronDown, ChevronRight, ListChecks } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import type { DetailErrorCopy, DetailOfflineCopy } from '@/core/detailState';
-import { Card, EmptyState, Icon, ListFooter, Pressable, SkeletonRow, Text } from '@/ui/kit';
+import {
+  ErrorState,
+  Icon,
+  ListFooter,
+  LoadingState,
+  OfflineState,
+  Pressable,
+  SkeletonRow,
+  StatePanel,
+  Text,
+} from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { ReadFailure } from './ReadFailure';
 import { TaskCard } from './TaskCard';
 import type { TaskListRow, TaskSection } from './taskListRows';
+
+// What the done section's failures are called.
+const DONE_NOUN = 'list of finished tasks';
 
 export type TaskListRowViewProps = {
   row: TaskListRow;
   today: string;
   doneError: unknown;
-  doneFailure: DetailErrorCopy;
-  doneOffline: DetailOfflineCopy;
   onToggle: (id: string, isDone: boolean) => void;
   onToggleDone: () => void;
   onLoadMore: (section: TaskSection) => void;
@@ -25,8 +34,6 @@ export function TaskListRowView({
   row,
   today,
   doneError,
-  doneFailure,
-  doneOffline,
   onToggle,
   onToggleDone,
   onLoadMore,
@@ -63,40 +70,33 @@ export function TaskListRowView({
       );
     case 'open-empty':
       return (
-        <Card variant="glass">
-          <EmptyState
-            icon={ListChecks}
-            title="Nothing to do"
-            body="Add a task and it will wait for you here."
-          />
-        </Card>
+        <StatePanel
+          testID="tasks-open-empty"
+          icon={ListChecks}
+          title="Nothing to do"
+          body="Add a task and it will wait for you here."
+        />
       );
     case 'done-empty':
       return <Text style={[styles.note, { color: colors.ink.tertiary }]}>Nothing finished yet.</Text>;
     case 'done-state':
-      if (row.state === 'loading') {
+      if (row.state === 'loading')
         return (
-          <View
-            accessibilityRole="progressbar"
-            accessibilityLabel="Loading finished tasks"
-            style={styles.skeletons}
-          >
+          <LoadingState label="Loading finished tasks">
             <SkeletonRow />
             <SkeletonRow />
-          </View>
+          </LoadingState>
         );
-      }
-      if (row.state === 'offline') {
-        return (
-          <Card variant="glass">
-            <EmptyState icon={CloudOff} title={doneOffline.title} body={doneOffline.body} />
-          </Card>
-        );
-      }
+      if (row.state === 'offline')
+        return <OfflineState testID="tasks-done-offline" icon={ListChecks} noun={DONE_NOUN} />;
       return (
-        <Card variant="glass">
-          <ReadFailure icon={ListChecks} copy={doneFailure} error={doneError} onRetry={onRetryDone} />
-        </Card>
+        <ErrorState
+          testID="tasks-done-error"
+          icon={ListChecks}
+          error={doneError}
+          noun={DONE_NOUN}
+          onRetry={onRetryDone}
+        />
       );
   }
 }
@@ -110,6 +110,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   headerLabel: { fontSize: 15 },
   note: { fontSize: 14, textAlign: 'center', paddingVertical: 16 },
-  skeletons: { gap: 10 },
   spacer: { height: 10 },
 });

@@ -1,22 +1,20 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { CloudOff, ListChecks, Plus } from 'lucide-react-native';
+import { ListChecks, Plus } from 'lucide-react-native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isApiError } from '@/core/ApiError';
 import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
-import { detailErrorCopy, detailOfflineCopy, detailSheetState } from '@/core/detailState';
+import { detailSheetState } from '@/core/detailState';
 import { pageItems } from '@/core/paging';
 import { useProfile } from '@/core/profile';
-import { Card, EmptyState, IconButton, PageHeader, SkeletonRow } from '@/ui/kit';
+import { Card, ErrorState, IconButton, LoadingState, OfflineState, PageHeader, StatePanel } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useDockRoom } from '@/ui/kit/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
 import { NewTaskSheet } from './NewTaskSheet';
-import { ReadFailure } from './ReadFailure';
 import { taskListRows, type TaskListRow, type TaskSection } from './taskListRows';
 import { RowSpacer, TaskListRowView } from './TaskListRowView';
 import { tasksSubtitle } from './tasksSubtitle';
@@ -24,16 +22,11 @@ import { useTasks } from './taskQueries';
 import { useTaskActions } from './useTaskActions';
 
 const NOUN = 'task list';
-const DONE_NOUN = 'list of finished tasks';
 
 type TaskList = ReturnType<typeof useTasks>;
 
 function listState(list: TaskList) {
   return detailSheetState({ hasData: list.data !== undefined, error: list.error, isPaused: list.isPaused });
-}
-
-function errorCode(error: unknown): string | null {
-  return isApiError(error) ? error.code : null;
 }
 
 // A list with nothing loaded but a page still to come asks for that page.
@@ -106,8 +99,6 @@ export function TasksScreen() {
   );
   const flipDone = useCallback(() => setDoneExpanded((expanded) => !expanded), []);
   const retryDone = useCallback(() => void refetchDone(), [refetchDone]);
-  const doneFailure = detailErrorCopy(errorCode(done.error), DONE_NOUN);
-  const doneOffline = detailOfflineCopy(DONE_NOUN);
 
   const renderRow = useCallback<ListRenderItem<TaskListRow>>(
     ({ item }) => (
@@ -115,43 +106,25 @@ export function TasksScreen() {
         row={item}
         today={today}
         doneError={done.error}
-        doneFailure={doneFailure}
-        doneOffline={doneOffline}
         onToggle={setDone}
         onToggleDone={flipDone}
         onLoadMore={loadMore}
         onRetryDone={retryDone}
       />
     ),
-    [today, done.error, doneFailure, doneOffline, setDone, flipDone, loadMore, retryDone],
+    [today, done.error, setDone, flipDone, loadMore, retryDone],
   );
 
   const readState = (state: 'loading' | 'offline' | 'error', error: unknown): ReactNode => {
     if (state === 'loading') {
       return (
         <Card>
-          <View accessibilityRole="progressbar" accessibilityLabel="Loading tasks" style={styles.rows}>
-            <SkeletonRow />
-            <SkeletonRow />
-            <SkeletonRow />
-          </View>
+          <LoadingState label="Loading tasks" />
         </Card>
       );
     }
-    if (state === 'offline') {
-      const copy = detailOfflineCopy(NOUN);
-      return (
-        <Card variant="glass">
-          <EmptyState testID="tasks-offline" icon={CloudOff} title={copy.title} body={copy.body} />
-        </Card>
-      );
-    }
-    const copy = detailErrorCopy(errorCode(error), NOUN);
-    return (
-      <Card variant="glass">
-        <ReadFailure testID="tasks-error" icon={ListChecks} copy={copy} error={error} onRetry={refresh} />
-      </Card>
-    );
+    if (state === 'offline') return <OfflineState testID="tasks-offline" icon={ListChecks} noun={NOUN} />;
+    return <ErrorState testID="tasks-error" icon={ListChecks} error={error} noun={NOUN} onRetry={refresh} />;
   };
 
   let body: ReactNode;
@@ -160,16 +133,14 @@ export function TasksScreen() {
   } else if (!tasksOn) {
     body = (
       <View style={styles.padded}>
-        <Card variant="glass">
-          <EmptyState
-            testID="tasks-unavailable"
-            icon={ListChecks}
-            title="Tasks unavailable"
-            body="Your organisation has not switched the Tasks module on."
-            actionLabel="Check again"
-            onAction={refresh}
-          />
-        </Card>
+        <StatePanel
+          testID="tasks-unavailable"
+          icon={ListChecks}
+          title="Tasks unavailable"
+          body="Your organisation has not switched the Tasks module on."
+          actionLabel="Check again"
+          onAction={refresh}
+        />
       </View>
     );
   } else if (openState !== 'ready') {
@@ -227,6 +198,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   padded: { paddingHorizontal: 16 },
   content: { paddingHorizontal: 16 },
-  rows: { gap: 10 },
   add: { width: 40, height: 40, borderRadius: 20 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import type { Colleague } from '@/core/types';
 
 import { renderWithSheets } from '../../../test/sheets';

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import type { TaskRecord } from '@/core/types';
 
 import { renderWithSheets } from '../../../test/sheets';
