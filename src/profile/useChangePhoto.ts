@@ -1,0 +1,44 @@
+import * as ImagePicker from 'expo-image-picker';
+import { useCallback } from 'react';
+
+import { isApiError } from '@/core/ApiError';
+import { toast } from '@/core/toast';
+import { uploadFile } from '@/core/upload';
+import { useGuardedAction } from '@/core/useSubmitGuard';
+
+export const AVATAR_PICK_QUALITY = 0.7;
+
+type SetPhoto = (path: string) => Promise<unknown>;
+
+// A new profile photo from the library, under its own guard: a second press
+// while one runs is dropped. `setPhoto` shows its own toasts.
+export function useChangePhoto(setPhoto: SetPhoto) {
+  const { guard, busy } = useGuardedAction();
+  const changePhoto = useCallback(
+    () =>
+      guard(async () => {
+        let path: string;
+        try {
+          const picked = await ImagePicker.launchImageLibraryAsync({
+            mediaTypes: ['images'],
+            quality: AVATAR_PICK_QUALITY,
+          });
+          const asset = picked.canceled ? undefined : picked.assets?.[0];
+          if (!asset) return;
+          const uploaded = await uploadFile({
+            uri: asset.uri,
+            purpose: 'avatar',
+            filename: asset.fileName || `avatar-${Date.now()}.jpg`,
+            contentType: asset.mimeType || 'image/jpeg',
+          });
+          path = uploaded.path;
+        } catch (error) {
+          toast.error(isApiError(error) ? error.message : 'Could not update your photo');
+          return;
+        }
+        await setPhoto(path);
+      }),
+    [guard, setPhoto],
+  );
+  return { changePhoto, busy };
+}
