@@ -233,7 +233,13 @@ async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<voi
   }
 }
 
-createServer((req, res) => void onRequest(req, res)).listen(PORT, HOST, () => {
+const server = createServer((req, res) => void onRequest(req, res));
+// Clients keep connections open between calls and reuse them; with Node's
+// 5 s idle close a busy test run can reuse a socket the server is just
+// closing ("other side closed"). Idle sockets live a minute instead.
+server.keepAliveTimeout = 60_000;
+server.headersTimeout = 61_000;
+server.listen(PORT, HOST, () => {
   if (!args.quiet) {
     console.log(`HR server and sign-in stand-in on ${ORIGIN}${args.test ? ' (test mode)' : ''}`);
   }
