@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
+import { scrollToEnd } from './scrolling';
 
 // The leave tab on Monday 2 March 2026, 09:00 in Kuala Lumpur.
 const NOW = '2026-03-02T09:00:00+08:00';
@@ -103,6 +104,9 @@ test('"Load more" pages the own list to its end; "View all" opens the web leave 
   const end = page.getByText("That's everything · 30");
   for (let i = 0; i < 3 && !(await end.isVisible()); i++) {
     const more = page.getByRole('button', { name: 'Load more' });
+    // To the list's end (which pages on by itself), where the dock's room keeps
+    // the button clear of the dock.
+    await scrollToEnd(page.getByTestId('leave-row-lv_aisyah_mc'));
     if (await more.isVisible()) await more.click();
     await page.waitForTimeout(800);
   }
