@@ -1,7 +1,10 @@
-// The benchmark's own arithmetic: request chains, the bundle breakdown, and
-// the verdicts in its table.
+// The benchmark's own arithmetic: request chains, the bundle breakdown, the
+// heap snapshot summary, the splash timeline and the verdicts in its table.
 
 import { bundleShare, packageOf } from '../scripts/bench/bundleShare';
+import { growth, type Snapshot, summarise } from '../scripts/bench/heapSnapshot';
+import { pageRequests, type SentEvent } from '../scripts/bench/pageRequests';
+import { splashDoneFrom } from '../scripts/bench/splashTimeline';
 import { median, verdict } from '../scripts/bench/table';
 import { waterfall } from '../scripts/bench/waterfall';
 
@@ -27,6 +30,136 @@ describe('request chain depth', () => {
   test('the chain names the requests from the first to the deepest', () => {
     const { chain } = waterfall([req('/c', 40, 50), req('/a', 0, 10), req('/x', 2, 5), req('/b', 20, 30)]);
     expect(chain.map((r) => r.path)).toEqual(['/a', '/b', '/c']);
+  });
+});
+
+describe("the page's own request times", () => {
+  const HR = 'http://127.0.0.1:8787/v1/mobile';
+  // Monotonic seconds; the wall clock runs 1,000,000 s ahead of it.
+  const sent = (requestId: string, url: string, at: number, extra: Partial<SentEvent> = {}): SentEvent => ({
+    requestId,
+    url,
+    method: 'GET',
+    timestamp: at,
+    wallTime: 1_000_000 + at,
+    ...extra,
+  });
+
+  test('keeps HR requests only, in epoch ms, leaving out preflights, sign-in and static files', () => {
+    const got = pageRequests(
+      [
+        sent('1', `${HR}/me`, 10),
+        sent('2', `${HR}/me`, 9.99, { method: 'OPTIONS', type: 'Preflight' }),
+        sent('3', 'http://127.0.0.1:8787/auth/v1/token?grant_type=refresh_token', 10, { method: 'POST' }),
+        sent('4', 'http://127.0.0.1:8081/_expo/static/js/web/entry.js', 1),
+        sent('5', `${HR}/dashboard?x=1`, 10.02),
+      ],
+      [
+        { requestId: '1', timestamp: 10.1 },
+        { requestId: '2', timestamp: 10.05 },
+      ],
+      '/v1/mobile/',
+    );
+    expect(got).toEqual([
+      { path: '/v1/mobile/me', at: 1_000_010_000, doneAt: 1_000_010_100 },
+      // No finished answer: it holds nothing up.
+      { path: '/v1/mobile/dashboard', at: 1_000_010_020 },
+    ]);
+  });
+
+  test('a request issued before an answer that came late through the connection queue is not chained', () => {
+    // The second read waited in the browser's queue: the server saw it only after the first answered.
+    const got = pageRequests(
+      [sent('a', `${HR}/me`, 10), sent('b', `${HR}/dashboard`, 10.01)],
+      [
+        { requestId: 'a', timestamp: 10.2 },
+        { requestId: 'b', timestamp: 10.5 },
+      ],
+      '/v1/mobile/',
+    );
+    expect(waterfall(got).depth).toBe(1);
+  });
+});
+
+describe('heap snapshot summary', () => {
+  // Nodes of [type, name, self_size]; type indexes: 0 object, 1 closure, 2 string, 3 code.
+  const snap = (nodes: [number, number, number][]): Snapshot => ({
+    snapshot: {
+      meta: {
+        node_fields: ['type', 'name', 'self_size'],
+        node_types: [['object', 'closure', 'string', 'code']],
+      },
+    },
+    nodes: nodes.flat(),
+    strings: [
+      'Listener',
+      'onChange',
+      'some text',
+      '',
+      'Gone',
+      'system / Context @71113',
+      'system / Context @72459',
+    ],
+  });
+
+  test('adds up count and self size per constructor, closures by name, strings and code by kind', () => {
+    const totals = summarise(
+      snap([
+        [0, 0, 32],
+        [0, 0, 32],
+        // The same kind of record under two object ids.
+        [0, 5, 24],
+        [0, 6, 24],
+        [1, 1, 40],
+        [2, 2, 20],
+        [2, 0, 16],
+        [3, 3, 100],
+      ]),
+    );
+    expect(Object.fromEntries(totals)).toEqual({
+      Listener: { count: 2, bytes: 64 },
+      'system / Context': { count: 2, bytes: 48 },
+      'onChange()': { count: 1, bytes: 40 },
+      '(string)': { count: 2, bytes: 36 },
+      '(compiled code)': { count: 1, bytes: 100 },
+    });
+  });
+
+  test('growth lists what grew first, and what went away as negative', () => {
+    const before = summarise(
+      snap([
+        [0, 0, 32],
+        [0, 4, 50],
+        [2, 2, 20],
+      ]),
+    );
+    const after = summarise(
+      snap([
+        [0, 0, 32],
+        [0, 0, 32],
+        [0, 0, 32],
+        [2, 2, 20],
+      ]),
+    );
+    expect(growth(before, after).map((g) => [g.name, g.count, g.bytes])).toEqual([
+      ['Listener', 2, 64],
+      ['Gone', -1, -50],
+    ]);
+  });
+});
+
+describe('the boot splash timeline', () => {
+  test('ends with the track that ends last, whatever the order of the tracks', () => {
+    const source = `export const SPLASH_TIMELINE = {
+      draw: { from: 806, to: 0, delay: 0, duration: 900, easing: ease },
+      word: { from: 0, to: 1, delay: 820, duration: 930, easing: Easing.out(Easing.cubic) },
+      dotTwo: { from: 0, to: 1, delay: 760, duration: 320, easing: popIn },
+    };`;
+    expect(splashDoneFrom(source)).toBe(1750);
+  });
+
+  test('a timeline it cannot read stops the run rather than giving a wrong budget', () => {
+    expect(() => splashDoneFrom('export const SPLASH_DONE_MS = 1750;')).toThrow(/no splash tracks/);
   });
 });
 

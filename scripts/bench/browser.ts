@@ -3,6 +3,8 @@ import { type Browser, type BrowserContext, type CDPSession, chromium, type Page
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromiumPath';
 import { MARKERS, type MarkerKey, TAB_LINKS, type TabKey } from './markers';
 import { type PageMarks, readMarks, recordMarks, waitForMarks } from './pageMarks';
+import { watchRequests } from './pageRequests';
+import type { TimedRequest } from './waterfall';
 
 // Cold loads of the web build in the machine's Chromium, each in a fresh
 // context (empty cache and storage), with the CPU slowed through DevTools.
@@ -20,6 +22,8 @@ export type Load = {
   marks: PageMarks;
   /** First contentful paint, ms since navigation start. */
   firstPaint: number | null;
+  /** The requests the page issued whose path holds the given part, in epoch ms. */
+  requests: (pathPart: string) => TimedRequest[];
 };
 
 export type LoadOptions = {
@@ -45,6 +49,7 @@ export async function coldLoad(browser: Browser, opts: LoadOptions): Promise<Loa
   await recordMarks(page, MARKERS);
   const cdp = await context.newCDPSession(page);
   if (opts.throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.throttle });
+  const requests = await watchRequests(cdp);
   await page.goto(opts.path, { waitUntil: 'commit' });
   await waitForMarks(page, opts.waitFor, opts.timeoutMs);
   let marks = await readMarks(page);
@@ -61,7 +66,7 @@ export async function coldLoad(browser: Browser, opts: LoadOptions): Promise<Loa
     await page.waitForTimeout(50);
     firstPaint = await paint();
   }
-  return { context, page, cdp, marks, firstPaint };
+  return { context, page, cdp, marks, firstPaint, requests };
 }
 
 /** When a marker was first shown to the user (after the boot splash went), or null. */
@@ -84,9 +89,9 @@ async function visibleIn(page: Page, selectors: readonly string[]): Promise<bool
   );
 }
 
-/** Opens a tab in the running app, without a reload. */
+/** Opens a tab or screen in the running app, without a reload. */
 export async function openTab(page: Page, tab: TabKey): Promise<void> {
-  const link = TAB_LINKS[tab];
+  const link: { route: string; selectors: readonly string[] } = TAB_LINKS[tab];
   for (const selector of link.selectors) {
     const target = page.locator(selector).first();
     if ((await target.count()) > 0 && (await target.isVisible())) {
@@ -99,6 +104,13 @@ export async function openTab(page: Page, tab: TabKey): Promise<void> {
     window.history.pushState(null, '', route);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, link.route);
+}
+
+/** The back arrow of a screen above the tabs; the browser's own back where it has none. */
+export async function goBack(page: Page): Promise<void> {
+  const arrow = page.locator('[aria-label="Go back"]:visible, [data-testid="stack-back"]:visible').last();
+  if ((await arrow.count()) > 0) await arrow.click();
+  else await page.evaluate(() => window.history.back());
 }
 
 /** Waits until any selector of each marker shows, or fails after `timeoutMs`. */

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -7,13 +7,16 @@ import type { Page } from '@playwright/test';
 
 import { serveStatic } from '../../devserver/static';
 import { coldLoad, launch } from './browser';
+import type { Growth } from './heapSnapshot';
 import { androidBytes, exportPlatform, webBytes } from './bundles';
-import { measureLists } from './lists';
-import { MARKERS, type MarkerKey } from './markers';
-import { measureMemory } from './memory';
+import { type ListCase, type ListResult, measureLists } from './lists';
+import { MARKERS, type MarkerKey, SCREENS, type TabKey } from './markers';
+import { measureMemory, type Step } from './memory';
 import { startStandIn } from './processes';
 import { machine, section, writeSection } from './report';
-import { measureStartup, type StandInClient, type StartupResult } from './startup';
+import { fillerNotifications, seedLeaveRequests, switchTasksOn } from './seeds';
+import { SPLASH_TIMELINE_FILE, splashDoneFrom } from './splashTimeline';
+import { type Chain, measureStartup, type StandInClient, type StartupResult } from './startup';
 import { mb, median, ms, plainTable, ratio, type Row, verdict } from './table';
 import { prepareTemplate } from './template';
 
@@ -27,12 +30,16 @@ const { values: args } = parseArgs({
     write: { type: 'boolean', default: false },
     runs: { type: 'string', default: '5' },
     rounds: { type: 'string', default: '20' },
+    // Each list is loaded this many times at each length.
+    'list-runs': { type: 'string', default: '3' },
     throttle: { type: 'string', default: '4' },
     // A stand-in answering in under a millisecond makes requests started a few
     // milliseconds apart look chained; a short hold like a network's keeps the
     // request chain about what waits on what.
     latency: { type: 'string', default: '30' },
     'skip-build': { type: 'boolean', default: false },
+    // Some of startup, memory, lists (comma-separated); all by default.
+    only: { type: 'string', default: 'startup,memory,lists' },
   },
 });
 
@@ -44,6 +51,8 @@ const WORK = resolve(ROOT, 'bench-tmp');
 const TEMPLATE_CACHE = process.env.ZIVI_BENCH_CACHE ?? join(tmpdir(), 'zivi-bench-template');
 const RUNS = Number(args.runs);
 const ROUNDS = Number(args.rounds);
+const LIST_RUNS = Number(args['list-runs']);
+const want = (part: 'startup' | 'memory' | 'lists') => args.only.split(',').includes(part);
 const THROTTLE = Number(args.throttle);
 const LATENCY_MS = Number(args.latency);
 const TIMEOUT_MS = 20_000;
@@ -57,11 +66,16 @@ const TEMPLATE_PORT = Number(process.env.ZIVI_BENCH_TEMPLATE_PORT ?? APP_PORT + 
 // The e2e helpers read the stand-in's port when they load.
 process.env.ZIVI_DEV_PORT = String(DEV_PORT);
 
+// Against the bare template's first paint in the same run, and the boot
+// splash's own fixed timeline, which no start-up work can shorten.
 const BUDGET = {
   androidRatio: 2,
-  signInMs: 1500,
-  homeDataMs: 2500,
-  waterfallDepth: 1,
+  /** Sign-in form less the splash timeline, ÷ the template's first paint. */
+  signInRatio: 1.2,
+  /** Home with its data ÷ (the template's first paint + the splash timeline). */
+  homeDataRatio: 1.5,
+  homeChain: 1,
+  tabChain: 2,
   heapGrowth: 1.1,
   listRatio: 1.5,
 };
@@ -164,9 +178,10 @@ function timeRow(
   values: (number | null)[],
   limit: number | null,
   missing: MarkerKey | null,
+  budgetText?: string,
 ): Row {
+  const mid = medianOf(values);
   const present = values.filter((v): v is number => v !== null);
-  const mid = present.length === values.length && present.length > 0 ? median(present) : null;
   const note =
     mid === null
       ? `not drawn: ${missing ? `no "${MARKERS[missing].name}" marker (${MARKERS[missing].selectors.join(', ')})` : 'no paint recorded'}`
@@ -174,34 +189,112 @@ function timeRow(
   return {
     figure,
     value: ms(mid),
-    budget: limit === null ? '' : `≤ ${limit} ms`,
+    budget: limit === null ? '' : (budgetText ?? `≤ ${Math.round(limit)} ms`),
     verdict: verdict(mid, limit),
     note,
   };
 }
 
-function waterfallRow(figure: string, r: StartupResult, limit: number | null, details: string[]): Row {
-  if (r.waterfalls.length === 0) return { figure, value: 'n/a', budget: '', verdict: 'n/a' };
+/** The median when every load gave a figure, else null. */
+function medianOf(values: readonly (number | null)[]): number | null {
+  const present = values.filter((v): v is number => v !== null);
+  return present.length === values.length && present.length > 0 ? median(present) : null;
+}
+
+const chainText = (c: Chain) => c.chain.map((r) => r.path.replace('/v1/mobile', '')).join(' → ');
+
+function waterfallRow(figure: string, r: StartupResult, limit: number, details: string[]): Row {
+  if (r.waterfalls.length === 0) return { figure, value: 'n/a', budget: `≤ ${limit}`, verdict: 'n/a' };
+  const deepest = (list: Chain[]) => list.reduce((a, b) => (b.depth > a.depth ? b : a));
   const depths = r.waterfalls.map((w) => w.depth);
   const mid = median(depths)!;
-  const worst = r.waterfalls.reduce((a, b) => (b.depth > a.depth ? b : a));
-  if (worst.depth > 1) {
+  const worst = deepest(r.waterfalls);
+  details.push(`${figure}, deepest chain (page side, depth ${worst.depth}): ${chainText(worst) || 'none'}`);
+  const logged = r.serverWaterfalls.map((w) => w.depth);
+  const loggedMid = median(logged);
+  let server = '';
+  if (loggedMid !== null && loggedMid !== mid) {
+    server = `; stand-in log says ${loggedMid} (${logged.join(', ')}), which includes the browser's connection queue`;
     details.push(
-      `${figure}, deepest chain: ${worst.chain.map((c) => c.path.replace('/v1/mobile', '')).join(' → ')}`,
+      `${figure}, deepest chain in the stand-in's log (depth ${deepest(r.serverWaterfalls).depth}): ${chainText(deepest(r.serverWaterfalls))}`,
     );
   }
-  const until = worst.untilData ? 'until the data marker' : 'until 2 s after the tab (no data marker)';
+  const until = worst.untilData ? 'until the data marker' : 'until 2 s after the screen (no data marker)';
   return {
     figure,
     value: String(mid),
-    budget: limit === null ? '' : `≤ ${limit}`,
-    verdict: limit === null ? '' : verdict(mid, limit),
-    note: `median of ${depths.length} (${depths.join(', ')}), HR requests ${until}`,
+    budget: `≤ ${limit}`,
+    verdict: verdict(mid, limit),
+    note: `median of ${depths.length} (${depths.join(', ')}), HR requests issued ${until}, from the page's side${server}`,
   };
+}
+
+const pct = (x: number) => `${x >= 1 ? '+' : ''}${((x - 1) * 100).toFixed(1)} %`;
+const kb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(0)} KB`;
+
+function growthLines(grew: Growth[], top: number): string[] {
+  const line = (g: Growth) =>
+    `${g.name}: ${kb(g.bytes)} self, ${g.count >= 0 ? '+' : ''}${g.count} objects (now ${g.countAfter}, ${mb(g.bytesAfter)})`;
+  const byCount = [...grew].sort((a, b) => b.count - a.count);
+  return [
+    `Largest growth in self size:`,
+    ...grew.slice(0, top).map(line),
+    '',
+    `Largest growth in object count:`,
+    ...byCount.slice(0, top).map(line),
+    '',
+    `Largest shrink in self size:`,
+    ...[...grew].reverse().slice(0, Math.min(top, 10)).map(line),
+  ];
+}
+
+// The tabs and screens timed from a cold start, signed in.
+const SIGNED_IN_STARTS: { key: TabKey; path: string; label: string }[] = [
+  { key: 'home', path: '/', label: 'home' },
+  { key: 'attendance', path: '/attendance', label: 'attendance' },
+  { key: 'leave', path: '/leave', label: 'leave' },
+  { key: 'claims', path: '/claims', label: 'claims' },
+  { key: 'tasks', path: '/tasks', label: 'tasks' },
+  { key: 'calendar', path: '/calendar', label: 'calendar' },
+  { key: 'profile', path: '/profile', label: 'profile' },
+];
+
+// One round of every tab, through the links a person would press.
+const ROUND: Step[] = [
+  { open: 'attendance' },
+  { open: 'leave' },
+  { open: 'tasks' },
+  { open: 'profile' },
+  { open: 'home' },
+  { open: 'claims' },
+  { open: 'home' },
+  { open: 'calendar' },
+  { back: 'home' },
+];
+const roundText = ['home', ...ROUND.map((s) => ('open' in s ? s.open : `back to ${s.back}`))].join(' → ');
+
+function listRows(label: string, short: ListResult, long: ListResult, marker: MarkerKey, x: string): Row[] {
+  const m20 = medianOf(short.ms);
+  const m1000 = medianOf(long.ms);
+  const r = m20 !== null && m1000 !== null ? m1000 / m20 : null;
+  return [
+    timeRow(`${label} first rows, ${short.rows} rows (${x})`, short.ms, null, marker),
+    timeRow(`${label} first rows, ${long.rows.toLocaleString('en')} rows (${x})`, long.ms, null, marker),
+    {
+      figure: `${label}: ${long.rows.toLocaleString('en')} rows ÷ ${short.rows} rows`,
+      value: ratio(r),
+      budget: `≤ ${ratio(BUDGET.listRatio)}`,
+      verdict: verdict(r, BUDGET.listRatio),
+    },
+  ];
 }
 
 async function main() {
   const started = Date.now();
+  const splashMs = splashDoneFrom(
+    readFileSync(join(ROOT, SPLASH_TIMELINE_FILE), 'utf8'),
+    SPLASH_TIMELINE_FILE,
+  );
   const size = await sizes();
   const rows: Row[] = sizeRows(size);
   const details: string[] = [];
@@ -236,126 +329,261 @@ async function main() {
       requests: (f) => standin.requests(f),
     };
     const baseURL = `http://127.0.0.1:${APP_PORT}`;
-
-    const [signInR, homeR, attendanceR] = await measureStartup({
-      browser,
-      baseURL,
-      standin: client,
-      signIn,
-      runs: RUNS,
-      throttle: THROTTLE,
-      timeoutMs: TIMEOUT_MS,
-      progress: log,
-      cases: [
-        { key: 'sign-in', path: '/', signedIn: false, screen: 'signIn', data: null },
-        { key: 'home', path: '/', signedIn: true, screen: 'homeScreen', data: 'homeData' },
-        {
-          key: 'attendance',
-          path: '/attendance',
-          signedIn: true,
-          screen: 'attendanceScreen',
-          data: 'attendanceMonth',
-        },
-      ],
-    });
     const x = `${THROTTLE}× CPU`;
-    // The bare template under the same throttle: what any app of this stack pays before its first screen.
-    const templatePaint: (number | null)[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      log(`template: load ${i + 1} of ${RUNS}`);
-      const load = await coldLoad(browser, {
-        baseURL: `http://127.0.0.1:${TEMPLATE_PORT}`,
-        path: '/',
-        throttle: THROTTLE,
-        waitFor: [],
-        timeoutMs: TIMEOUT_MS,
-      });
-      templatePaint.push(load.firstPaint);
-      await load.context.close();
-    }
-    rows.push(
-      timeRow(`First paint, template (${x})`, templatePaint, null, null),
-      timeRow(`First paint, app signed out (${x})`, signInR!.firstPaintMs, null, null),
-      timeRow(`Start-up to sign-in screen (${x})`, signInR!.screenMs, BUDGET.signInMs, 'signIn'),
-      timeRow(`Start-up to home tab, signed in (${x})`, homeR!.screenMs, null, 'homeScreen'),
-      timeRow(`Start-up to home with its data (${x})`, homeR!.dataMs, BUDGET.homeDataMs, 'homeData'),
-      timeRow(`Start-up to attendance tab (${x})`, attendanceR!.screenMs, null, 'attendanceScreen'),
-      timeRow(`Start-up to attendance month drawn (${x})`, attendanceR!.dataMs, null, 'attendanceMonth'),
-      waterfallRow('Request chain before home is complete', homeR!, BUDGET.waterfallDepth, details),
-      waterfallRow('Request chain before attendance is complete', attendanceR!, null, details),
-    );
 
-    log('memory: rounds of home, attendance and leave');
-    const available = (screen: MarkerKey, data: MarkerKey, r: StartupResult): MarkerKey[] =>
-      r.dataMs.every((v) => v !== null) ? [screen, data] : [screen];
-    try {
-      await standin.reset();
-      const mem = await measureMemory({
+    let byTab: Map<TabKey, StartupResult> | null = null;
+    if (want('startup')) {
+      // The bare template under the same throttle: what any app of this stack pays before its first screen.
+      const templatePaint: (number | null)[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        log(`template: load ${i + 1} of ${RUNS}`);
+        const load = await coldLoad(browser, {
+          baseURL: `http://127.0.0.1:${TEMPLATE_PORT}`,
+          path: '/',
+          throttle: THROTTLE,
+          waitFor: [],
+          timeoutMs: TIMEOUT_MS,
+        });
+        templatePaint.push(load.firstPaint);
+        await load.context.close();
+      }
+
+      const starts = await measureStartup({
         browser,
         baseURL,
+        standin: client,
         signIn,
-        rounds: ROUNDS,
-        waits: {
-          home: available('homeScreen', 'homeData', homeR!),
-          attendance: available('attendanceScreen', 'attendanceMonth', attendanceR!),
-          leave: ['leaveScreen'],
+        runs: RUNS,
+        throttle: THROTTLE,
+        timeoutMs: TIMEOUT_MS,
+        progress: log,
+        cases: [
+          { key: 'sign-in', path: '/', signedIn: false, screen: 'signIn', data: null },
+          ...SIGNED_IN_STARTS.map((s) => ({
+            key: s.key,
+            path: s.path,
+            signedIn: true,
+            screen: SCREENS[s.key].screen,
+            data: SCREENS[s.key].data,
+            // Tasks stay a placeholder panel until the module is on.
+            ...(s.key === 'tasks' ? { prepare: () => switchTasksOn(EMAIL) } : {}),
+          })),
+        ],
+      });
+      const signInR = starts[0]!;
+      const tabs = new Map(SIGNED_IN_STARTS.map((s, i) => [s.key, starts[i + 1]!]));
+      byTab = tabs;
+
+      const tplPaint = medianOf(templatePaint);
+      const signInLess = signInR.screenMs.map((v) => (v === null ? null : v - splashMs));
+      const signInLimit = tplPaint === null ? null : BUDGET.signInRatio * tplPaint;
+      const homeLimit = tplPaint === null ? null : BUDGET.homeDataRatio * (tplPaint + splashMs);
+      rows.push(
+        timeRow(`First paint, template (${x})`, templatePaint, null, null),
+        timeRow(`First paint, app signed out (${x})`, signInR.firstPaintMs, null, null),
+        timeRow(`Start-up to sign-in form (${x})`, signInR.screenMs, null, 'signIn'),
+        {
+          ...timeRow(
+            `Sign-in form less the splash timeline (${splashMs} ms)`,
+            signInLess,
+            signInLimit,
+            'signIn',
+            signInLimit === null
+              ? undefined
+              : `≤ ${BUDGET.signInRatio}× template paint = ${Math.round(signInLimit)} ms`,
+          ),
         },
+      );
+      const signInMid = medianOf(signInLess);
+      if (signInMid !== null && tplPaint !== null)
+        rows.at(-1)!.note += `; ${ratio(signInMid / tplPaint)} the template's first paint`;
+      for (const s of SIGNED_IN_STARTS) {
+        const r = tabs.get(s.key)!;
+        const { screen, data } = SCREENS[s.key];
+        rows.push(timeRow(`Start-up to ${s.label} (${x})`, r.screenMs, null, screen));
+        if (s.key === 'home') {
+          const row = timeRow(
+            `Start-up to home with its data (${x})`,
+            r.dataMs,
+            homeLimit,
+            data,
+            homeLimit === null
+              ? undefined
+              : `≤ ${BUDGET.homeDataRatio}× (template paint + splash) = ${Math.round(homeLimit)} ms`,
+          );
+          const mid = medianOf(r.dataMs);
+          if (mid !== null && tplPaint !== null)
+            row.note += `; ${ratio(mid / (tplPaint + splashMs))} (template paint + splash)`;
+          rows.push(row);
+        } else {
+          rows.push(timeRow(`Start-up to ${s.label} with its data (${x})`, r.dataMs, null, data));
+        }
+      }
+      for (const s of SIGNED_IN_STARTS) {
+        rows.push(
+          waterfallRow(
+            `Request chain before ${s.label} is complete`,
+            tabs.get(s.key)!,
+            s.key === 'home' ? BUDGET.homeChain : BUDGET.tabChain,
+            details,
+          ),
+        );
+      }
+    }
+
+    if (want('memory')) {
+      log('memory: rounds of every tab');
+      try {
+        await standin.reset();
+        // The dock then holds Tasks; Claims opens from the home shortcuts.
+        await switchTasksOn(EMAIL);
+        const waits = Object.fromEntries(
+          SIGNED_IN_STARTS.map((s) => {
+            const { screen, data } = SCREENS[s.key];
+            // A data marker that never showed at start-up is not waited for.
+            const drawn = byTab?.get(s.key)?.dataMs.every((v) => v !== null) ?? true;
+            return [s.key, drawn ? [screen, data] : [screen]];
+          }),
+        ) as Record<TabKey, MarkerKey[]>;
+        const mem = await measureMemory({
+          browser,
+          baseURL,
+          signIn,
+          rounds: ROUNDS,
+          steps: ROUND,
+          waits,
+          snapshotFile: (round) => at(`heap-round-${round}.heapsnapshot`),
+          timeoutMs: TIMEOUT_MS,
+          progress: log,
+        });
+        const growth = mem.lastBytes / mem.firstBytes;
+        const snapGrowth = mem.snapshotBytes.last / mem.snapshotBytes.first;
+        rows.push(
+          {
+            figure: 'JS heap after 1 round of tabs',
+            value: mb(mem.firstBytes),
+            budget: '',
+            verdict: '',
+            note: `${roundText}, after garbage collection`,
+          },
+          {
+            figure: `JS heap after ${mem.rounds} rounds`,
+            value: mb(mem.lastBytes),
+            budget: '≤ first + 10 %',
+            verdict: verdict(growth, BUDGET.heapGrowth),
+            note: pct(growth),
+          },
+          {
+            figure: `Heap snapshot, round 1 → ${mem.rounds}`,
+            value: `${mb(mem.snapshotBytes.first)} → ${mb(mem.snapshotBytes.last)}`,
+            budget: '',
+            verdict: '',
+            note: `${pct(snapGrowth)} in self sizes; what grew is in bench-tmp/heap-diff.txt`,
+          },
+          {
+            figure: `  of which compiled code`,
+            value: `${mb(mem.codeBytes.first)} → ${mb(mem.codeBytes.last)}`,
+            budget: '',
+            verdict: '',
+            note: `${kb(mem.codeBytes.last - mem.codeBytes.first)}: functions the engine compiles on first use and optimises later`,
+          },
+          {
+            figure: `  of which the page's own objects`,
+            value: `${mb(mem.objectBytes.first)} → ${mb(mem.objectBytes.last)}`,
+            budget: '',
+            verdict: '',
+            note: `${pct(mem.objectBytes.last / mem.objectBytes.first)}: no compiled code, engine records or browser objects`,
+          },
+        );
+        const lines = growthLines(mem.grew, 40);
+        writeFileSync(
+          at('heap-diff.txt'),
+          [
+            `Heap snapshots after round 1 and round ${mem.rounds} of: ${roundText}`,
+            `Self sizes: ${mb(mem.snapshotBytes.first)} → ${mb(mem.snapshotBytes.last)} (${pct(snapGrowth)})`,
+            '',
+            ...lines,
+            '',
+          ].join('\n'),
+        );
+        details.push(
+          `Heap growth, round 1 → ${mem.rounds}, largest by self size: ${mem.grew
+            .slice(0, 6)
+            .map((g) => `${g.name} ${kb(g.bytes)} (${g.count >= 0 ? '+' : ''}${g.count})`)
+            .join('; ')}`,
+        );
+      } catch (err) {
+        rows.push({
+          figure: 'JS heap over rounds of tabs',
+          value: 'n/a',
+          budget: '≤ first + 10 %',
+          verdict: 'n/a',
+          note: String((err as Error).message),
+        });
+      }
+    }
+
+    if (want('lists')) {
+      const cases: (ListCase & { label: string })[] = [
+        {
+          key: 'attendance',
+          label: 'Attendance month',
+          path: '/attendance',
+          seed: (n) => standin.attendanceRows(EMAIL, n),
+          screen: ['attendanceScreen'],
+          row: 'attendanceRow',
+        },
+        {
+          key: 'leave',
+          label: 'Leave list',
+          path: '/leave',
+          seed: (n) => seedLeaveRequests(EMAIL, n),
+          screen: ['leaveScreen'],
+          row: 'leaveRow',
+        },
+        {
+          key: 'claims',
+          label: 'Claims list',
+          path: '/claims',
+          seed: (n) => standin.claims(EMAIL, n),
+          screen: ['claimsScreen'],
+          row: 'claimRow',
+        },
+        {
+          key: 'notifications',
+          label: 'Notifications sheet',
+          path: '/',
+          seed: (n) => standin.notifications(EMAIL, fillerNotifications(n)),
+          screen: ['homeScreen', 'bell'],
+          row: 'notificationRow',
+          open: { marker: 'bell', press: (page) => page.locator(MARKERS.bell.selectors[0]).click() },
+        },
+        {
+          key: 'directory',
+          label: 'Directory',
+          path: '/directory',
+          seed: (n) => standin.colleagues(n),
+          screen: ['directoryScreen'],
+          row: 'colleagueRow',
+        },
+      ];
+      const lists = await measureLists({
+        browser,
+        baseURL,
+        cases,
+        reset: () => standin.reset(),
+        signIn,
+        counts: [20, 1000],
+        runs: LIST_RUNS,
+        throttle: THROTTLE,
         timeoutMs: TIMEOUT_MS,
         progress: log,
       });
-      const growth = mem.lastBytes / mem.firstBytes;
-      rows.push(
-        {
-          figure: 'JS heap after 1 round of tabs',
-          value: mb(mem.firstBytes),
-          budget: '',
-          verdict: '',
-          note: 'home → attendance → leave → home, after garbage collection',
-        },
-        {
-          figure: `JS heap after ${mem.rounds} rounds`,
-          value: mb(mem.lastBytes),
-          budget: '≤ first + 10 %',
-          verdict: verdict(growth, BUDGET.heapGrowth),
-          note: `${growth >= 1 ? '+' : ''}${((growth - 1) * 100).toFixed(1)} %`,
-        },
-      );
-    } catch (err) {
-      rows.push({
-        figure: 'JS heap over rounds of tabs',
-        value: 'n/a',
-        budget: '≤ first + 10 %',
-        verdict: 'n/a',
-        note: String((err as Error).message),
-      });
+      for (const c of cases) {
+        const [short, long] = lists.filter((l) => l.key === c.key);
+        rows.push(...listRows(c.label, short!, long!, c.row, x));
+      }
     }
-
-    const lists = await measureLists({
-      browser,
-      baseURL,
-      reset: () => standin.reset(),
-      seedRows: (count) => standin.attendanceRows(EMAIL, count),
-      signIn,
-      counts: [20, 1000],
-      runs: RUNS,
-      throttle: THROTTLE,
-      timeoutMs: TIMEOUT_MS,
-      progress: log,
-    });
-    const [short, long] = lists;
-    rows.push(
-      timeRow(`Attendance first rows, 20-row month (${x})`, short!.ms, null, 'attendanceRow'),
-      timeRow(`Attendance first rows, 1,000-row month (${x})`, long!.ms, null, 'attendanceRow'),
-    );
-    const m20 = short!.ms.every((v) => v !== null) && short!.ms.length ? median(short!.ms as number[]) : null;
-    const m1000 = long!.ms.every((v) => v !== null) && long!.ms.length ? median(long!.ms as number[]) : null;
-    const listRatio = m20 !== null && m1000 !== null ? m1000 / m20 : null;
-    rows.push({
-      figure: '1,000 rows ÷ 20 rows',
-      value: ratio(listRatio),
-      budget: `≤ ${ratio(BUDGET.listRatio)}`,
-      verdict: verdict(listRatio, BUDGET.listRatio),
-    });
 
     const table = plainTable(rows);
     process.stdout.write(`\n${table}\n`);

@@ -1,17 +1,32 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { coldLoad, shownAt } from './browser';
+import { coldLoad, shownAt, waitVisible } from './browser';
+import type { MarkerKey } from './markers';
+import { readMarks, waitForMarks } from './pageMarks';
 
-// The first screen of a long attendance month against a short one: cold load
-// of the attendance tab to its first history row.
+// The first screen of a long list against a short one: a cold load of the
+// list's screen to its first row, or for a list in a sheet, from the press
+// that opens the sheet to its first row.
 
-export type ListResult = { rows: number; ms: (number | null)[] };
+export type ListCase = {
+  key: string;
+  path: string;
+  /** Makes the list hold `count` rows on the stand-in (after a reset). */
+  seed: (count: number) => Promise<unknown>;
+  /** What shows once the screen is up, before any opening press. */
+  screen: MarkerKey[];
+  row: MarkerKey;
+  /** Opens the sheet holding the list; the time is counted from this press. */
+  open?: { marker: MarkerKey; press: (page: Page) => Promise<void> };
+};
+
+export type ListResult = { key: string; rows: number; ms: (number | null)[] };
 
 export async function measureLists(opts: {
   browser: Browser;
   baseURL: string;
+  cases: ListCase[];
   reset: () => Promise<unknown>;
-  seedRows: (count: number) => Promise<unknown>;
   signIn: (page: Page) => Promise<void>;
   counts: number[];
   runs: number;
@@ -20,31 +35,43 @@ export async function measureLists(opts: {
   progress: (text: string) => void;
 }): Promise<ListResult[]> {
   const out: ListResult[] = [];
-  let missing = false;
-  for (const rows of opts.counts) {
-    const result: ListResult = { rows, ms: [] };
-    for (let i = 0; i < opts.runs && !missing; i++) {
-      opts.progress(`list of ${rows} rows: load ${i + 1} of ${opts.runs}`);
-      await opts.reset();
-      await opts.seedRows(rows);
-      const load = await coldLoad(opts.browser, {
-        baseURL: opts.baseURL,
-        path: '/attendance',
-        before: opts.signIn,
-        throttle: opts.throttle,
-        waitFor: ['attendanceScreen', 'attendanceRow'],
-        timeoutMs: opts.timeoutMs,
-      });
-      try {
-        const at = shownAt(load.marks, 'attendanceRow');
-        // No row drawn at all: the tab has no history list yet.
-        if (at === null) missing = true;
-        result.ms.push(at);
-      } finally {
-        await load.context.close();
+  for (const c of opts.cases) {
+    let missing = false;
+    for (const rows of opts.counts) {
+      const result: ListResult = { key: c.key, rows, ms: [] };
+      for (let i = 0; i < opts.runs && !missing; i++) {
+        opts.progress(`${c.key}, ${rows} rows: load ${i + 1} of ${opts.runs}`);
+        await opts.reset();
+        await c.seed(rows);
+        const load = await coldLoad(opts.browser, {
+          baseURL: opts.baseURL,
+          path: c.path,
+          before: opts.signIn,
+          throttle: opts.throttle,
+          waitFor: c.open ? c.screen : [...c.screen, c.row],
+          timeoutMs: opts.timeoutMs,
+        });
+        try {
+          let at: number | null;
+          if (c.open) {
+            await waitVisible(load.page, [c.open.marker], opts.timeoutMs);
+            const pressedAt = await load.page.evaluate(() => performance.now());
+            await c.open.press(load.page);
+            await waitForMarks(load.page, [c.row], opts.timeoutMs);
+            const shown = shownAt(await readMarks(load.page), c.row);
+            at = shown === null ? null : shown - pressedAt;
+          } else {
+            at = shownAt(load.marks, c.row);
+          }
+          // No row drawn at all: the screen has no such list.
+          if (at === null) missing = true;
+          result.ms.push(at);
+        } finally {
+          await load.context.close();
+        }
       }
+      out.push(result);
     }
-    out.push(result);
   }
   return out;
 }

@@ -4,12 +4,14 @@ import { coldLoad, shownAt } from './browser';
 import type { MarkerKey } from './markers';
 import { type TimedRequest, type Waterfall, waterfall } from './waterfall';
 
-// Cold start-up times, and the chain of HR server requests behind the first tab.
+// Cold start-up times, and the chain of HR server requests behind the first
+// tab: as the page issued and finished them, and as the stand-in logged them
+// (which adds the browser's connection queue).
 
 export type StandInClient = {
   reset: () => Promise<unknown>;
   lastSeq: () => Promise<number>;
-  requests: (filter: { since?: number }) => Promise<(TimedRequest & { seq: number })[]>;
+  requests: (filter: { since?: number }) => Promise<(TimedRequest & { seq: number; method: string })[]>;
 };
 
 export type StartupCase = {
@@ -19,6 +21,8 @@ export type StartupCase = {
   /** The screen, then the marker that says its data is drawn. */
   screen: MarkerKey;
   data: MarkerKey | null;
+  /** Sets the stand-in up after its reset, before the load. */
+  prepare?: () => Promise<unknown>;
 };
 
 export type StartupResult = {
@@ -26,8 +30,13 @@ export type StartupResult = {
   screenMs: (number | null)[];
   dataMs: (number | null)[];
   firstPaintMs: (number | null)[];
-  waterfalls: { depth: number; chain: Waterfall['chain']; untilData: boolean }[];
+  /** From the page's side: when it issued each request and when the answer finished. */
+  waterfalls: Chain[];
+  /** From the stand-in's log: arrival and answer. */
+  serverWaterfalls: Chain[];
 };
+
+export type Chain = { depth: number; chain: Waterfall['chain']; untilData: boolean };
 
 const HR_PATH = '/v1/mobile/';
 // Without a data marker, the requests of the first moments after the tab count.
@@ -46,12 +55,20 @@ export async function measureStartup(opts: {
 }): Promise<StartupResult[]> {
   const results: StartupResult[] = [];
   for (const c of opts.cases) {
-    const result: StartupResult = { key: c.key, screenMs: [], dataMs: [], firstPaintMs: [], waterfalls: [] };
+    const result: StartupResult = {
+      key: c.key,
+      screenMs: [],
+      dataMs: [],
+      firstPaintMs: [],
+      waterfalls: [],
+      serverWaterfalls: [],
+    };
     // A marker missing on the first load is not waited for again.
     let dataMissing = false;
     for (let i = 0; i < opts.runs; i++) {
       opts.progress(`${c.key}: load ${i + 1} of ${opts.runs}`);
       await opts.standin.reset();
+      await c.prepare?.();
       const since = await opts.standin.lastSeq();
       const wanted = [c.screen, ...(c.data && !dataMissing ? [c.data] : [])];
       const load = await coldLoad(opts.browser, {
@@ -71,12 +88,15 @@ export async function measureStartup(opts: {
         result.firstPaintMs.push(load.firstPaint);
         if (c.signedIn) {
           if (data === null) await load.page.waitForTimeout(SETTLE_MS);
-          const cutoffMs = data ?? (screen === null ? null : screen + SETTLE_MS);
-          const all = await opts.standin.requests({ since });
-          const hr = all.filter(
-            (r) => r.path.includes(HR_PATH) && (cutoffMs === null || r.at <= load.marks.origin + cutoffMs),
-          );
-          result.waterfalls.push({ ...waterfall(hr), untilData: data !== null });
+          // Until the data is drawn, whether or not the splash still covers it.
+          const drawnAt = c.data ? load.marks.shown[c.data] : undefined;
+          const cutoffMs = drawnAt ?? (screen === null ? null : screen + SETTLE_MS);
+          const before = (r: TimedRequest) => cutoffMs === null || r.at <= load.marks.origin + cutoffMs;
+          const untilData = data !== null;
+          result.waterfalls.push({ ...waterfall(load.requests(HR_PATH).filter(before)), untilData });
+          const logged = await opts.standin.requests({ since });
+          const hr = logged.filter((r) => r.path.includes(HR_PATH) && r.method !== 'OPTIONS' && before(r));
+          result.serverWaterfalls.push({ ...waterfall(hr), untilData });
         }
       } finally {
         await load.context.close();
