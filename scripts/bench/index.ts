@@ -31,7 +31,7 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '5' },
     rounds: { type: 'string', default: '20' },
     // Each list is loaded this many times at each length.
-    'list-runs': { type: 'string', default: '3' },
+    'list-runs': { type: 'string', default: '5' },
     throttle: { type: 'string', default: '4' },
     // A stand-in answering in under a millisecond makes requests started a few
     // milliseconds apart look chained; a short hold like a network's keeps the
@@ -472,6 +472,13 @@ async function main() {
             budget: '≤ first + 10 %',
             verdict: verdict(growth, BUDGET.heapGrowth),
             note: pct(growth),
+          },
+          {
+            figure: `JS heap after ${2 * mem.rounds} rounds`,
+            value: mb(mem.laterBytes),
+            budget: '',
+            verdict: '',
+            note: `${pct(mem.laterBytes / mem.lastBytes)} over round ${mem.rounds}, against ${pct(growth)} from round 1 to ${mem.rounds}`,
           },
           {
             figure: `Heap snapshot, round 1 → ${mem.rounds}`,

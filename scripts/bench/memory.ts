@@ -17,6 +17,8 @@ export type MemoryResult = {
   firstBytes: number;
   lastBytes: number;
   rounds: number;
+  /** After as many rounds again: growth that slows to nothing is warm-up, steady growth a leak. */
+  laterBytes: number;
   /** Self sizes in the two snapshots, and what grew between them. */
   snapshotBytes: { first: number; last: number };
   /** The same without compiled code, the engine's own records and the browser's objects. */
@@ -97,9 +99,14 @@ export async function measureMemory(opts: {
     const lastBytes = await heap();
     await collect(cdp);
     const last = summarise(await takeSnapshot(cdp, opts.snapshotFile(opts.rounds)));
+    for (let i = 1; i <= opts.rounds; i++) {
+      if (i % 5 === 0) opts.progress(`memory: round ${opts.rounds + i} of ${2 * opts.rounds}`);
+      await round();
+    }
     return {
       firstBytes,
       lastBytes,
+      laterBytes: await heap(),
       rounds: opts.rounds,
       snapshotBytes: { first: totalBytes(first), last: totalBytes(last) },
       objectBytes: { first: objectBytes(first), last: objectBytes(last) },
