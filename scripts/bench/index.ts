@@ -599,7 +599,7 @@ async function main() {
     if (args.write) {
       const file = join(ROOT, 'docs/performance.md');
       mkdirSync(join(ROOT, 'docs'), { recursive: true });
-      writeSection(
+      await writeSection(
         file,
         section({
           rows,

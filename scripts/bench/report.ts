@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 
+import { format, resolveConfig } from 'prettier';
+
 import { markdownTable, type Row } from './table';
 
 // The machine line and the generated part of docs/performance.md.
@@ -34,8 +36,8 @@ export function section(opts: {
   ].join('\n');
 }
 
-/** Puts the section in place of the last one, or at the end of the file. */
-export function writeSection(file: string, text: string): void {
+/** Puts the section in place of the last one, or at the end of the file, laid out as the lint wants it. */
+export async function writeSection(file: string, text: string): Promise<void> {
   const before = existsSync(file) ? readFileSync(file, 'utf8') : '# Performance\n';
   const start = before.indexOf(START);
   const end = before.indexOf(END);
@@ -43,5 +45,6 @@ export function writeSection(file: string, text: string): void {
     start >= 0 && end > start
       ? `${before.slice(0, start)}${text}${before.slice(end + END.length)}`
       : `${before.trimEnd()}\n\n${text}\n`;
-  writeFileSync(file, next);
+  const options = (await resolveConfig(file)) ?? {};
+  writeFileSync(file, await format(next, { ...options, filepath: file }));
 }
