@@ -382,17 +382,15 @@ async function main() {
         timeRow(`First paint, template (${x})`, templatePaint, null, null),
         timeRow(`First paint, app signed out (${x})`, signInR.firstPaintMs, null, null),
         timeRow(`Start-up to sign-in form (${x})`, signInR.screenMs, null, 'signIn'),
-        {
-          ...timeRow(
-            `Sign-in form less the splash timeline (${splashMs} ms)`,
-            signInLess,
-            signInLimit,
-            'signIn',
-            signInLimit === null
-              ? undefined
-              : `≤ ${BUDGET.signInRatio}× template paint = ${Math.round(signInLimit)} ms`,
-          ),
-        },
+        timeRow(
+          `Sign-in form less the splash timeline (${splashMs} ms)`,
+          signInLess,
+          signInLimit,
+          'signIn',
+          signInLimit === null
+            ? undefined
+            : `≤ ${BUDGET.signInRatio}× template paint = ${Math.round(signInLimit)} ms`,
+        ),
       );
       const signInMid = medianOf(signInLess);
       if (signInMid !== null && tplPaint !== null)
