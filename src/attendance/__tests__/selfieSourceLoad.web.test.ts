@@ -22,7 +22,7 @@ beforeEach(() => {
       ReturnType<typeof supabase.auth.getSession>
     >);
   fetchMock = jest.fn();
-  global.fetch = fetchMock;
+  globalThis.fetch = fetchMock;
   created = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local/1');
   revoked = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
 });
