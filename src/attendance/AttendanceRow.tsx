@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthedImageSource } from '@/core/authedImage';
 import { Badge, Card, StatusBadge, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -17,14 +16,14 @@ import { logDateLabel } from './logDateLabel';
 import { rowPhotos } from './rowPhotos';
 import type { SelfieItem } from './SelfieItem';
 import { SelfieThumb } from './SelfieThumb';
-import type { SourceCache } from './SourceCache';
+import type { SelfieSourceCache } from './selfieSourceCache';
 import type { AttendanceLog } from '@/core/types';
 
 export type AttendanceRowProps = {
   log: AttendanceLog;
   faceTerminal?: boolean;
   breakMode?: BreakMode;
-  photoSources?: SourceCache<AuthedImageSource>;
+  photoSources?: SelfieSourceCache;
   photoRetryKey?: unknown;
   onOpenPhotos?: (items: SelfieItem[]) => void;
 };

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Clock, Flame, Target, Timer } from 'lucide-react-native';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -39,6 +39,7 @@ import { MonthSwitcher } from './MonthSwitcher';
 import { useAttendanceContext, useAttendanceLogs, useAttendanceSummary, useClockToday } from './queries';
 import type { SelfieItem } from './SelfieItem';
 import { createSelfieSourceCache } from './selfieSourceCache';
+import { useWarmSelfies } from './selfieWarmup';
 import { SelfieViewer } from './SelfieViewer';
 import type { AttendanceLog } from '@/core/types';
 
@@ -67,6 +68,8 @@ export function AttendanceScreen() {
   const [held, setHeld] = useState(() => ({ userId, sources: createSelfieSourceCache() }));
   if (held.userId !== userId) setHeld({ userId, sources: createSelfieSourceCache() });
   const sources = held.sources;
+  // The pictures it fetched go with it.
+  useEffect(() => () => sources.clear(), [sources]);
 
   const today = useClockToday({ enabled: signedIn });
   const dashboard = useDashboard(undefined, { enabled: signedIn });
@@ -138,6 +141,7 @@ export function AttendanceScreen() {
   const items = logs.data?.items ?? NO_LOGS;
   const emptyCopy = shownMonth && currentMonth ? emptyHistoryCopy(shownMonth, currentMonth) : null;
   const rows = dayShown && historyState === 'ready' ? items : NO_LOGS;
+  useWarmSelfies(sources, rows);
 
   const renderRow = useCallback<ListRenderItem<AttendanceLog>>(
     ({ item }) => (

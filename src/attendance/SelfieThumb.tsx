@@ -2,11 +2,10 @@ import { Image } from 'expo-image';
 import { ImageOff } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthedImageSource } from '@/core/authedImage';
 import { Icon, Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import type { SourceCache } from './SourceCache';
+import type { SelfieSourceCache } from './selfieSourceCache';
 import type { AttendancePhoto } from '@/core/types';
 import { useSelfieSource } from './useSelfieSource';
 
@@ -14,7 +13,7 @@ export type SelfieThumbProps = {
   photo: Pick<AttendancePhoto, 'path'>;
   extra: number;
   dateLabel: string;
-  sources: SourceCache<AuthedImageSource>;
+  sources: SelfieSourceCache;
   retryKey?: unknown;
   onPress: () => void;
   testID?: string;

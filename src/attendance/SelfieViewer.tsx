@@ -16,16 +16,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthedImageSource } from '@/core/authedImage';
 import { Icon, Pressable, Text } from '@/ui/kit';
 
 import type { SelfieItem } from './SelfieItem';
 import { pagerRestProps } from './selfiePagerRest';
 import { isNearPage, pageAtOffset, photoCounter } from './selfieViewerPaging';
-import type { SourceCache } from './SourceCache';
+import type { SelfieSourceCache } from './selfieSourceCache';
 import { useSelfieSource } from './useSelfieSource';
 
-type Sources = SourceCache<AuthedImageSource>;
+type Sources = SelfieSourceCache;
 
 export type SelfieViewerProps = {
   items: readonly SelfieItem[] | null;

@@ -1,23 +1,31 @@
 // Image sources kept per key, with one load at a time per key. A source's
 // age counts from the start of its load, so a slow load does not stretch
-// the life of the token it carries.
+// the life of the token it carries. A source that leaves the cache is
+// handed to `release`, for sources that hold something of their own.
 
 export type SourceCache<S> = {
   peek: (key: string) => S | undefined;
   get: (key: string) => Promise<S | null>;
   forget: (key: string) => void;
+  /** Drops every source, as when the cache's owner goes. */
+  clear: () => void;
 };
 
-export type SourceCacheOptions = { maxAgeMs?: number; now?: () => number };
+export type SourceCacheOptions<S> = {
+  maxAgeMs?: number;
+  now?: () => number;
+  release?: (source: S) => void;
+};
 
 type Stored<S> = { source: S; startedAt: number };
 
 export function createSourceCache<S>(
   load: (key: string) => Promise<S | null | undefined>,
-  options: SourceCacheOptions = {},
+  options: SourceCacheOptions<S> = {},
 ): SourceCache<S> {
   const maxAgeMs = options.maxAgeMs ?? Infinity;
   const now = options.now ?? Date.now;
+  const release = options.release ?? (() => undefined);
   const stored = new Map<string, Stored<S>>();
   const pending = new Map<string, Promise<S | null>>();
 
@@ -26,6 +34,7 @@ export function createSourceCache<S>(
     if (!entry) return undefined;
     if (now() - entry.startedAt < maxAgeMs) return entry.source;
     stored.delete(key);
+    release(entry.source);
     return undefined;
   }
 
@@ -58,9 +67,18 @@ export function createSourceCache<S>(
   }
 
   function forget(key: string): void {
+    const entry = stored.get(key);
     stored.delete(key);
     pending.delete(key);
+    if (entry) release(entry.source);
   }
 
-  return { peek, get, forget };
+  function clear(): void {
+    const entries = [...stored.values()];
+    stored.clear();
+    pending.clear();
+    for (const entry of entries) release(entry.source);
+  }
+
+  return { peek, get, forget, clear };
 }

@@ -1,7 +1,11 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { AuthClient, type GoTrueClient } from '@supabase/auth-js';
 
 // How the app's one authentication client is built, and the two token
-// operations the request road takes from it.
+// operations the request road takes from it. Only the sign-in service's client
+// is built: the app uses none of the other services, and their clients (live
+// channels among them) would load and start with it.
+
+export type AppAuthClient = { auth: GoTrueClient };
 
 export type SessionStorage = {
   getItem: (key: string) => Promise<string | null>;
@@ -18,18 +22,23 @@ export type AuthClientOptions = {
   fetch?: typeof fetch;
 };
 
-export function createAuthClient(options: AuthClientOptions): SupabaseClient {
-  return createClient(options.url, options.anonKey, {
-    auth: {
+export function createAuthClient(options: AuthClientOptions): AppAuthClient {
+  const base = new URL(options.url.trim().replace(/\/?$/, '/'));
+  return {
+    auth: new AuthClient({
+      url: new URL('auth/v1', base).href,
+      headers: { Authorization: `Bearer ${options.anonKey}`, apikey: options.anonKey },
+      // The service's usual key: the project's first host label.
+      storageKey: options.storageKey ?? `sb-${base.hostname.split('.')[0]}-auth-token`,
       storage: options.storage,
-      ...(options.storageKey ? { storageKey: options.storageKey } : {}),
       persistSession: true,
       autoRefreshToken: true,
       // Recovery links are handled by the password-reset screen.
       detectSessionInUrl: false,
-    },
-    ...(options.fetch ? { global: { fetch: options.fetch } } : {}),
-  });
+      flowType: 'implicit',
+      ...(options.fetch ? { fetch: options.fetch } : {}),
+    }),
+  };
 }
 
 export type SessionTokens = {
@@ -37,7 +46,7 @@ export type SessionTokens = {
   refreshAccessToken: () => Promise<string | null>;
 };
 
-export function sessionTokens(client: SupabaseClient): SessionTokens {
+export function sessionTokens(client: AppAuthClient): SessionTokens {
   return {
     async getAccessToken() {
       const { data } = await client.auth.getSession();

@@ -13,7 +13,7 @@ import { detailSheetState } from '@/core/detailState';
 import { useProfile } from '@/core/profile';
 import { ApprovalsCard, HolidayCard, LeaveBalanceCard } from '@/leave';
 import { consumeBellRequest, NotificationsSheet, onBellRequest } from '@/notifications';
-import { NavDrawer, phoneRoutes, TopBar } from '@/shell';
+import { NavDrawer, phoneRoutes, TopBar, useBadges } from '@/shell';
 import { EmptyState, LoadingSkeleton, SectionHeader, Text, type SheetHandle } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
@@ -44,6 +44,9 @@ export function HomeScreen() {
   const dashboard = useDashboard(undefined, { enabled: signedIn });
   const profile = useProfile({ enabled: signedIn }).data;
   const context = useAttendanceContext({ enabled: signedIn });
+  // The top bar's counts are asked for with the dashboard, not once the bar
+  // is drawn after it.
+  useBadges({ enabled: signedIn });
 
   const [notificationsOpen, setNotificationsOpen] = useState(false);
   const [searching, setSearching] = useState(false);

@@ -96,3 +96,40 @@ describe('sharing and storing', () => {
     expect(cache.peek('/p/1')).toBeUndefined();
   });
 });
+
+describe('releasing what leaves the cache', () => {
+  function releasing() {
+    let clock = 0;
+    const released: string[] = [];
+    const cache = createSourceCache<string>(async (key) => `src${key}`, {
+      maxAgeMs: 100,
+      now: () => clock,
+      release: (source) => released.push(source),
+    });
+    return { cache, released, advance: (ms: number) => (clock += ms) };
+  }
+
+  test.each([
+    ['a forget', (c: ReturnType<typeof releasing>) => c.cache.forget('/1')],
+    ['the end of its life', (c: ReturnType<typeof releasing>) => (c.advance(100), c.cache.peek('/1'))],
+    ['a clear', (c: ReturnType<typeof releasing>) => c.cache.clear()],
+  ])('a stored source is released once on %s', async (_name, drop) => {
+    const c = releasing();
+    await c.cache.get('/1');
+    await c.cache.get('/2');
+    drop(c);
+    drop(c);
+    expect(c.released.filter((s) => s === 'src/1')).toEqual(['src/1']);
+    expect(c.cache.peek('/1')).toBeUndefined();
+  });
+
+  test('a clear drops every source, and a load still under way keeps nothing', async () => {
+    const c = releasing();
+    await c.cache.get('/1');
+    const late = c.cache.get('/2');
+    c.cache.clear();
+    await expect(late).resolves.toBe('src/2');
+    expect(c.released).toEqual(['src/1']);
+    expect(c.cache.peek('/2')).toBeUndefined();
+  });
+});

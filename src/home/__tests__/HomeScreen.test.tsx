@@ -18,6 +18,7 @@ jest.mock('@/core/api', () => ({
   api: {
     dashboard: { get: jest.fn(), saveLayout: jest.fn() },
     me: { get: jest.fn() },
+    badges: { get: jest.fn() },
     attendance: { context: jest.fn() },
     calendar: { month: jest.fn() },
     search: jest.fn(),
@@ -102,6 +103,7 @@ beforeEach(() => {
   calls.me.get.mockResolvedValue(profileFixture());
   calls.attendance.context.mockResolvedValue({ sites: [] } as never);
   calls.calendar.month.mockResolvedValue({ days: {}, agenda: [] });
+  calls.badges.get.mockResolvedValue({ notifications_unread: 0, memos_unread: 0, approvals_pending: 0 });
 });
 
 test('signed out, nothing is read and the screen stays loading', async () => {
@@ -111,6 +113,14 @@ test('signed out, nothing is read and the screen stays loading', async () => {
   expect(screen.getByTestId('screen-home')).toBeTruthy();
   expect(calls.dashboard.get).not.toHaveBeenCalled();
   expect(calls.calendar.month).not.toHaveBeenCalled();
+  expect(calls.badges.get).not.toHaveBeenCalled();
+});
+
+test('the top bar’s counts are asked for with the dashboard, before it answers', async () => {
+  calls.dashboard.get.mockReturnValue(new Promise(() => undefined));
+  await open();
+  await waitFor(() => expect(calls.badges.get).toHaveBeenCalledTimes(1));
+  expect(screen.getByLabelText('Loading your dashboard')).toBeTruthy();
 });
 
 test('each widget of the layout is drawn in order, and only with its part of the dashboard', async () => {

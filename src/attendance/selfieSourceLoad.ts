@@ -1,0 +1,11 @@
+import { authedImageSource } from '@/core/authedImage';
+
+import type { SelfieImageSource } from './selfieImageSource';
+
+// On the phone the image view fetches the picture itself, with the token in
+// its headers.
+export function loadSelfieSource(path: string): Promise<SelfieImageSource | null> {
+  return authedImageSource(path);
+}
+
+export function releaseSelfieSource(_source: SelfieImageSource): void {}
