@@ -3,6 +3,7 @@
 
 import { bundleShare, packageOf } from '../scripts/bench/bundleShare';
 import { growth, type Snapshot, summarise } from '../scripts/bench/heapSnapshot';
+import { isBackgroundRead } from '../scripts/bench/markers';
 import { pageRequests, type SentEvent } from '../scripts/bench/pageRequests';
 import { splashDoneFrom } from '../scripts/bench/splashTimeline';
 import { median, verdict } from '../scripts/bench/table';
@@ -63,7 +64,7 @@ describe("the page's own request times", () => {
     expect(got).toEqual([
       { path: '/v1/mobile/me', at: 1_000_010_000, doneAt: 1_000_010_100 },
       // No finished answer: it holds nothing up.
-      { path: '/v1/mobile/dashboard', at: 1_000_010_020 },
+      { path: '/v1/mobile/dashboard?x=1', at: 1_000_010_020 },
     ]);
   });
 
@@ -78,6 +79,23 @@ describe("the page's own request times", () => {
       '/v1/mobile/',
     );
     expect(waterfall(got).depth).toBe(1);
+  });
+});
+
+describe("the shell's background reads, left out of each tab's chain", () => {
+  test.each([
+    ['/v1/mobile/leave/requests?status=approved&year=2026', true],
+    ['/v1/mobile/leave/requests?year=2027&status=approved', true],
+    ['/v1/mobile/leave/holidays?year=2026', true],
+    ['/v1/mobile/notifications?filter=all', true],
+    // The tabs' own reads stay in.
+    ['/v1/mobile/leave/requests?status=all&scope=mine', false],
+    ['/v1/mobile/leave/requests?status=approved_by_me', false],
+    ['/v1/mobile/notifications/badges', false],
+    ['/v1/mobile/notifications?filter=unread', false],
+    ['/v1/mobile/attendance/logs?from=2026-12-01&to=2026-12-31', false],
+  ])('%s: %s', (path, background) => {
+    expect(isBackgroundRead(path)).toBe(background);
   });
 });
 

@@ -10,7 +10,7 @@ import { coldLoad, launch } from './browser';
 import type { Growth } from './heapSnapshot';
 import { androidBytes, exportPlatform, webBytes } from './bundles';
 import { type ListCase, type ListResult, measureLists } from './lists';
-import { MARKERS, type MarkerKey, SCREENS, type TabKey } from './markers';
+import { isBackgroundRead, MARKERS, type MarkerKey, SCREENS, type TabKey } from './markers';
 import { measureMemory, type Step } from './memory';
 import { startStandIn } from './processes';
 import { machine, section, writeSection } from './report';
@@ -225,7 +225,7 @@ function waterfallRow(figure: string, r: StartupResult, limit: number, details: 
     value: String(mid),
     budget: `≤ ${limit}`,
     verdict: verdict(mid, limit),
-    note: `median of ${depths.length} (${depths.join(', ')}), HR requests issued ${until}, from the page's side${server}`,
+    note: `median of ${depths.length} (${depths.join(', ')}), HR requests issued ${until}, from the page's side, leaving out the shell's background reads${server}`,
   };
 }
 
@@ -247,6 +247,11 @@ function growthLines(grew: Growth[], top: number): string[] {
     ...[...grew].reverse().slice(0, Math.min(top, 10)).map(line),
   ];
 }
+
+const completeOf = (key: TabKey): { complete?: MarkerKey } => {
+  const { complete } = SCREENS[key];
+  return complete ? { complete } : {};
+};
 
 // The tabs and screens timed from a cold start, signed in.
 const SIGNED_IN_STARTS: { key: TabKey; path: string; label: string }[] = [
@@ -365,6 +370,8 @@ async function main() {
             signedIn: true,
             screen: SCREENS[s.key].screen,
             data: SCREENS[s.key].data,
+            ...completeOf(s.key),
+            ignore: isBackgroundRead,
             // Tasks stay a placeholder panel until the module is on.
             ...(s.key === 'tasks' ? { prepare: () => switchTasksOn(EMAIL) } : {}),
           })),

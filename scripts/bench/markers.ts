@@ -26,6 +26,8 @@ export const MARKERS = {
     name: 'attendance month',
     selectors: [testId('attendance-summary'), testIdPrefix('attendance-row-')],
   },
+  /** The thumbnails of the rows on screen drawn: the tab's last reads. */
+  attendanceThumbs: { name: 'attendance thumbnails', selectors: ['[data-testid$="-selfies-image"]'] },
   /** The first row of the attendance history. */
   attendanceRow: { name: 'attendance row', selectors: [testIdPrefix('attendance-row-')] },
   leaveScreen: { name: 'leave tab', selectors: [testId('screen-leave')] },
@@ -90,12 +92,28 @@ export const TAB_LINKS = {
 export type TabKey = keyof typeof TAB_LINKS;
 
 /** Each screen of the rounds and start-up: its route, "drawn" and "data drawn" markers. */
-export const SCREENS = {
+// A tab is complete, for its request chain, once its `complete` marker (else its
+// data marker) is drawn.
+export type TabScreens = { screen: MarkerKey; data: MarkerKey; complete?: MarkerKey };
+
+export const SCREENS: Record<TabKey, TabScreens> = {
   home: { screen: 'homeScreen', data: 'homeData' },
-  attendance: { screen: 'attendanceScreen', data: 'attendanceMonth' },
+  attendance: { screen: 'attendanceScreen', data: 'attendanceMonth', complete: 'attendanceThumbs' },
   leave: { screen: 'leaveScreen', data: 'leaveData' },
   claims: { screen: 'claimsScreen', data: 'claimsData' },
   tasks: { screen: 'tasksScreen', data: 'tasksData' },
   calendar: { screen: 'calendarScreen', data: 'calendarData' },
   profile: { screen: 'profileScreen', data: 'profileData' },
-} as const satisfies Record<TabKey, { screen: MarkerKey; data: MarkerKey }>;
+};
+
+// Reads the shell makes at every start whatever tab opens, left out of each
+// tab's chain: the reminder planner's approved leave and holidays of the year
+// and the next (they wait for the dashboard's day), and the phone alerts'
+// notification list (it waits for the profile's employee id).
+export const BACKGROUND_READS: readonly RegExp[] = [
+  /\/leave\/requests\?(.*&)?status=approved(&|$)/,
+  /\/leave\/holidays\?/,
+  /\/notifications\?filter=all(&|$)/,
+];
+
+export const isBackgroundRead = (path: string): boolean => BACKGROUND_READS.some((r) => r.test(path));

@@ -40,7 +40,8 @@ export function pageRequests(
     const offsetMs = s.wallTime * 1000 - s.timestamp * 1000;
     const end = finished.get(s.requestId);
     out.push({
-      path: url.pathname,
+      // The query tells reads of one path apart (the leave list from approved leave).
+      path: url.pathname + url.search,
       at: s.timestamp * 1000 + offsetMs,
       ...(end === undefined ? {} : { doneAt: end * 1000 + offsetMs }),
     });

@@ -11,7 +11,9 @@ import { type TimedRequest, type Waterfall, waterfall } from './waterfall';
 export type StandInClient = {
   reset: () => Promise<unknown>;
   lastSeq: () => Promise<number>;
-  requests: (filter: { since?: number }) => Promise<(TimedRequest & { seq: number; method: string })[]>;
+  requests: (filter: {
+    since?: number;
+  }) => Promise<(TimedRequest & { seq: number; method: string; query?: Record<string, string> })[]>;
 };
 
 export type StartupCase = {
@@ -21,6 +23,10 @@ export type StartupCase = {
   /** The screen, then the marker that says its data is drawn. */
   screen: MarkerKey;
   data: MarkerKey | null;
+  /** What ends the request chain's window, when not the data marker. */
+  complete?: MarkerKey;
+  /** Requests left out of the chain. */
+  ignore?: (path: string) => boolean;
   /** Sets the stand-in up after its reset, before the load. */
   prepare?: () => Promise<unknown>;
 };
@@ -70,7 +76,11 @@ export async function measureStartup(opts: {
       await opts.standin.reset();
       await c.prepare?.();
       const since = await opts.standin.lastSeq();
-      const wanted = [c.screen, ...(c.data && !dataMissing ? [c.data] : [])];
+      const wanted = [
+        c.screen,
+        ...(c.data && !dataMissing ? [c.data] : []),
+        ...(c.complete && !dataMissing ? [c.complete] : []),
+      ];
       const load = await coldLoad(opts.browser, {
         baseURL: opts.baseURL,
         path: c.path,
@@ -89,12 +99,17 @@ export async function measureStartup(opts: {
         if (c.signedIn) {
           if (data === null) await load.page.waitForTimeout(SETTLE_MS);
           // Until the data is drawn, whether or not the splash still covers it.
-          const drawnAt = c.data ? load.marks.shown[c.data] : undefined;
+          const end = c.complete ?? c.data;
+          const drawnAt = end ? load.marks.shown[end] : undefined;
           const cutoffMs = drawnAt ?? (screen === null ? null : screen + SETTLE_MS);
-          const before = (r: TimedRequest) => cutoffMs === null || r.at <= load.marks.origin + cutoffMs;
+          const before = (r: TimedRequest) =>
+            (cutoffMs === null || r.at <= load.marks.origin + cutoffMs) && !c.ignore?.(r.path);
           const untilData = data !== null;
           result.waterfalls.push({ ...waterfall(load.requests(HR_PATH).filter(before)), untilData });
-          const logged = await opts.standin.requests({ since });
+          const logged = (await opts.standin.requests({ since })).map((r) => {
+            const query = new URLSearchParams(r.query ?? {}).toString();
+            return { ...r, path: query ? `${r.path}?${query}` : r.path };
+          });
           const hr = logged.filter((r) => r.path.includes(HR_PATH) && r.method !== 'OPTIONS' && before(r));
           result.serverWaterfalls.push({ ...waterfall(hr), untilData });
         }
