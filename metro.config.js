@@ -3,6 +3,8 @@ const { readFileSync } = require('node:fs');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { englishZodLocales } = require('./metro/englishZodLocales');
+
 const config = getDefaultConfig(__dirname);
 
 // EXPO_PUBLIC_ values are inlined when a module is transformed, and the ZIVI_
@@ -25,7 +27,10 @@ config.cacheVersion = [
   'public-env',
   ...publicEnv,
   `plugins=${digest('babel-plugins/lucideIcons.js')}`,
+  `resolver=${digest('metro/englishZodLocales.js')}`,
   `app-config=${digest('app.config.ts')}`,
 ].join('\n');
+
+config.resolver.resolveRequest = englishZodLocales;
 
 module.exports = config;
