@@ -33,4 +33,13 @@ config.cacheVersion = [
 
 config.resolver.resolveRequest = englishZodLocales;
 
+// On the web a module's imports load where they are first used, not all at
+// once when it loads, so a start evaluates only what its first screen reaches.
+// The Android bundle keeps them at the top: there it only measured larger.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await transformOptions(entryPoints, options, ...rest);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
+
 module.exports = config;

@@ -1,10 +1,8 @@
 // The bundle's zod locales: the index of every language is swapped for
 // English alone, and nothing else is touched.
 
-// The app's type settings carry no Node types.
-const { execFileSync } = jest.requireActual<{
-  execFileSync(command: string, args: string[], options: { cwd: string; encoding: 'utf8' }): string;
-}>('node:child_process');
+import { fromMetroConfig } from './metroConfig';
+
 const path = jest.requireActual<{ join(...parts: string[]): string }>('node:path');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -20,16 +18,10 @@ function resolveFrom(origin: string, moduleName: string) {
 }
 
 test('the build resolves through the swap', () => {
-  // Metro's configuration loads in plain Node only.
-  const wired = execFileSync(
-    process.execPath,
-    [
-      '-e',
-      "process.stdout.write(String(require('./metro.config').resolver.resolveRequest === require('./metro/englishZodLocales').englishZodLocales))",
-    ],
-    { cwd: ROOT, encoding: 'utf8' },
+  const wired = fromMetroConfig<boolean>(
+    "config.resolver.resolveRequest === require('./metro/englishZodLocales').englishZodLocales",
   );
-  expect(wired).toBe('true');
+  expect(wired).toBe(true);
 });
 
 test.each([
