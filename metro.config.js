@@ -3,6 +3,8 @@ const { readFileSync } = require('node:fs');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { englishZodLocales } = require('./metro/englishZodLocales');
+
 const config = getDefaultConfig(__dirname);
 
 // EXPO_PUBLIC_ values are inlined when a module is transformed, and the ZIVI_
@@ -25,7 +27,19 @@ config.cacheVersion = [
   'public-env',
   ...publicEnv,
   `plugins=${digest('babel-plugins/lucideIcons.js')}`,
+  `resolver=${digest('metro/englishZodLocales.js')}`,
   `app-config=${digest('app.config.ts')}`,
 ].join('\n');
+
+config.resolver.resolveRequest = englishZodLocales;
+
+// On the web a module's imports load where they are first used, not all at
+// once when it loads, so a start evaluates only what its first screen reaches.
+// The Android bundle keeps them at the top: there it only measured larger.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await transformOptions(entryPoints, options, ...rest);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
 
 module.exports = config;
