@@ -5,10 +5,11 @@ import type { AttendanceLog } from '@/core/types';
 import { rowPhotos } from './rowPhotos';
 import type { SourceCache } from './SourceCache';
 
-// About a screenful of rows: their thumbnails are asked for together as soon
-// as the month is in, rather than each as the list draws its row. Rows further
-// down still load as they are drawn.
-export const WARM_ROWS = 8;
+// About what the list draws at first (a screenful and the distance it draws
+// ahead): their thumbnails are asked for together as soon as the month is in,
+// rather than each as the list draws its row. Rows further down still load as
+// they are drawn.
+export const WARM_ROWS = 16;
 
 export function selfiePathsToWarm(logs: readonly AttendanceLog[], rows = WARM_ROWS): string[] {
   const paths = new Set<string>();
