@@ -15,15 +15,7 @@ jest.mock('@/core/api', () => ({
   },
 }));
 
-// The rows themselves take no press, so an arrow's own state is read rather
-// than its ancestors'.
-function arrowOff(label: string): boolean {
-  const props = screen.getByLabelText(label).props as {
-    accessibilityState?: { disabled?: boolean };
-    'aria-disabled'?: boolean;
-  };
-  return props.accessibilityState?.disabled === true || props['aria-disabled'] === true;
-}
+const arrow = (label: string) => screen.getByLabelText(label);
 
 async function open(dashboard?: Partial<Dashboard>) {
   const { client } = testCache();
@@ -46,13 +38,13 @@ test('the default layout: the clock is pinned, quick actions cannot go up, gated
   await open({ home_layout: [] });
   expect(screen.getByText('Customize Home')).toBeTruthy();
   expect(within(screen.getByTestId('customize-row-clock')).getByText('Pinned')).toBeTruthy();
-  expect(arrowOff('Move Quick actions up')).toBe(true);
-  expect(arrowOff('Move Quick actions down')).toBe(false);
+  expect(arrow('Move Quick actions up')).toBeDisabled();
+  expect(arrow('Move Quick actions down')).toBeEnabled();
   for (const label of ['Approvals', 'Team now', 'Company pulse', 'Memos', 'Next holiday']) {
     expect(screen.queryByText(label)).toBeNull();
   }
   expect(screen.getByText('Calendar')).toBeTruthy();
-  expect(arrowOff('Move Leave balance down')).toBe(false);
+  expect(arrow('Move Leave balance down')).toBeEnabled();
 });
 
 test('a switch and an arrow edit the cached layout at once; reset brings back all ten', async () => {
@@ -65,8 +57,8 @@ test('a switch and an arrow edit the cached layout at once; reset brings back al
   const client = await open({ home_layout: stored });
   const layout = () => client.getQueryData<Dashboard>(qk.dashboard())!.home_layout!;
   // Down past the last listed row swaps with the unlisted entry behind it.
-  expect(arrowOff('Move Quick actions down')).toBe(false);
-  expect(arrowOff('Move Today\u2019s agenda up')).toBe(true);
+  expect(arrow('Move Quick actions down')).toBeEnabled();
+  expect(arrow('Move Today\u2019s agenda up')).toBeDisabled();
 
   fireEvent(screen.getByLabelText('Today\u2019s agenda'), 'valueChange', false);
   expect(layout().find((e) => e.id === 'agenda')!.visible).toBe(false);
