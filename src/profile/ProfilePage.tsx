@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { ChevronLeft } from 'lucide-react-native';
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IconButton, Text } from '@/ui/kit';
+import { Text } from '@/ui/kit';
+import { BackHeader } from '@/ui/kit/BackHeader';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
@@ -18,8 +18,6 @@ export type ProfilePageProps = {
   onRefresh: () => void;
   children: ReactNode;
 };
-
-const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 // The frame of the profile pages: the themed background, their own header
 // and a body that refreshes when pulled.
@@ -38,27 +36,7 @@ export function ProfilePage({
     <View testID={testID} style={[styles.fill, { backgroundColor: colors.surface.secondary }]}>
       <BackgroundBlobs />
       <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
-        <View style={styles.header}>
-          <IconButton
-            icon={ChevronLeft}
-            variant="surface"
-            color={colors.ink.primary}
-            accessibilityLabel="Go back"
-            hitSlop={SLOP}
-            onPress={() => router.back()}
-          />
-          <View style={styles.words}>
-            <Text weight="bold" accessibilityRole="header" numberOfLines={1} style={styles.title}>
-              {title}
-            </Text>
-            {caption !== undefined ? (
-              <Text numberOfLines={1} style={[styles.caption, { color: colors.ink.tertiary }]}>
-                {caption}
-              </Text>
-            ) : null}
-          </View>
-          {action}
-        </View>
+        <BackHeader title={title} caption={caption} action={action} onBack={() => router.back()} />
         <ScrollView
           contentContainerStyle={styles.body}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -72,10 +50,6 @@ export function ProfilePage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  words: { flex: 1, minWidth: 0 },
-  title: { fontSize: 22, lineHeight: 28 },
-  caption: { fontSize: 13, lineHeight: 18 },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
 });
 
