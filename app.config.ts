@@ -221,6 +221,12 @@ function appConfig(
         'RECEIVE_BOOT_COMPLETED',
         'VIBRATE',
       ],
+      // Asked for by the native template and libraries, used by nothing here.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     web: {
       bundler: 'metro',
@@ -242,6 +248,8 @@ function appConfig(
         {
           cameraPermission: 'Velto ZIVI takes a selfie when your site asks for one.',
           photosPermission: 'Velto ZIVI attaches photos you choose to claims and your profile.',
+          // Photos only: no video, so no microphone.
+          microphonePermission: false,
         },
       ],
       'expo-notifications',
