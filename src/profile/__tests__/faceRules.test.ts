@@ -170,6 +170,10 @@ describe('isSafeUploadUrl', () => {
     ['https:///x', false],
     ['https://ho st/x', false],
     ['ftp://host/x', false],
+    // Not an address at all, whatever it looks like.
+    ['https://host:99999/x', false],
+    ['https://[::1/x', false],
+    ['https://exa%zzmple/x', false],
     [42, false],
     [null, false],
   ])('%j is %s in any build', (address, expected) => {

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { trustedServerAddress } from '@/core/trustedUrl';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
 import { Text } from './Text';
@@ -47,15 +48,18 @@ export function Avatar({ uri, name, initials, size = 'md', testID }: AvatarProps
   const { diameter, initials: textSize } = measure(size);
   const round = { width: diameter, height: diameter, borderRadius: diameter / 2 };
 
-  if (uri) {
+  // Photo addresses come from the server: any other than a trusted one is
+  // never requested, and the initials show instead.
+  const photo = trustedServerAddress(uri);
+  if (photo) {
     // Keyed by the address, so a recycled list row never shows the previous
     // person's photo while the new one loads.
     return (
       <Image
-        key={uri}
+        key={photo}
         testID={testID}
-        recyclingKey={uri}
-        source={{ uri }}
+        recyclingKey={photo}
+        source={{ uri: photo }}
         contentFit="cover"
         cachePolicy="memory-disk"
         style={[round, { backgroundColor: tokens.colors.surface.tertiary }]}
