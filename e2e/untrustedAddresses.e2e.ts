@@ -36,8 +36,9 @@ async function trackerRequests(page: Page): Promise<string[]> {
 
 test('a refused attachment address shows the failure copy and opens nothing', async ({ page }) => {
   const seen = await trackerRequests(page);
-  await page.route('**/v1/mobile/memos/memo_safety_drill', (route) =>
-    rewrite(route, 'url', `${TRACKER}/brief.pdf`),
+  await page.route(
+    (url) => url.pathname.endsWith('/memos/memo_safety_drill'),
+    (route) => rewrite(route, 'url', `${TRACKER}/brief.pdf`),
   );
   const popups: string[] = [];
   page.on('popup', (popup) => popups.push(popup.url()));

@@ -95,7 +95,10 @@ function ReceiptThumb({ receipt }: { receipt: ClaimReceipt }) {
       <Text style={[styles.small, { color: colors.ink.secondary }]}>{receiptLine(receipt)}</Text>
     </>
   );
-  if (!url) {
+  // Without an address there is nothing to open; one the app may not open
+  // gets no picture, and a press says so.
+  const address = receipt.url;
+  if (!address) {
     return (
       <View style={styles.receipt} aria-disabled>
         {frame}
@@ -107,7 +110,7 @@ function ReceiptThumb({ receipt }: { receipt: ClaimReceipt }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={receiptA11yLabel(receipt)}
-      onPress={() => openAppBrowser(url)}
+      onPress={() => openAppBrowser(address)}
       style={styles.receipt}
     >
       {frame}

@@ -117,15 +117,13 @@ function MemoContent({ memo }: { memo: MemoDetail }) {
 
 function AttachmentButton({ attachment }: { attachment: MemoAttachment }) {
   const { colors } = useThemeTokens();
-  // An address the app may not open gets no preview and opens nothing.
+  // An address the app may not open gets no preview; a press says it cannot open.
   const url = trustedServerAddress(attachment.url);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Open ${attachment.name}`}
-      onPress={() => {
-        if (url) openAppBrowser(url);
-      }}
+      onPress={() => openAppBrowser(attachment.url)}
       style={[styles.attachment, { borderColor: colors.line.DEFAULT }]}
     >
       {url && isImageAttachment(attachment) ? (
