@@ -12,6 +12,7 @@ import { AuthGate } from './AuthGate';
 import { navigationTheme } from './navigationTheme';
 import { OfflineBanner } from './OfflineBanner';
 import { RootStack } from './RootStack';
+import { StalePageWipe } from './StalePageWipe';
 import { UpdateRequiredGate } from './UpdateRequiredGate';
 
 // Later siblings draw over earlier ones: the banner over the screens, toasts
@@ -29,6 +30,7 @@ export function AppShell() {
             <RootStack />
           </AuthGate>
         </UpdateRequiredGate>
+        <StalePageWipe />
         <StatusBar style={tokens.statusBarStyle} />
         <OfflineBanner />
         <Toast config={toastConfig} />

@@ -6,7 +6,9 @@ import { WebView } from 'react-native-webview';
 import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
 import { supabase } from '@/core/supabase';
+import * as SecureStore from 'expo-secure-store';
 
+import { HANDED_PAGE_KEY } from '../handedPage';
 import { openAppBrowser } from '../openAppBrowser';
 import { WebPageScreen } from '../WebPageScreen';
 
@@ -236,6 +238,19 @@ test('after a token refresh each page load writes the new session, in a view tha
   expect(script).toContain('a2');
   expect(script).toContain('r2');
   expect(commands.injectJavaScript).not.toHaveBeenCalled();
+});
+
+test.each<[string, () => void]>([
+  ['closing the screen', () => fireEvent.press(screen.getByLabelText('Go back'))],
+  ['signing out', () => change({ session: null })],
+])('a page handed a session is noted until %s tears it down', async (_, end) => {
+  const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+  await open(q(`${BASE}/leave`));
+  // Should the app end here, the next start wipes the page.
+  expect(store.get(HANDED_PAGE_KEY)).toBe(BASE);
+  end();
+  await act(async () => {});
+  expect(store.has(HANDED_PAGE_KEY)).toBe(false);
 });
 
 test('closing the screen removes the session from the page', async () => {
