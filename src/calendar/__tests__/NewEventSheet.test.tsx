@@ -120,6 +120,10 @@ test('switching mode keeps what was typed in the other form', async () => {
   expect(value('Event title')).toBe('Budget review');
   fireEvent.press(screen.getByLabelText('Reminder'));
   expect(value('Reminder title')).toBe('Call the bank');
+  // Both titles stop at the 200 characters the server takes.
+  expect(screen.getByLabelText('Reminder title').props.maxLength).toBe(200);
+  fireEvent.press(screen.getByLabelText('Event'));
+  expect(screen.getByLabelText('Event title').props.maxLength).toBe(200);
 });
 
 test('times: a one-digit hour shows the message and blocks saving; all-day lifts both', async () => {
