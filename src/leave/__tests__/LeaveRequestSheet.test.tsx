@@ -18,7 +18,10 @@ jest.mock('@/core/api', () => ({
     uploads: { sign: jest.fn() },
   },
 }));
-jest.mock('@/core/localFile', () => ({ readLocalFileBytes: async () => new Uint8Array(64) }));
+jest.mock('@/core/localFile', () => ({
+  localFileSize: async () => 64,
+  readLocalFileBytes: async () => new Uint8Array(64),
+}));
 jest.mock('../pickLeaveDocument', () => ({ pickLeaveDocument: jest.fn() }));
 
 const leave = jest.mocked(api.leave);
