@@ -32,7 +32,19 @@ export function keepInTemporaryFolder(uri: string): string {
   }
 }
 
+// Where the picker, the document picker and the re-encoder write their copies
+// in the cache before one is moved: a copy left by a run that ended first.
+const LIBRARY_FOLDERS = ['ImagePicker', 'DocumentPicker', 'ImageManipulator'];
+
 export function deleteTemporaryFolder(): void {
-  const folder = temporaryFolder();
-  if (folder.exists) folder.delete();
+  for (const folder of [
+    temporaryFolder(),
+    ...LIBRARY_FOLDERS.map((name) => new Directory(Paths.cache, name)),
+  ]) {
+    try {
+      if (folder.exists) folder.delete();
+    } catch {
+      // The others still go.
+    }
+  }
 }

@@ -77,7 +77,11 @@ describe('the temporary folder', () => {
     earlier.write(new Uint8Array(5));
     const fresh = tempFile('document.pdf');
     const moved = keepInTemporaryFolder(fresh.uri);
+    // A picker's copy that a run ending at the wrong moment never moved.
+    const unmoved = new File(Paths.cache, 'ImagePicker', 'left.jpg');
+    unmoved.create({ intermediates: true });
     await forgetUserTraces();
+    expect(unmoved.exists).toBe(false);
     expect(earlier.exists).toBe(false);
     expect(new File(moved).exists).toBe(false);
     expect(temporaryFolder().exists).toBe(false);
