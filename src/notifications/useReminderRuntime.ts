@@ -78,6 +78,7 @@ function leaveDone(list: LeaveList): boolean {
 export function useReminderRuntime(): void {
   const { session, loading, profile } = useAuth();
   const employeeId = profile?.employee_id ?? null;
+  const profileKnown = profile !== null && profile !== undefined;
   const alerts = useLocalAlertSetting();
   const clockOut = useReminderSetting('clockOut');
   const clockIn = useReminderSetting('clockIn');
@@ -169,6 +170,8 @@ export function useReminderRuntime(): void {
       return;
     }
     if (!today || !serverTime || !attendance || !leaveComplete || !holidaysComplete) return;
+    // The shift memory is the employee's own: clock reminders wait until we know whose.
+    if ((onClockIn || onClockOut) && !profileKnown) return;
     const plan = async () => {
       const clock = onClockIn || onClockOut;
       // Only a context of today tells today's shifts; its site name counts whatever its day.
@@ -208,6 +211,7 @@ export function useReminderRuntime(): void {
     loading,
     signedIn,
     employeeId,
+    profileKnown,
     anyOn,
     onClockOut,
     onClockIn,
