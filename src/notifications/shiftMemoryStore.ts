@@ -8,6 +8,8 @@ import { NO_SHIFTS, parseShiftMemory, serialiseShiftMemory, type ShiftMemory } f
 // Not cleared at sign-out.
 
 export const SHIFT_MEMORY_KEY_PREFIX = 'ormandhr.reminders.shifts.';
+/** Where earlier builds kept one memory for everyone; nobody's now, so it goes. */
+export const SHARED_SHIFT_MEMORY_KEY = 'ormandhr.reminders.shifts';
 
 /** The record of one employee; null for an id that cannot name a stored record. */
 export function shiftMemoryKey(employeeId: string | null | undefined): string | null {
@@ -36,5 +38,10 @@ export async function writeShiftMemory(
     await secureStore.setItem(key, serialiseShiftMemory(memory));
   } catch (error) {
     console.warn('[reminders] could not record the week this phone has seen:', error);
+  }
+  try {
+    await secureStore.removeItem(SHARED_SHIFT_MEMORY_KEY);
+  } catch (error) {
+    console.warn('[reminders] could not remove the shared week record:', error);
   }
 }

@@ -33,7 +33,7 @@ export function useLocalAlertRuntime(): void {
   const list = useNotifications('all', { enabled: active });
   const items = list.data?.pages[0]?.items;
   const changedAt = list.dataUpdatedAt;
-  const { refetch } = list;
+  const { refetch, isFetching } = list;
 
   const lastSwitch = useRef<boolean | null>(null);
   const reseed = useRef(false);
@@ -62,8 +62,8 @@ export function useLocalAlertRuntime(): void {
   // The list kept from before alerts went off is old: what came meanwhile is
   // only in a fresh answer, and that is the one to seed over.
   useEffect(() => {
-    if (active && reseed.current && changedAt < reseedAfter.current) void refetch();
-  }, [active, changedAt, refetch]);
+    if (active && reseed.current && changedAt < reseedAfter.current && !isFetching) void refetch();
+  }, [active, changedAt, isFetching, refetch]);
 
   useEffect(() => {
     if (!active || employeeId === null || !items) return;

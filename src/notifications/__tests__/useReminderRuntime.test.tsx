@@ -237,11 +237,14 @@ test('a second person on the phone plans from their own shifts, and each keeps t
   // The first person's Tuesday shift, seen last week.
   const first = '{"v":1,"d":{"2":{"on":"2025-03-04","s":["07:00-16:00"]}}}';
   store.set(MEMORY, first);
+  // Earlier builds kept one record for everyone on the phone: it is nobody's.
+  store.set('ormandhr.reminders.shifts', first);
   signedIn(true, 'emp_2');
   mount();
   await waitFor(() => expect(ids()).toContain('clockin-2025-03-10'));
   expect(ids()).not.toContain('clockin-2025-03-11');
   expect(store.get(MEMORY)).toBe(first);
+  expect(store.has('ormandhr.reminders.shifts')).toBe(false);
   expect(JSON.parse(store.get('ormandhr.reminders.shifts.emp_2')!)).toEqual({
     v: 1,
     d: { '1': { on: TODAY, s: ['09:00-18:00'] } },
