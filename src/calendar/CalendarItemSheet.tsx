@@ -8,6 +8,7 @@ import { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';
 import { declineTreatment, ghostButton } from '@/ui/kit/decisionStyles';
 import { useThemeTokens } from '@/ui/theme';
 
+import { entryCategory } from './calendarScreenModel';
 import { chipPalette } from './chipPalette';
 import {
   cancelCopy,
@@ -94,7 +95,8 @@ function ItemContent({
 }) {
   const tokens = useThemeTokens();
   const { colors } = tokens;
-  const palette = chipPalette(item.category || 'work', tokens);
+  const category = entryCategory(item);
+  const palette = chipPalette(category, tokens);
   const response = rsvpState(item);
   const note = recurrenceNote(item);
   const neutral = tokens.scheme === 'dark' ? colors.fill.strong : colors.fill.DEFAULT;
@@ -104,7 +106,7 @@ function ItemContent({
       <View style={styles.line}>
         <View style={[styles.dot, { backgroundColor: palette.dot }]} />
         <Text weight="semibold" style={[styles.category, { color: colors.ink.secondary }]}>
-          {item.category.toUpperCase()}
+          {category.toUpperCase()}
         </Text>
       </View>
       <Text weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.ink.primary }]}>

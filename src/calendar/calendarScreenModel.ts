@@ -62,6 +62,18 @@ export function agendaDayNumber(date: string): string {
   return String(Number(date.slice(8, 10)));
 }
 
+/** The entry's category word as sent; "work" when the server left it out or empty. */
+export function entryCategory(item: Pick<CalendarItem, 'category'>): string {
+  const category = item.category;
+  return typeof category === 'string' && category.trim() !== '' ? category : 'work';
+}
+
 export function categoryWord(category: string): string {
   return category ? category[0]!.toUpperCase() + category.slice(1) : '';
+}
+
+/** The agenda entry's spoken label: its title and category word. */
+export function agendaEntryLabel(item: Pick<CalendarItem, 'title' | 'category'>): string {
+  const title = typeof item.title === 'string' ? item.title : '';
+  return `${title}, ${entryCategory(item)}`;
 }

@@ -132,7 +132,13 @@ export function NotificationsSheet({ open, onClose, showClose = false }: Notific
         </Pressable>
       </View>
       <View style={styles.chips}>
-        <FilterBar options={CHIP_OPTIONS} value={filter} onChange={setFilter} testID="notifications-chips" />
+        <FilterBar
+          options={CHIP_OPTIONS}
+          value={filter}
+          onChange={setFilter}
+          variant="ink"
+          testID="notifications-chips"
+        />
       </View>
       {state === 'loading' ? (
         <LoadingState label="Loading notifications" testID="notifications-loading">

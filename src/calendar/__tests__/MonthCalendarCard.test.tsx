@@ -23,6 +23,11 @@ test('a day shows its first three categories in first-seen order', () => {
   expect(dayDots(undefined)).toEqual([]);
 });
 
+test('entries without a category, or with an empty one, dot as work', () => {
+  const items = [{}, { category: null }, { category: '' }, { category: 'holiday' }] as CalendarItem[];
+  expect(dayDots(items)).toEqual(['work', 'holiday']);
+});
+
 test.each([
   ['2026-03-11', 0, '2026-03-11, nothing on'],
   ['2026-03-11', 1, '2026-03-11, 1 item'],

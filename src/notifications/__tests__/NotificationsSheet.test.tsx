@@ -5,6 +5,7 @@ import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { testCache } from '../../../test/testCache';
 
+import { flat } from '../../../test/flatStyle';
 import { dragDownTopSheet, renderWithSheets } from '../../../test/sheets';
 import { NotificationsSheet } from '../NotificationsSheet';
 import { notification, pages } from './fixtures';
@@ -98,6 +99,15 @@ test('a swipe closes with no route, and the chosen filter is still chosen when i
   fireEvent.press(screen.getByTestId('bell'));
   await screen.findByText('Memo for approval');
   expect(screen.getByTestId('notifications-chips-approval')).toBeSelected();
+});
+
+test('the chosen chip is filled with the primary ink and reads in the inverse ink', async () => {
+  await mount();
+  expect(flat(screen.getByTestId('notifications-chips-all'))).toMatchObject({
+    backgroundColor: '#1a1d23',
+    borderColor: '#1a1d23',
+  });
+  expect(flat(screen.getByText('All'))).toMatchObject({ color: '#ffffff' });
 });
 
 test.each([

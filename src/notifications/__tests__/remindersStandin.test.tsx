@@ -39,7 +39,11 @@ const MONDAY = '2026-12-28';
 beforeEach(async () => {
   await resetStandin(`${MONDAY}T08:00:00+08:00`);
   Object.assign(api, await standinApi('aisyah'));
-  jest.mocked(useAuth).mockReturnValue({ session: { user: { id: 'usr_aisyah' } }, loading: false } as never);
+  jest.mocked(useAuth).mockReturnValue({
+    session: { user: { id: 'usr_aisyah' } },
+    profile: { employee_id: 'emp_aisyah' },
+    loading: false,
+  } as never);
   await setLocalAlertsEnabled(true);
   for (const binding of Object.values(REMINDER_SWITCH_BINDINGS)) await binding.set(true);
 });

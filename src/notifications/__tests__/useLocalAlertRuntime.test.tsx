@@ -112,22 +112,32 @@ test('three list changes during a pass lead to exactly one more pass, over the n
   expect(pass.mock.calls[1]![0].items).toEqual(newest);
 });
 
-test('switching alerts off and on again makes the next pass silent', async () => {
-  const { show } = await mount();
-  await waitFor(() => expect(pass).toHaveBeenCalledTimes(1));
+test('what reached the server while alerts were off is never raised; what comes after is', async () => {
+  const answer = (items: NotificationItem[]) =>
+    list.mockResolvedValue({ items, next_cursor: null, counts: { unread: items.length } });
+  const { client } = await mount();
+  await waitFor(() => expect(store.get('ormandhr.alerts.seen.emp_1')).toContain('"seeded":true'));
   await act(async () => setLocalAlertsEnabled(false));
-  show([notification({ id: 'while-off', kind: 'memo', created_at: at(6) }), ...first]);
+  const whileOff = [
+    notification({ id: 'while-off-1', kind: 'memo', created_at: at(5) }),
+    notification({ id: 'while-off-2', kind: 'approval', created_at: at(6) }),
+  ];
+  answer([...whileOff, ...first]);
+  const readsBefore = list.mock.calls.length;
+
   await act(async () => setLocalAlertsEnabled(true));
+  // Switching on reads the list afresh and seeds over that answer.
+  await waitFor(() => expect(list.mock.calls.length).toBeGreaterThan(readsBefore));
   await waitFor(() => expect(pass.mock.calls.at(-1)![0]).toMatchObject({ reseed: true }));
+  expect(pass.mock.calls.at(-1)![0].items.map((i) => i.id)).toEqual(['while-off-1', 'while-off-2', 'old']);
   await act(async () => {});
   expect(raise).not.toHaveBeenCalled();
 
-  show([
-    notification({ id: 'after', kind: 'memo', created_at: at(7) }),
-    notification({ id: 'while-off', kind: 'memo', created_at: at(6) }),
-    ...first,
-  ]);
+  answer([notification({ id: 'after', kind: 'memo', created_at: at(7) }), ...whileOff, ...first]);
+  await act(async () => client.invalidateQueries({ queryKey: qk.notifications.list('all') }));
   await waitFor(() => expect(raise).toHaveBeenCalledTimes(1));
+  await act(async () => {});
+  expect(raise).toHaveBeenCalledTimes(1);
   expect(raise.mock.calls[0]![0].data.id).toBe('after');
   expect(pass.mock.calls.at(-1)![0].reseed).toBe(false);
 });
