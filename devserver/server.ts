@@ -13,12 +13,13 @@ import {
   Router,
   send,
 } from './http';
+import { demoPrintout } from './demoPrintout';
 import { AREAS } from './hr';
-import { DEMO_PASSWORD } from './seed/people';
 import { createState, type State } from './state';
 import { serveStatic } from './static';
 import { type LoggedRequest, TestControl } from './testing';
 import { Storage, uploadsArea } from './uploads';
+import { serveWebApp } from './webApp';
 
 // The local stand-in for the HR server (/v1/mobile) and the hosted sign-in
 // service (/auth/v1), on 127.0.0.1 only. With --test it also answers the
@@ -245,18 +246,11 @@ server.listen(PORT, HOST, () => {
   }
 });
 
+// The companion web application's address, where the app's web links go.
+serveWebApp(HOST, Number(args['web-port']), args.quiet);
+
 if (args.static) {
   const staticPort = Number(args['static-port']);
   serveStatic(args.static, HOST, staticPort);
-  if (!args.quiet) {
-    console.log(`\nVelto ZIVI (web build): http://${HOST}:${staticPort}`);
-    const demo = state.employees[0]!;
-    console.log(`Demo sign-in: ${demo.email} / ${DEMO_PASSWORD}`);
-    console.log(
-      `Others: ${state.employees
-        .slice(1)
-        .map((e) => `${e.email} (${e.role})`)
-        .join(', ')}\n`,
-    );
-  }
+  if (!args.quiet) console.log(demoPrintout(state, `http://${HOST}:${staticPort}`, WEB_ORIGIN));
 }

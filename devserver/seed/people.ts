@@ -119,7 +119,14 @@ const PEOPLE: PersonSeed[] = [
     department: 'Management',
     joined: '2012-05-02',
     tenure: ['14y 7m', '14 years 7 months'],
-    extra: { is_admin: true, is_manager: true, can_view_salary: true, feature_access: ['leave', 'claims'] },
+    extra: {
+      is_admin: true,
+      is_manager: true,
+      can_view_salary: true,
+      feature_access: ['leave', 'claims'],
+      // The one person with the tasks module switched on, so the demo can show it.
+      capabilities: { ...ALL_ON, tasks: true, tasks_create: true },
+    },
   },
 ];
 

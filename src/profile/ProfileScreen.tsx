@@ -35,6 +35,8 @@ import { CustomizeHomeSheet } from '@/home';
 import {
   ALERT_ROW_SUB_LINES,
   alertRows,
+  DEVICE_FACILITIES,
+  FACILITY_UNAVAILABLE_NOTE,
   REMINDER_ROWS,
   REMINDERS_NEED_ALERTS,
   type ReminderSwitchId,
@@ -68,6 +70,7 @@ import {
   dependentToggle,
   languageLabel,
   profileStatStrip,
+  pushToggle,
   summaryLine,
   supportUrl,
 } from './profileTabRules';
@@ -132,7 +135,11 @@ export function ProfileScreen() {
   });
   const appearance =
     APPEARANCE_CHOICES.find((choice) => choice.value === theme.pref) ?? APPEARANCE_CHOICES[0];
-  const pushOn = settings.data?.push_enabled ?? false;
+  const push = pushToggle({
+    available: DEVICE_FACILITIES.push,
+    pushEnabled: settings.data?.push_enabled,
+    busy: actions.busy,
+  });
 
   const confirmSignOut = () => {
     setSigningOut(false);
@@ -223,10 +230,12 @@ export function ProfileScreen() {
           <SettingRow
             icon={Bell}
             label="Push notifications"
+            sub={DEVICE_FACILITIES.push ? undefined : FACILITY_UNAVAILABLE_NOTE}
+            subLines={ALERT_ROW_SUB_LINES}
             right={
               <Toggle
-                value={pushOn}
-                disabled={settings.data === undefined || actions.busy}
+                value={push.value}
+                disabled={push.disabled}
                 accessibilityLabel="Push notifications"
                 onValueChange={(on) => void actions.patchSettings({ push_enabled: on })}
               />
@@ -256,13 +265,19 @@ export function ProfileScreen() {
             : null}
           {REMINDER_ROWS.map((reminder) => {
             const own = reminders[reminder.id];
-            const toggle = dependentToggle(own, alerts);
+            const toggle = dependentToggle(own, alerts, DEVICE_FACILITIES.reminders);
             return (
               <SettingRow
                 key={reminder.id}
                 icon={REMINDER_ICONS[reminder.id]}
                 label={reminder.label}
-                sub={alerts.enabled ? reminder.note : REMINDERS_NEED_ALERTS}
+                sub={
+                  !DEVICE_FACILITIES.reminders
+                    ? FACILITY_UNAVAILABLE_NOTE
+                    : alerts.enabled
+                      ? reminder.note
+                      : REMINDERS_NEED_ALERTS
+                }
                 subLines={ALERT_ROW_SUB_LINES}
                 right={
                   <Toggle

@@ -64,9 +64,25 @@ export function languageLabel(language: string): string {
 /** A row's switch is off and fixed while alerts are off, whatever it stores. */
 export type SwitchLike = { enabled: boolean; ready: boolean };
 
-export function dependentToggle(own: SwitchLike, alerts: SwitchLike): { value: boolean; disabled: boolean } {
+export type ToggleLook = { value: boolean; disabled: boolean };
+
+/** A switch whose facility this build cannot run reads off and cannot be changed. */
+const UNAVAILABLE: ToggleLook = { value: false, disabled: true };
+
+export function dependentToggle(own: SwitchLike, alerts: SwitchLike, available = true): ToggleLook {
+  if (!available) return UNAVAILABLE;
   return {
     value: alerts.enabled && own.enabled,
     disabled: !own.ready || !alerts.ready || !alerts.enabled,
   };
+}
+
+/** The account's push setting, shown only where this build can receive push. */
+export function pushToggle(input: {
+  available: boolean;
+  pushEnabled: boolean | undefined;
+  busy: boolean;
+}): ToggleLook {
+  if (!input.available) return UNAVAILABLE;
+  return { value: input.pushEnabled ?? false, disabled: input.pushEnabled === undefined || input.busy };
 }
