@@ -18,6 +18,8 @@ export type LeaveActions = {
   previewData: LeavePreview | undefined;
   previewError: unknown;
   preview: (body: LeavePreviewRequest) => Promise<LeavePreview>;
+  /** Forgets the preview: an answer still on its way is ignored. */
+  clearPreview: () => void;
   apply: (body: LeaveApplication) => Promise<WriteAnswer | undefined>;
   withdraw: (id: string) => Promise<WriteAnswer | undefined>;
   resubmit: (id: string, body: LeaveApplication) => Promise<WriteAnswer | undefined>;
@@ -94,6 +96,11 @@ export function useLeaveActions(): LeaveActions {
     [sendPreview],
   );
 
+  const clearPreview = useCallback(() => {
+    latest.current += 1;
+    setPreviewState(IDLE);
+  }, []);
+
   const writes = useMemo(() => {
     const run = (write: Write) =>
       guard(async () => {
@@ -127,7 +134,7 @@ export function useLeaveActions(): LeaveActions {
   const pending = applyCall.isPending || withdrawCall.isPending || resubmitCall.isPending;
 
   return useMemo(
-    () => ({ ...writes, ...previewState, preview, busy: guarded || pending }),
-    [writes, previewState, preview, guarded, pending],
+    () => ({ ...writes, ...previewState, preview, clearPreview, busy: guarded || pending }),
+    [writes, previewState, preview, clearPreview, guarded, pending],
   );
 }
