@@ -29,10 +29,6 @@ type PreviewState = { previewing: boolean; previewData: LeavePreview | undefined
 
 const IDLE: PreviewState = { previewing: false, previewData: undefined, previewError: undefined };
 
-// A write that succeeded without a body still succeeded: callers test the
-// answer for presence, so an empty answer must not read as a failure.
-export const ACCEPTED_WITHOUT_BODY: WriteAnswer = Object.freeze({ accepted: true });
-
 // Withdraws are kept in the shared mutation cache under this key, so a
 // request's withdraw is known to be running in every opening of its sheet.
 const WITHDRAW_KEY = ['leave', 'withdraw'] as const;
@@ -108,7 +104,7 @@ export function useLeaveActions(): LeaveActions {
         if (!sent) return undefined;
         invalidateGroup(INVALIDATE.leaveWrite, client);
         toast.success(write.success);
-        return sent.answer ?? ACCEPTED_WITHOUT_BODY;
+        return sent.answer;
       });
 
     return {
