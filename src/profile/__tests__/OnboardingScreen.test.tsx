@@ -80,3 +80,20 @@ test('a save that ends before the status has loaded closes the screen', async ()
   await settle();
   expect(mockBack).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['copy and limits missing', {}],
+  ['copy empty, limits not a record', { copy: {}, limits: 'none' }],
+  ['copy with members that are not texts', { copy: { purpose: 7, who_sees: null, review_note: [] } }],
+])('a face-photo status with %s still shows the step', async (_name, partial) => {
+  jest
+    .spyOn(api.me, 'facePhoto')
+    .mockResolvedValue({ onboarding_step: true, ...partial } as unknown as FacePhotoInfo);
+  jest.spyOn(api.me, 'patch').mockResolvedValue({ ...ME, profile_complete: true });
+  await renderScreen(<OnboardingScreen />, { seed: (client) => client.setQueryData(qk.me(), ME) });
+  await settle();
+  await fillAndSave();
+  await settle();
+  expect(screen.getByText('Add a face photo')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Take a photo' })).toBeTruthy();
+});
