@@ -13,6 +13,7 @@ import {
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { env } from '@/core/config';
 import { detailSheetState } from '@/core/detailState';
 import { trustedServerAddress } from '@/core/trustedUrl';
@@ -388,7 +389,7 @@ export function ClaimDetailSheet({ id, open, onClose, onEdit }: ClaimDetailSheet
       <ConfirmDestructiveSheet
         open={confirm.open}
         onClose={() => setConfirm({ ...confirm, open: false })}
-        onConfirm={() => void runConfirmed()}
+        onConfirm={() => endPress(runConfirmed())}
         icon={copy.glyph === 'down' ? ArrowDown : Trash2}
         title={copy.title}
         body={copy.body}

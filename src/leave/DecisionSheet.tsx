@@ -2,6 +2,7 @@ import { Check, CloudOff, CornerUpLeft, X } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { detailOfflineCopy, detailSheetState } from '@/core/detailState';
 import { toastAction } from '@/core/toast';
 import type { ApprovalDetail, LeaveApprovalPayload } from '@/core/types';
@@ -247,7 +248,7 @@ function DecisionView({ detail, form, setForm, actions, onClose }: ViewProps) {
               disabled={busy || !canSendBack}
               dim={busy || noteError !== null}
               flex={2}
-              onPress={() => void sendBack()}
+              onPress={() => endPress(sendBack())}
             />
           </>
         ) : (
@@ -260,7 +261,7 @@ function DecisionView({ detail, form, setForm, actions, onClose }: ViewProps) {
               disabled={busy || !detail.can_decline}
               dim={busy}
               flex={1}
-              onPress={() => void decline()}
+              onPress={() => endPress(decline())}
             />
             {form.mode === 'idle' ? (
               <DecisionButton

@@ -2,6 +2,7 @@ import { ArrowDown, CloudOff, CornerUpLeft, FileText, Pencil } from 'lucide-reac
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { detailOfflineCopy, detailSheetState } from '@/core/detailState';
 import { useProfile } from '@/core/profile';
 import type { LeaveRequestDetail } from '@/core/types';
@@ -352,7 +353,7 @@ function Details({ detail, applicant, open, onClose, onWithdrawn, onEdit }: Deta
           <ConfirmDestructiveSheet
             open={confirming}
             onClose={() => setConfirming(false)}
-            onConfirm={() => void withdraw()}
+            onConfirm={() => endPress(withdraw())}
             icon={ArrowDown}
             title="Withdraw this application?"
             body={withdrawConfirmBody(detail)}

@@ -3,6 +3,7 @@ import { Camera, Check, Images, RefreshCw, ScanFace, ShieldCheck } from 'lucide-
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import type { FacePhotoInfo, FacePhotoLimits } from '@/core/types';
 import { Button, Card, Icon, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
@@ -135,7 +136,7 @@ export function FacePhotoStep({ copy: sentCopy, limits: sent, employeeId, onDone
                 fullWidth
                 loading={actions.choosing && source === chooser.source}
                 disabled={actions.busy}
-                onPress={() => void choose(chooser.source)}
+                onPress={() => endPress(choose(chooser.source))}
               />
             ))}
           </View>
@@ -152,14 +153,14 @@ export function FacePhotoStep({ copy: sentCopy, limits: sent, employeeId, onDone
             fullWidth
             loading={actions.sending}
             disabled={actions.busy}
-            onPress={() => void send()}
+            onPress={() => endPress(send())}
           />
           <Button
             label="Skip for now"
             variant="ghost"
             fullWidth
             disabled={actions.busy}
-            onPress={() => void skip()}
+            onPress={() => endPress(skip())}
           />
         </>
       ) : (
@@ -169,7 +170,7 @@ export function FacePhotoStep({ copy: sentCopy, limits: sent, employeeId, onDone
             variant="ghost"
             fullWidth
             disabled={actions.busy}
-            onPress={() => void skip()}
+            onPress={() => endPress(skip())}
           />
           <Text style={[styles.small, styles.centred, { color: colors.ink.tertiary }]}>
             {FACE_COPY.addLater}

@@ -231,3 +231,17 @@ describe('a withdraw outlives the sheet that sent it', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 });
+
+test('a withdraw that fails with something other than a server error shows "Could not withdraw" and ends there', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  leave.withdraw.mockRejectedValueOnce(new TypeError('broken'));
+  const { onClose } = await show({});
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw application' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm withdraw' }));
+  // An unhandled rejection would fail this test on its own.
+  await waitFor(() => expect(toasts.error).toHaveBeenCalledWith('Could not withdraw'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(onClose).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Withdraw application' })).toBeEnabled();
+  warn.mockRestore();
+});
