@@ -211,12 +211,14 @@ async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<voi
     const holdMs = (fault?.delayMs ?? 0) + (ctx.path.startsWith(HR_PREFIX) ? LATENCY_MS : 0);
     if (holdMs) await new Promise((r) => setTimeout(r, holdMs));
     let reply: Reply;
-    if (fault?.status) {
+    if (fault?.status && !fault.blankAnswer) {
       reply = { status: fault.status, body: fault.body, headers: fault.headers };
     } else {
       ctx.body = parseJson(rawBody, req.headers['content-type']);
       reply = await route(req, ctx);
-      if (fault?.blankAnswer) reply = { status: reply.status, headers: reply.headers };
+      // The route's work is done; the answer goes out empty, with the
+      // fault's status when it names one (a 204), else the route's.
+      if (fault?.blankAnswer) reply = { status: fault.status ?? reply.status, headers: reply.headers };
     }
     if (entry) entry.status = reply.status;
     send(res, reply, base);

@@ -126,3 +126,30 @@ test('two approves a second apart while the first is held both reach the server'
     })
     .toEqual([`/v1/mobile/approvals/${HAFIZ}/approve`, '/v1/mobile/approvals/ap_lv_siti_annual/approve']);
 });
+
+test('an approve whose window ends while a decline is held is sent once, after the decline answers', async ({
+  page,
+}) => {
+  await openQueue(page);
+  const since = await standin.lastSeq();
+  await standin.fault({
+    method: 'POST',
+    path: '/approvals/ap_lv_aisyah_mc/decline',
+    delayMs: 7000,
+    times: 1,
+  });
+  await openEntry(page, HAFIZ);
+  await sheet(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await openEntry(page, 'ap_lv_aisyah_mc');
+  await sheet(page).getByRole('button', { name: 'Decline' }).click();
+  await sheet(page).getByPlaceholder('Tell them why').fill('No certificate attached yet');
+  await sheet(page).getByRole('button', { name: 'Confirm decline' }).click();
+
+  await expect(page.getByText('Sent to HR review')).toBeVisible({ timeout: 15_000 });
+  const approves = await standin.requests({ path: `/approvals/${HAFIZ}/approve`, since });
+  const [decline] = await standin.requests({ path: '/approvals/ap_lv_aisyah_mc/decline', since });
+  expect(approves).toHaveLength(1);
+  expect(approves[0]!.at).toBeGreaterThanOrEqual(decline!.doneAt!);
+  await expect(page.getByTestId(`approval-row-${HAFIZ}`)).toHaveCount(0);
+});

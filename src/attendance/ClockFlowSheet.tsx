@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { Badge, Icon, IconButton, ModalSheet, Pressable, Text, UI_ICONS } from '@/ui/kit';
 import { type ThemeTokens, useThemeTokens } from '@/ui/theme';
 
@@ -240,7 +241,7 @@ function Slider({ flow, enabled, gradient }: { flow: ClockFlow; enabled: boolean
       label={parts.action}
       suffix={parts.review ?? undefined}
       busyLabel={flowPrimaryLabel(flow.intent, flow.preview, true)}
-      onConfirm={() => void flow.confirm()}
+      onConfirm={() => endPress(flow.confirm())}
       busy={submitting}
       disabled={!enabled || flow.busy}
       light={gradient.light}
@@ -307,7 +308,7 @@ function DetailsView({ flow, gradient }: { flow: ClockFlow; gradient: Gradient }
           <PrimaryButton
             label={flow.busy ? 'Saving selfie…' : 'Next'}
             a11y={flow.busy ? 'Saving your selfie' : hasSelfie ? 'Next, your selfie' : 'Next, take a selfie'}
-            onPress={() => void flow.toSelfie()}
+            onPress={() => endPress(flow.toSelfie())}
             disabled={flow.busy}
             busy={flow.busy}
             light={gradient.light}
@@ -396,7 +397,7 @@ function SelfieView({ flow, gradient }: { flow: ClockFlow; gradient: Gradient })
         <GhostButton
           label={hasSelfie ? 'Retake' : 'Take selfie'}
           a11y={hasSelfie ? 'Retake selfie' : 'Take selfie'}
-          onPress={() => void flow.takeSelfie()}
+          onPress={() => endPress(flow.takeSelfie())}
           disabled={flow.busy}
         />
       </View>

@@ -2,6 +2,7 @@ import { CalendarDays, MapPin, Repeat, Trash2 } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import type { CalendarItem } from '@/core/types';
 import { Icon, ModalSheet, Pressable, Text } from '@/ui/kit';
 import { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';
@@ -51,7 +52,7 @@ export function CalendarItemSheet({ item, onClose }: CalendarItemSheetProps) {
     <>
       <ModalSheet open={item !== null} onClose={onClose} maxHeightRatio={0.55} testID="calendar-item-sheet">
         {item ? (
-          <ItemContent item={item} busy={busy} onAnswer={(value) => void rsvp(item.id, value)} />
+          <ItemContent item={item} busy={busy} onAnswer={(value) => endPress(rsvp(item.id, value))} />
         ) : null}
         {item && cancellable && copy ? (
           <Pressable
@@ -72,7 +73,7 @@ export function CalendarItemSheet({ item, onClose }: CalendarItemSheetProps) {
         testID="calendar-item-confirm"
         open={confirming && cancellable !== null}
         onClose={() => setConfirming(false)}
-        onConfirm={() => void confirm()}
+        onConfirm={() => endPress(confirm())}
         icon={Trash2}
         title={copy?.title ?? ''}
         body={copy?.body ?? ''}

@@ -6,7 +6,7 @@ import { GlassCard, Icon, Text } from '@/ui/kit';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 
-import { usageShare } from './claimCards';
+import { usageRemaining, usageShare } from './claimCards';
 
 // The employee's own annual claim limit: what is left, and a bar of what is used.
 
@@ -30,7 +30,7 @@ export function ClaimUsageCard({ usage }: { usage: ClaimUsage }) {
       </View>
       <View style={styles.amountLine}>
         <Text weight="bold" style={[styles.amount, { color: colors.accentInk.DEFAULT }]}>
-          {formatMYR(headline.remaining)}
+          {formatMYR(usageRemaining(headline))}
         </Text>
         <Text weight="bold" style={[styles.tag, { color: colors.ink.tertiary }]}>
           REMAINING

@@ -1,6 +1,7 @@
 import { Plane, TriangleAlert } from 'lucide-react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { DateField, EmptyState, Icon, Input, ModalSheet, Select, SubmitSuccess, Text } from '@/ui/kit';
 import { APPROVE_BUTTON } from '@/ui/kit/decisionStyles';
 import { localDateOfDay, localDayText } from '@/ui/kit/localDays';
@@ -216,7 +217,7 @@ function TripForm({ sheet }: { sheet: TripSheet }) {
         <PressButton
           accessibilityLabel="Submit trip"
           disabled={!sheet.canSubmit}
-          onPress={() => void sheet.submit()}
+          onPress={() => endPress(sheet.submit())}
           style={[
             styles.button,
             styles.wide,

@@ -190,6 +190,7 @@ export type FacePhotoLimits = {
 
 export type FacePhotoInfo = {
   onboarding_step: boolean;
+  /** Taken only after checking each member; the server may send any shape. */
   copy: {
     purpose: string;
     who_sees: { lead: string; body: string };

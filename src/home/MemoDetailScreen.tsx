@@ -10,6 +10,7 @@ import type { MemoAttachment, MemoDetail } from '@/core/types';
 import { openAppBrowser } from '@/shell';
 import { Badge, GlassCard, Icon, Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
+import { listOf } from '@/core/partialRecord';
 
 import { MemoBody } from './MemoBody';
 import { memoEventLine } from './memoEventLine';
@@ -66,7 +67,9 @@ export function MemoDetailScreen() {
 function MemoContent({ memo }: { memo: MemoDetail }) {
   const { colors } = useThemeTokens();
   const event = memoEventLine(memo);
-  const byline = memo.relative ? `${memo.author.name} · ${memo.relative}` : memo.author.name;
+  const author = memo.author?.name ?? '';
+  const attachments = listOf(memo.attachments);
+  const byline = memo.relative ? `${author} · ${memo.relative}` : author;
   return (
     <>
       <GlassCard testID="memo-header">
@@ -99,13 +102,13 @@ function MemoContent({ memo }: { memo: MemoDetail }) {
           <MemoBody content={memo.content} />
         </GlassCard>
       ) : null}
-      {memo.attachments.length > 0 ? (
+      {attachments.length > 0 ? (
         <GlassCard testID="memo-attachments">
           <View style={styles.column}>
             <Text weight="semibold" style={styles.heading}>
               Attachments
             </Text>
-            {memo.attachments.map((attachment, index) => (
+            {attachments.map((attachment, index) => (
               <AttachmentButton key={`${index}:${attachment.url}`} attachment={attachment} />
             ))}
           </View>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ApprovalListItem } from '@/core/types';
 import { Avatar, Card, Chip, Pressable, SectionHeader, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
+import { personOf } from '@/core/partialRecord';
 
 import { urgencyTone } from './approvalRules';
 import { DecisionSheet } from './DecisionSheet';
@@ -37,20 +38,20 @@ export function ApprovalsCard({ approvals, count, onViewAll }: ApprovalsCardProp
             {index > 0 ? <View style={[styles.divider, { backgroundColor: colors.line.DEFAULT }]} /> : null}
             <View style={styles.row}>
               <Avatar
-                uri={item.requester.photo_url}
-                initials={item.requester.initials}
-                name={item.requester.name}
+                uri={personOf(item.requester).photo_url}
+                initials={personOf(item.requester).initials}
+                name={personOf(item.requester).name}
                 size={34}
               />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Open ${item.requester.name}'s request`}
+                accessibilityLabel={`Open ${personOf(item.requester).name}'s request`}
                 onPress={() => setChosen(item.id)}
                 style={styles.words}
               >
                 <View style={styles.nameLine}>
                   <Text weight="semibold" numberOfLines={1} style={styles.shrink}>
-                    {item.requester.name}
+                    {personOf(item.requester).name}
                   </Text>
                   <Chip label={item.urgency_label} tone={urgencyTone(item.urgency)} size="sm" />
                 </View>

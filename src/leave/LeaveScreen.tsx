@@ -30,7 +30,7 @@ import { LeaveDetailSheet } from './LeaveDetailSheet';
 import { LeaveRequestSheet } from './LeaveRequestSheet';
 import { LeaveRow } from './LeaveRow';
 import { LeaveStatCards } from './LeaveStatCards';
-import { LEAVE_FILTERS } from './leaveViewRules';
+import { LEAVE_FILTERS, leaveRowApplicant } from './leaveViewRules';
 import { useLeaveTab, type LeaveTab } from './useLeaveTab';
 
 // Scroll events reach the paging test at most this often.
@@ -226,7 +226,10 @@ function ListSection({ tab }: { tab: LeaveTab }) {
               key={item.id}
               request={item}
               onPress={() =>
-                targets.openDetail({ id: item.id, applicant: tab.scope === 'mine' ? 'self' : item.employee })
+                targets.openDetail({
+                  id: item.id,
+                  applicant: leaveRowApplicant(tab.rowsScope, item.employee),
+                })
               }
             />
           ))}

@@ -167,6 +167,12 @@ export function balanceUsedPercent(balance: { accrued: number; used: number }): 
   return Math.min(100, Math.max(0, percent));
 }
 
+/** The applicant a list row hands the detail sheet: the scope its rows were
+ * read for decides, not the scope chosen since (whose rows may still be loading). */
+export function leaveRowApplicant(rowsScope: string, employee: PersonRef | null | undefined): LeaveApplicant {
+  return rowsScope === 'mine' ? 'self' : employee;
+}
+
 export function leaveApplicant(
   applicant: LeaveApplicant,
   employee: PersonRef | null | undefined,

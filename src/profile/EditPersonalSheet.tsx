@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { FIELD_MAX } from '@/core/fieldLimits';
 import type { MePersonal } from '@/core/types';
 import { useProfileActions } from '@/core/useProfileActions';
@@ -74,7 +75,7 @@ export function EditPersonalSheet({ personal, open, onClose }: EditPersonalSheet
         accessibilityLabel="Save details"
         aria-disabled={!canSave}
         disabled={!canSave}
-        onPress={() => void save()}
+        onPress={() => endPress(save())}
         style={[
           styles.button,
           styles.save,

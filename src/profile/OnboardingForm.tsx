@@ -3,6 +3,7 @@ import { Check } from 'lucide-react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { FIELD_MAX } from '@/core/fieldLimits';
 import type { Profile } from '@/core/types';
 import { useProfileActions } from '@/core/useProfileActions';
@@ -139,7 +140,7 @@ export function OnboardingForm({ me, onSaved }: OnboardingFormProps) {
         fullWidth
         loading={busy}
         disabled={busy}
-        onPress={() => void save()}
+        onPress={() => endPress(save())}
         testID="onboarding-save"
       />
       <Text style={[styles.footnote, { color: colors.ink.tertiary }]}>

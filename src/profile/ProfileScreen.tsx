@@ -25,6 +25,7 @@ import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { endPress } from '@/core/endPress';
 import { useAuth } from '@/core/AuthProvider';
 import { env } from '@/core/config';
 import { detailSheetState } from '@/core/detailState';
@@ -168,7 +169,7 @@ export function ProfileScreen() {
             accessibilityLabel="Change photo"
             aria-disabled={actions.busy || photo.busy}
             disabled={actions.busy || photo.busy}
-            onPress={() => void photo.changePhoto()}
+            onPress={() => endPress(photo.changePhoto())}
             testID="profile-change-photo"
           >
             <Avatar uri={me.photo_url} name={me.full_name} initials={me.initials} size={76} />
@@ -237,7 +238,7 @@ export function ProfileScreen() {
                 value={push.value}
                 disabled={push.disabled}
                 accessibilityLabel="Push notifications"
-                onValueChange={(on) => void actions.patchSettings({ push_enabled: on })}
+                onValueChange={(on) => endPress(actions.patchSettings({ push_enabled: on }))}
               />
             }
           />
@@ -299,7 +300,7 @@ export function ProfileScreen() {
                 <Toggle
                   value={auth.biometricEnabled}
                   accessibilityLabel="Biometric login"
-                  onValueChange={(on) => void toggleBiometric(auth, on)}
+                  onValueChange={(on) => endPress(toggleBiometric(auth, on))}
                 />
               }
             />

@@ -5,11 +5,15 @@ import { roleLabel, webAppUrl } from '@/shell';
 
 export type ProfileStat = { label: string; value: string };
 
+// A figure the server left out shows as a dash.
+const shown = (value: unknown): string =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '—';
+
 export function profileStatStrip(profile: Pick<Profile, 'stats'>): ProfileStat[] {
   return [
-    { label: 'Leave left', value: String(profile.stats.leave_left) },
-    { label: 'Pending', value: String(profile.stats.pending_items) },
-    { label: 'Tenure', value: profile.stats.tenure_short },
+    { label: 'Leave left', value: shown(profile.stats?.leave_left) },
+    { label: 'Pending', value: shown(profile.stats?.pending_items) },
+    { label: 'Tenure', value: shown(profile.stats?.tenure_short) },
   ];
 }
 

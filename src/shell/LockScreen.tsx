@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { endPress } from '@/core/endPress';
 import { useAuth } from '@/core/AuthProvider';
 import { useSubmitGuard } from '@/core/useSubmitGuard';
 import { Button, GlassCard, Icon, Text } from '@/ui/kit';
@@ -71,7 +72,7 @@ export function LockScreen() {
             fullWidth
             loading={busy}
             disabled={signingOut}
-            onPress={() => void attempt()}
+            onPress={() => endPress(attempt())}
           />
           <Button
             testID="lock-sign-out"
@@ -80,7 +81,7 @@ export function LockScreen() {
             leftIcon={LogOut}
             fullWidth
             loading={signingOut}
-            onPress={() => void leave()}
+            onPress={() => endPress(leave())}
           />
         </GlassCard>
       </SafeAreaView>

@@ -222,3 +222,18 @@ test('a forbidden detail offers only "Close"', async () => {
   expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
+
+test.each([
+  [
+    'without requester, payload or timeline',
+    { requester: undefined, module_payload: undefined, approval_timeline: undefined },
+  ],
+  [
+    'with a claim payload without items',
+    { module: 'claims', module_payload: { module: 'claims', claim: {} } },
+  ],
+])('a detail %s still opens with its decisions', async (_name, partial) => {
+  await show({ ...LEAVE, ...partial } as unknown as ApprovalDetail);
+  expect(screen.getByRole('button', { name: 'Approve' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Decline' })).toBeTruthy();
+});

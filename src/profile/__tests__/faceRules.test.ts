@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/ApiError';
 
-import { FACE_COPY, FacePhotoError } from '../faceCopy';
+import { FACE_COPY, FacePhotoError, faceTexts } from '../faceCopy';
 import {
   FACE_LIMITS_FALLBACK,
   faceLimits,
@@ -134,6 +134,28 @@ describe('skip memory rules', () => {
   ])('faceSkipAnswer: %s', (_name, input, expected) => {
     expect(faceSkipAnswer(input)).toBe(expected);
   });
+});
+
+const EMPTY_TEXTS = { purpose: '', who_sees: { lead: '', body: '' }, review_note: '' };
+
+test.each([
+  ['missing', undefined, EMPTY_TEXTS],
+  ['null', null, EMPTY_TEXTS],
+  ['an empty record', {}, EMPTY_TEXTS],
+  ['not a record', 'texts', EMPTY_TEXTS],
+  ['a list', ['a'], EMPTY_TEXTS],
+  [
+    'with members that are not texts',
+    { purpose: 42, who_sees: 'HR', review_note: { text: 'x' } },
+    EMPTY_TEXTS,
+  ],
+  [
+    'with who_sees partly given',
+    { purpose: 'For the door.', who_sees: { lead: 'Only HR', body: null }, review_note: 'Checked first.' },
+    { purpose: 'For the door.', who_sees: { lead: 'Only HR', body: '' }, review_note: 'Checked first.' },
+  ],
+])('faceTexts of a copy %s', (_name, copy, expected) => {
+  expect(faceTexts(copy)).toEqual(expected);
 });
 
 test.each([

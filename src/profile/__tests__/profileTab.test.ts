@@ -70,6 +70,13 @@ test('the stat strip: leave left, pending and tenure as texts', () => {
   ]);
 });
 
+test.each([
+  ['no stats at all', undefined],
+  ['stats with members missing', { leave_left: null }],
+])('the stat strip with %s shows dashes', (_name, stats) => {
+  expect(profileStatStrip({ stats } as never).map((s) => s.value)).toEqual(['—', '—', '—']);
+});
+
 describe('build identity', () => {
   const base = { version: '1.4.0', channel: null, updateId: null, isEmbeddedLaunch: false, isEnabled: true };
   test.each([
