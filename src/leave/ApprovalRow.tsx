@@ -15,7 +15,7 @@ export function ApprovalRow({ item, onPress }: { item: ApprovalListItem; onPress
       accessibilityLabel={`${item.requester.name} ${item.detail}`}
       onPress={onPress}
     >
-      <Card variant="glass" style={styles.card}>
+      <Card variant="glass" padded={false} contentStyle={styles.card}>
         <Avatar
           uri={item.requester.photo_url}
           initials={item.requester.initials}
