@@ -70,11 +70,14 @@ function inspect(scope: string): Finding[] {
     const el = node.parentElement;
     if (!el || seen.has(el) || !(node.textContent ?? '').trim()) continue;
     seen.add(el);
-    if (faded(el) || el.closest('[aria-hidden="true"]')) continue;
     const range = document.createRange();
     range.selectNodeContents(el);
     const text = range.getBoundingClientRect();
     if (text.width === 0 || text.height === 0) continue;
+    // Below the bottom edge is where a sheet at its lower stop, or a page
+    // waiting to be scrolled, goes on: seen at another step of the walk.
+    if (text.top < -SLACK || text.bottom > viewport.bottom + SLACK) continue;
+    if (faded(el) || el.closest('[aria-hidden="true"]')) continue;
     const own = getComputedStyle(el);
     const ellipsis = own.textOverflow === 'ellipsis' || own.webkitLineClamp !== 'none';
     const ancestors = ancestorsOf(el);
@@ -89,9 +92,7 @@ function inspect(scope: string): Finding[] {
     if (!ellipsis && (el.scrollWidth > el.clientWidth + SLACK || el.scrollHeight > el.clientHeight + SLACK)) {
       if (clips(own.overflowX) || clips(own.overflowY)) found.push(`text cut inside itself: ${describe(el)}`);
     }
-    // Below the bottom edge is where a sheet at its lower stop, or a page
-    // waiting to be scrolled, goes on; past a side nothing brings it back.
-    if (text.top < -SLACK || text.bottom > viewport.bottom + SLACK) continue;
+    // Past a side, nothing brings it back.
     if (text.left < -SLACK || text.right > viewport.right + SLACK) {
       found.push(`text past the screen's side: ${describe(el)}`);
       continue;
@@ -115,6 +116,10 @@ function inspect(scope: string): Finding[] {
     '[role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], a[href], input, textarea',
   );
   for (const el of Array.from(controls)) {
+    // Those above or below this screenful are seen at another step.
+    const at = el.getBoundingClientRect();
+    const middle = at.top + at.height / 2;
+    if (middle < 0 || middle > viewport.bottom) continue;
     if (faded(el) || el.closest('[aria-hidden="true"]')) continue;
     const hitAt = () => {
       const r = el.getBoundingClientRect();
@@ -135,17 +140,48 @@ function inspect(scope: string): Finding[] {
   return found;
 }
 
+// Runs in the page: marks the scope's main vertical scroller and says how
+// many screenfuls it holds.
+function markScroller(scope: string): number {
+  const root = document.querySelector(`[data-testid="${scope}"]`);
+  let best: HTMLElement | null = null;
+  for (const el of Array.from(root?.querySelectorAll<HTMLElement>('*') ?? [])) {
+    el.removeAttribute('data-walk-scroller');
+    const overflowY = getComputedStyle(el).overflowY;
+    if ((overflowY !== 'auto' && overflowY !== 'scroll') || el.scrollHeight <= el.clientHeight + 10) continue;
+    if (!best || el.clientHeight * el.clientWidth > best.clientHeight * best.clientWidth) best = el;
+  }
+  if (!best) return 1;
+  best.setAttribute('data-walk-scroller', '');
+  best.scrollTop = 0;
+  // At most six screenfuls: long lists repeat the same rows.
+  return Math.min(6, Math.ceil(best.scrollHeight / (best.clientHeight * 0.8)));
+}
+
+// Resolves once the page has drawn the new position (a list may add rows).
+function scrollTo(screenful: number): Promise<void> {
+  const el = document.querySelector<HTMLElement>('[data-walk-scroller]');
+  if (el) el.scrollTop = screenful * el.clientHeight * 0.8;
+  return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+}
+
 async function check(page: Page, scope: string): Promise<Finding[]> {
-  const findings: Finding[] = [];
+  const findings = new Set<Finding>();
   for (const width of WIDTHS)
     for (const scheme of SCHEMES) {
       await page.setViewportSize({ width, height: HEIGHT });
       await page.emulateMedia({ colorScheme: scheme });
       // Let the layout and any slide settle.
-      await page.waitForTimeout(350);
-      for (const f of await page.evaluate(inspect, scope)) findings.push(`${width} ${scheme}: ${f}`);
+      await page.waitForTimeout(250);
+      // Down the page a screenful at a time, so what lies below the fold is seen too.
+      const screenfuls = await page.evaluate(markScroller, scope);
+      for (let step = 0; step < screenfuls; step += 1) {
+        if (step > 0) await page.evaluate(scrollTo, step);
+        for (const f of await page.evaluate(inspect, scope)) findings.add(`${width} ${scheme}: ${f}`);
+      }
+      await page.evaluate(scrollTo, 0);
     }
-  return findings;
+  return [...findings];
 }
 
 async function load(page: Page, entry: ScreenEntry): Promise<void> {

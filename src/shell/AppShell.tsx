@@ -38,7 +38,9 @@ export function AppShell() {
             </BottomSheetModalProvider>
           </View>
         </OfflineBanner>
-        <ToastHost />
+        <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="box-none">
+          <ToastHost />
+        </View>
       </View>
     </NavigationThemeProvider>
   );
@@ -48,4 +50,6 @@ const styles = StyleSheet.create({
   window: { flex: 1 },
   // Its own stacking layer, so nothing inside (a sheet) can rise above the toasts.
   layer: { flex: 1, zIndex: 0 },
+  // Over the offline banner too (its stacking order is 999), on Android by elevation.
+  overlay: { zIndex: 1000, elevation: 1000 },
 });
