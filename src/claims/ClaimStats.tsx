@@ -23,7 +23,7 @@ export function ClaimStats({ stats }: { stats: ClaimListStats }) {
     <View testID="claim-stats" style={styles.block}>
       <View style={styles.row}>
         {claimStatCards(stats, tokens).map((card) => (
-          <Card key={card.key} variant="glass" padded={false} style={styles.count}>
+          <Card key={card.key} variant="glass" padded={false} style={styles.grow} contentStyle={styles.count}>
             <View style={[styles.tile, { backgroundColor: withAlpha(card.color, 0.14) }]}>
               <Icon icon={COUNT_ICONS[card.key]!} size={16} color={card.color} />
             </View>
@@ -66,7 +66,8 @@ export function ClaimStats({ stats }: { stats: ClaimListStats }) {
 const styles = StyleSheet.create({
   block: { gap: 10 },
   row: { flexDirection: 'row', gap: 8 },
-  count: { flex: 1, alignItems: 'center', paddingVertical: 12, gap: 4 },
+  grow: { flex: 1 },
+  count: { alignItems: 'center', paddingVertical: 12, gap: 4 },
   tile: { width: 28, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   value: { fontSize: 18, fontVariant: ['tabular-nums'] },
   label: { fontSize: 11 },

@@ -16,7 +16,7 @@ export function ClaimUsageCard({ usage }: { usage: ClaimUsage }) {
   if (!headline) return null;
   const share = usageShare(headline);
   return (
-    <GlassCard testID="claim-usage-card" style={styles.card}>
+    <GlassCard testID="claim-usage-card" contentStyle={styles.card}>
       <View style={styles.row}>
         <View style={[styles.tile, { backgroundColor: withAlpha(colors.primary[600], 0.13) }]}>
           <Icon icon={Heart} size={16} color={colors.primary[600]} />

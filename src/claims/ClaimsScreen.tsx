@@ -303,7 +303,9 @@ export function ClaimsScreen() {
     <View testID="screen-claims" style={[styles.fill, { backgroundColor: colors.surface.secondary }]}>
       <BackgroundBlobs />
       <SafeAreaView edges={['top']} style={styles.fill}>
-        <TopBar showMenu={false} onNotifications={() => setNotificationsOpen(true)} />
+        <View style={styles.bar}>
+          <TopBar showMenu={false} onNotifications={() => setNotificationsOpen(true)} />
+        </View>
         <FlashList
           data={rows}
           keyExtractor={(claim) => claim.id}
@@ -335,6 +337,8 @@ export function ClaimsScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The home tab's insets, so the three tabs' bars line up.
+  bar: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 6 },
   fill: { flex: 1 },
   flex: { flex: 1 },
   header: { paddingTop: 8, paddingBottom: 12 },

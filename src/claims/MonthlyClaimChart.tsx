@@ -13,7 +13,7 @@ import { basisCaption, MONTH_LETTERS } from './claimCards';
 export function MonthlyClaimChart({ monthly }: { monthly: ClaimMonthly }) {
   const { colors } = useThemeTokens();
   return (
-    <Card variant="glass" testID="monthly-claim-chart" style={styles.card}>
+    <Card variant="glass" testID="monthly-claim-chart" contentStyle={styles.card}>
       <View style={styles.head}>
         <Icon icon={BarChart3} size={16} color={colors.primary[600]} />
         <Text weight="bold" style={{ color: colors.ink.primary }}>

@@ -17,7 +17,7 @@ export function ApprovalRow({ item, onPress }: { item: ApprovalListItem; onPress
       accessibilityLabel={`${requester.name} ${item.detail}`}
       onPress={onPress}
     >
-      <Card variant="glass" style={styles.card}>
+      <Card variant="glass" padded={false} contentStyle={styles.card}>
         <Avatar uri={requester.photo_url} initials={requester.initials} name={requester.name} size={34} />
         <View style={styles.words}>
           <Text weight="semibold">{requester.name}</Text>

@@ -32,7 +32,7 @@ export function ApprovalsCard({ approvals, count, onViewAll }: ApprovalsCardProp
         action="View all"
         onAction={onViewAll}
       />
-      <Card variant="glass" style={styles.card}>
+      <Card variant="glass" contentStyle={styles.card}>
         {rows.map((item, index) => (
           <Fragment key={item.id}>
             {index > 0 ? <View style={[styles.divider, { backgroundColor: colors.line.DEFAULT }]} /> : null}

@@ -48,7 +48,9 @@ export function LeaveScreen() {
     <View testID="screen-leave" style={styles.fill}>
       <BackgroundBlobs />
       <SafeAreaView style={styles.fill} edges={['top']}>
-        <TopBar showMenu={false} onNotifications={() => tab.setNotificationsOpen(true)} />
+        <View style={styles.bar}>
+          <TopBar showMenu={false} onNotifications={() => tab.setNotificationsOpen(true)} />
+        </View>
         <ScrollView
           testID="leave-scroll"
           contentContainerStyle={[styles.content, { paddingBottom: dockRoom }]}
@@ -250,6 +252,8 @@ function ListSection({ tab }: { tab: LeaveTab }) {
 }
 
 const styles = StyleSheet.create({
+  // The home tab's insets, so the three tabs' bars line up.
+  bar: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 6 },
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, gap: 14 },
   gap: { gap: 10 },

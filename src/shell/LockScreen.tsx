@@ -61,7 +61,7 @@ export function LockScreen() {
         <Text testID="lock-greeting" style={[styles.greeting, { color: tokens.colors.ink.secondary }]}>
           {lockGreeting(profile)}
         </Text>
-        <GlassCard style={styles.card}>
+        <GlassCard style={styles.card} contentStyle={styles.cardContent}>
           <Text testID="lock-status" style={[styles.status, { color: tokens.colors.ink.secondary }]}>
             {lockStatus({ busy, attempted })}
           </Text>
@@ -95,6 +95,7 @@ const styles = StyleSheet.create({
   emblem: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 24, lineHeight: 32, marginTop: 8 },
   greeting: { fontSize: 15, lineHeight: 22 },
-  card: { alignSelf: 'stretch', gap: 12, marginTop: 12 },
+  card: { alignSelf: 'stretch', marginTop: 12 },
+  cardContent: { gap: 12 },
   status: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

@@ -48,7 +48,7 @@ export function LoginScreen() {
             <Text style={[styles.lead, { color: ink.secondary }]}>Sign in to continue</Text>
           </View>
 
-          <GlassCard testID="login-card" style={styles.form}>
+          <GlassCard testID="login-card" contentStyle={styles.form}>
             <EmailField control={control} name="email" testID="login-email" />
             <PasswordField
               control={control}

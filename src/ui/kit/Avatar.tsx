@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { trustedServerAddress } from '@/core/trustedUrl';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
+import { deriveInitials } from './initials';
 import { Text } from './Text';
 
 export type AvatarSizeName = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
@@ -27,20 +28,6 @@ export type AvatarProps = {
 function measure(size: AvatarSizeName | number): { diameter: number; initials: number } {
   if (typeof size === 'number') return { diameter: size, initials: Math.round(size * 0.36) };
   return SIZES[size];
-}
-
-function deriveInitials(name: string | null | undefined): string {
-  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
-  const first = words[0];
-  if (!first) return '?';
-  const last = words[words.length - 1]!;
-  const letters =
-    words.length === 1 ? Array.from(first).slice(0, 2).join('') : firstChar(first) + firstChar(last);
-  return letters.toUpperCase() || '?';
-}
-
-function firstChar(word: string): string {
-  return Array.from(word)[0] ?? '';
 }
 
 export function Avatar({ uri, name, initials, size = 'md', testID }: AvatarProps) {
