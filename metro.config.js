@@ -27,7 +27,7 @@ config.cacheVersion = [
   'public-env',
   ...publicEnv,
   `plugins=${digest('babel-plugins/lucideIcons.js')}`,
-  `resolver=${['englishZodLocales', 'trimmedModules', 'browserUrl', 'workletsVersionChecked', 'noLegacyWebGestures'].map((f) => digest(`metro/${f}.js`)).join(',')}`,
+  `resolver=${['englishZodLocales', 'trimmedModules', 'browserUrl', 'workletsVersionChecked', 'noLegacyWebGestures', 'unusedReanimated'].map((f) => digest(`metro/${f}.js`)).join(',')}`,
   `app-config=${digest('app.config.ts')}`,
 ].join('\n');
 

@@ -20,6 +20,13 @@ const NO_LEGACY_GESTURES = require.resolve('./noLegacyWebGestures.js');
 const GESTURES_WEB =
   /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/](web[\\/]Gestures|RNGestureHandlerModule\.web)\.js$/;
 
+// Reanimated's index re-exports its ready-made layout animations and, for
+// native stacks, its screen transitions; the app and its libraries use none
+// of them (test/trimmedModules.test.ts keeps the app's own code to that).
+const UNUSED_REANIMATED = require.resolve('./unusedReanimated.js');
+const REANIMATED = /[\\/]node_modules[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]/;
+const LAYOUT_PRESETS = new Set(['./defaultAnimations', './defaultTransitions']);
+
 const REANIMATED_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
 const URL_POLYFILL = new Set(['react-native-url-polyfill', 'react-native-url-polyfill/auto']);
 
@@ -28,9 +35,23 @@ function trimmedModules(context, moduleName, platform) {
   if (moduleName === REANIMATED_CHECK) return { type: 'sourceFile', filePath: WORKLETS_CHECKED };
   if (platform === 'web' && URL_POLYFILL.has(moduleName))
     return { type: 'sourceFile', filePath: BROWSER_URL };
+  if (REANIMATED.test(context.originModulePath)) {
+    const from = context.originModulePath.replace(/\\/g, '/');
+    if (LAYOUT_PRESETS.has(moduleName) && from.endsWith('/layoutReanimation/index.js'))
+      return { type: 'sourceFile', filePath: UNUSED_REANIMATED };
+    if (platform === 'web' && moduleName === './screenTransition' && from.endsWith('/lib/module/index.js'))
+      return { type: 'sourceFile', filePath: UNUSED_REANIMATED };
+  }
   if (moduleName.includes('web_hammer/') && GESTURES_WEB.test(context.originModulePath))
     return { type: 'sourceFile', filePath: NO_LEGACY_GESTURES };
   return englishZodLocales(context, moduleName, platform);
 }
 
-module.exports = { trimmedModules, ONE_TSLIB, BROWSER_URL, WORKLETS_CHECKED, NO_LEGACY_GESTURES };
+module.exports = {
+  trimmedModules,
+  ONE_TSLIB,
+  BROWSER_URL,
+  WORKLETS_CHECKED,
+  NO_LEGACY_GESTURES,
+  UNUSED_REANIMATED,
+};

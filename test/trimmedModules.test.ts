@@ -14,6 +14,7 @@ const { ENGLISH_ONLY } = require('../metro/englishZodLocales');
 const ROOT = process.cwd();
 const mod = (file: string) => path.join(ROOT, 'node_modules', file);
 const GESTURES = 'react-native-gesture-handler/lib/module';
+const REANIMATED = 'react-native-reanimated/lib/module';
 
 function resolveFrom(origin: string, moduleName: string, platform: 'web' | 'android') {
   const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: 'metro-default' }));
@@ -100,6 +101,41 @@ test.each([
     'web',
     ENGLISH_ONLY,
   ],
+  [
+    'the layout animation presets',
+    mod(`${REANIMATED}/layoutReanimation/index.js`),
+    './defaultAnimations',
+    'android',
+    trimmed.UNUSED_REANIMATED,
+  ],
+  [
+    'the layout transition presets',
+    mod(`${REANIMATED}/layoutReanimation/index.js`),
+    './defaultTransitions',
+    'web',
+    trimmed.UNUSED_REANIMATED,
+  ],
+  [
+    'the screen transitions on the web',
+    mod(`${REANIMATED}/index.js`),
+    './screenTransition',
+    'web',
+    trimmed.UNUSED_REANIMATED,
+  ],
+  [
+    'the screen transitions on the phone',
+    mod(`${REANIMATED}/index.js`),
+    './screenTransition',
+    'android',
+    'metro-default',
+  ],
+  [
+    'the layout animation machinery',
+    mod(`${REANIMATED}/index.js`),
+    './layoutReanimation',
+    'web',
+    'metro-default',
+  ],
   ['anything else', path.join(ROOT, 'src/core/api.ts'), './endpoints', 'web', 'metro-default'],
 ])('%s', (_, origin, request, platform, expected) => {
   expect(resolveFrom(origin, request, platform as 'web' | 'android')).toBe(expected);
@@ -126,4 +162,36 @@ test('the old web gestures fail loudly if anything ever asks for them', () => {
   const legacy = require('../metro/noLegacyWebGestures');
   expect(() => new legacy.default()).toThrow(/legacy web gesture/);
   expect(() => legacy.getHandler()).toThrow(/legacy web gesture/);
+});
+
+test("the app's own code names none of reanimated's parts that the bundles leave out", () => {
+  const fs = jest.requireActual<{
+    readdirSync(dir: string, opts: { recursive: true }): string[];
+    readFileSync(file: string, encoding: 'utf8'): string;
+  }>('node:fs');
+  const dropped = new Set(['ScreenTransition', 'startScreenTransition', 'finishScreenTransition']);
+  for (const folder of ['defaultAnimations', 'defaultTransitions']) {
+    const dir = mod(`${REANIMATED}/layoutReanimation/${folder}`);
+    for (const file of fs.readdirSync(dir, { recursive: true }).filter((f) => f.endsWith('.js')))
+      for (const m of fs.readFileSync(path.join(dir, file), 'utf8').matchAll(/export (?:class|const) (\w+)/g))
+        dropped.add(m[1]!);
+  }
+  expect(dropped).toContain('FadeIn');
+  expect(dropped).toContain('LinearTransition');
+
+  const src = path.join(ROOT, 'src');
+  const named = /import\s*(?:type\s*)?(?:\w+\s*,\s*)?\{([^}]*)\}\s*from\s*'react-native-reanimated'/g;
+  const used: string[] = [];
+  for (const file of fs.readdirSync(src, { recursive: true }).filter((f) => /\.tsx?$/.test(f))) {
+    for (const m of fs.readFileSync(path.join(src, file), 'utf8').matchAll(named))
+      for (const name of m[1]!.split(',').map((n) =>
+        n
+          .replace(/^\s*type\s+/, '')
+          .split(/\s+as\s+/)[0]!
+          .trim(),
+      ))
+        if (dropped.has(name)) used.push(`${file}: ${name}`);
+  }
+  // Using one means taking it out of metro/trimmedModules.js first.
+  expect(used).toEqual([]);
 });
