@@ -24,7 +24,8 @@ const GESTURES_WEB =
 // native stacks, its screen transitions; the app and its libraries use none
 // of them (test/trimmedModules.test.ts keeps the app's own code to that).
 const UNUSED_REANIMATED = require.resolve('./unusedReanimated.js');
-const REANIMATED = /[\\/]node_modules[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]/;
+// The web build reads reanimated's compiled files, the phone's its sources.
+const REANIMATED = /[\\/]node_modules[\\/]react-native-reanimated[\\/](lib[\\/]module|src)[\\/]/;
 const LAYOUT_PRESETS = new Set(['./defaultAnimations', './defaultTransitions']);
 
 const REANIMATED_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
@@ -37,7 +38,7 @@ function trimmedModules(context, moduleName, platform) {
     return { type: 'sourceFile', filePath: BROWSER_URL };
   if (REANIMATED.test(context.originModulePath)) {
     const from = context.originModulePath.replace(/\\/g, '/');
-    if (LAYOUT_PRESETS.has(moduleName) && from.endsWith('/layoutReanimation/index.js'))
+    if (LAYOUT_PRESETS.has(moduleName) && /\/layoutReanimation\/index\.[jt]s$/.test(from))
       return { type: 'sourceFile', filePath: UNUSED_REANIMATED };
     if (platform === 'web' && moduleName === './screenTransition' && from.endsWith('/lib/module/index.js'))
       return { type: 'sourceFile', filePath: UNUSED_REANIMATED };

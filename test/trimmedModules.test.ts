@@ -102,10 +102,17 @@ test.each([
     ENGLISH_ONLY,
   ],
   [
-    'the layout animation presets',
-    mod(`${REANIMATED}/layoutReanimation/index.js`),
+    'the layout animation presets, from the sources the phone build reads',
+    mod('react-native-reanimated/src/layoutReanimation/index.ts'),
     './defaultAnimations',
     'android',
+    trimmed.UNUSED_REANIMATED,
+  ],
+  [
+    'the layout animation presets, from the compiled files the web build reads',
+    mod(`${REANIMATED}/layoutReanimation/index.js`),
+    './defaultAnimations',
+    'web',
     trimmed.UNUSED_REANIMATED,
   ],
   [
