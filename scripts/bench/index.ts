@@ -274,6 +274,44 @@ function growthLines(grew: Growth[], top: number): string[] {
   ];
 }
 
+type Snap = 'first' | 'last' | 'later';
+type SnapBytes = Record<Snap, number>;
+
+// The snapshot growth between two rounds, split into compiled code and the page's own objects.
+function snapshotRows(
+  from: number,
+  to: number,
+  a: Snap,
+  b: Snap,
+  mem: { snapshotBytes: SnapBytes; codeBytes: SnapBytes; objectBytes: SnapBytes },
+  file: string,
+): Row[] {
+  const { snapshotBytes: snap, codeBytes: code, objectBytes: obj } = mem;
+  return [
+    {
+      figure: `Heap snapshot, round ${from} → ${to}`,
+      value: `${mb(snap[a])} → ${mb(snap[b])}`,
+      budget: '',
+      verdict: '',
+      note: `${pct(snap[b] / snap[a])} in self sizes; what grew is in bench-tmp/${file}`,
+    },
+    {
+      figure: `  of which compiled code`,
+      value: `${mb(code[a])} → ${mb(code[b])}`,
+      budget: '',
+      verdict: '',
+      note: `${kb(code[b] - code[a])}: functions the engine compiles on first use and optimises later`,
+    },
+    {
+      figure: `  of which the page's own objects`,
+      value: `${mb(obj[a])} → ${mb(obj[b])}`,
+      budget: '',
+      verdict: '',
+      note: `${pct(obj[b] / obj[a])}: no compiled code, engine records or browser objects`,
+    },
+  ];
+}
+
 const completeOf = (key: TabKey): { complete?: MarkerKey } => {
   const { complete } = SCREENS[key];
   return complete ? { complete } : {};
@@ -496,27 +534,8 @@ async function main() {
         const snapGrowth = mem.snapshotBytes.last / mem.snapshotBytes.first;
         rows.push(
           ...heapRows(mem, BUDGET.heapSteadyGrowth, roundText),
-          {
-            figure: `Heap snapshot, round 1 → ${mem.rounds}`,
-            value: `${mb(mem.snapshotBytes.first)} → ${mb(mem.snapshotBytes.last)}`,
-            budget: '',
-            verdict: '',
-            note: `${pct(snapGrowth)} in self sizes; what grew is in bench-tmp/heap-diff.txt`,
-          },
-          {
-            figure: `  of which compiled code`,
-            value: `${mb(mem.codeBytes.first)} → ${mb(mem.codeBytes.last)}`,
-            budget: '',
-            verdict: '',
-            note: `${kb(mem.codeBytes.last - mem.codeBytes.first)}: functions the engine compiles on first use and optimises later`,
-          },
-          {
-            figure: `  of which the page's own objects`,
-            value: `${mb(mem.objectBytes.first)} → ${mb(mem.objectBytes.last)}`,
-            budget: '',
-            verdict: '',
-            note: `${pct(mem.objectBytes.last / mem.objectBytes.first)}: no compiled code, engine records or browser objects`,
-          },
+          ...snapshotRows(1, mem.rounds, 'first', 'last', mem, 'heap-diff.txt'),
+          ...snapshotRows(mem.rounds, 2 * mem.rounds, 'last', 'later', mem, 'heap-diff-later.txt'),
         );
         const lines = growthLines(mem.grew, 40);
         writeFileSync(
@@ -528,6 +547,22 @@ async function main() {
             ...lines,
             '',
           ].join('\n'),
+        );
+        writeFileSync(
+          at('heap-diff-later.txt'),
+          [
+            `Heap snapshots after round ${mem.rounds} and round ${2 * mem.rounds} of: ${roundText}`,
+            `Self sizes: ${mb(mem.snapshotBytes.last)} → ${mb(mem.snapshotBytes.later)} (${pct(mem.snapshotBytes.later / mem.snapshotBytes.last)})`,
+            '',
+            ...growthLines(mem.grewLater, 40),
+            '',
+          ].join('\n'),
+        );
+        details.push(
+          `Heap growth, round ${mem.rounds} → ${2 * mem.rounds}, largest by self size: ${mem.grewLater
+            .slice(0, 6)
+            .map((g) => `${g.name} ${kb(g.bytes)} (${g.count >= 0 ? '+' : ''}${g.count})`)
+            .join('; ')}`,
         );
         details.push(
           `Heap growth, round 1 → ${mem.rounds}, largest by self size: ${mem.grew
