@@ -275,10 +275,10 @@ describe('heap rows', () => {
 
   test.each([
     // +12 % over the warm-up carries no verdict; the budget is on rounds 20 to 40.
-    [23.0, 'ok', '+2.7 % over round 20'],
-    [22.4 * 1.03, 'ok', '+3.0 % over round 20'],
-    [23.2, 'over', '+3.6 % over round 20'],
-    [22.0, 'ok', '-1.8 % over round 20'],
+    [23.0, 'ok', '+2.68 % over round 20'],
+    [22.4 * 1.03, 'ok', '+3.00 % over round 20'],
+    [23.2, 'over', '+3.57 % over round 20'],
+    [22.0, 'ok', '-1.79 % over round 20'],
   ] as const)('%p MB after 40 rounds is %p', (later, expected, note) => {
     const [first, twenty, forty] = heapRows(mem(later), 1.03, 'home → back');
     expect(first).toMatchObject({ figure: 'JS heap after 1 round of tabs', budget: '', verdict: '' });

@@ -4,7 +4,7 @@ import { mb, type Row, verdict } from './table';
 // compiling code and React building each component's second fiber; a leak
 // keeps its pace after that, so the budget is on the later rounds.
 
-export const pct = (x: number) => `${x >= 1 ? '+' : ''}${((x - 1) * 100).toFixed(1)} %`;
+export const pct = (x: number, digits = 1) => `${x >= 1 ? '+' : ''}${((x - 1) * 100).toFixed(digits)} %`;
 
 export function heapRows(
   mem: { firstBytes: number; lastBytes: number; laterBytes: number; rounds: number },
@@ -33,7 +33,7 @@ export function heapRows(
       value: mb(mem.laterBytes),
       budget: `≤ round ${mem.rounds} ${pct(steadyLimit)}`,
       verdict: verdict(steady, steadyLimit),
-      note: `${pct(steady)} over round ${mem.rounds} (steady state, where a leak would show), against ${pct(warmUp)} from round 1 to ${mem.rounds}`,
+      note: `${pct(steady, 2)} over round ${mem.rounds} (steady state, where a leak would show), against ${pct(warmUp)} from round 1 to ${mem.rounds}`,
     },
   ];
 }
