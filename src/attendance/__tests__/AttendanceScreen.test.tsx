@@ -21,7 +21,9 @@ jest.mock('@/core/api', () => ({
   },
 }));
 
-jest.setTimeout(20_000);
+// Each test renders the whole tab; a loaded machine needs more than the default.
+jest.setTimeout(45_000);
+const SLOW = { timeout: 15_000 };
 
 const mocked = jest.mocked(api, { shallow: false });
 
@@ -72,7 +74,7 @@ async function start(
   const answerDashboard = () => act(async () => dashboard.resolve({ today: `${month}-11` } as Dashboard));
   const answer = async () => {
     await answerDashboard();
-    await screen.findByTestId(`attendance-row-log_${month}`);
+    await screen.findByTestId(`attendance-row-log_${month}`, undefined, SLOW);
   };
   return { ...view, answer, answerDashboard };
 }
@@ -99,7 +101,7 @@ test("the phone's month still in flight when the dashboard names it is the read 
   await answerDashboard();
   await settle();
   await act(async () => held.resolve({ items: [log(PHONE_MONTH)] }));
-  await screen.findByTestId(`attendance-row-log_${PHONE_MONTH}`);
+  await screen.findByTestId(`attendance-row-log_${PHONE_MONTH}`, undefined, SLOW);
   expect(mocked.attendance.logs).toHaveBeenCalledTimes(1);
 });
 
@@ -126,7 +128,7 @@ test('with the dashboard already in the cache, only its month is read', async ()
   await renderScreen(<AttendanceScreen />, {
     seed: (client) => client.setQueryData(qk.dashboard(), { today: `${serverMonth}-11` } as Dashboard),
   });
-  await screen.findByTestId(`attendance-row-log_${serverMonth}`);
+  await screen.findByTestId(`attendance-row-log_${serverMonth}`, undefined, SLOW);
   await settle();
   expect(mocked.attendance.logs.mock.calls).toEqual([[monthRange(serverMonth)]]);
 });

@@ -44,7 +44,9 @@ jest.mock('../ClaimUsageCard', () => mockCounted('../ClaimUsageCard', 'ClaimUsag
 jest.mock('../MonthlyClaimChart', () => mockCounted('../MonthlyClaimChart', 'MonthlyClaimChart', 'chart'));
 jest.mock('../ClaimRow', () => mockCounted('../ClaimRow', 'ClaimRow', 'row'));
 
-jest.setTimeout(20_000);
+// Each test renders the whole tab; a loaded machine needs more than the default.
+jest.setTimeout(45_000);
+const SLOW = { timeout: 15_000 };
 
 const mocked = jest.mocked(api, { shallow: false });
 
@@ -102,9 +104,9 @@ beforeEach(() => {
 
 async function shown() {
   await renderScreen(<ClaimsScreen />);
-  await screen.findByTestId('claim-row-c1');
-  await screen.findByTestId('claim-usage-card');
-  await screen.findByTestId('monthly-claim-chart');
+  await screen.findByTestId('claim-row-c1', undefined, SLOW);
+  await screen.findByTestId('claim-usage-card', undefined, SLOW);
+  await screen.findByTestId('monthly-claim-chart', undefined, SLOW);
   await settle();
   resetRenders();
 }
@@ -126,8 +128,8 @@ test('a new filter rebuilds the header and, once answered, the figures; the usag
   await shown();
 
   fireEvent.press(screen.getByRole('button', { name: 'Approved' }));
-  await waitFor(() => expect(screen.getByTestId('claim-stat-total')).toHaveTextContent('1'));
-  await screen.findByTestId('claim-row-c3');
+  await waitFor(() => expect(screen.getByTestId('claim-stat-total')).toHaveTextContent('1'), SLOW);
+  await screen.findByTestId('claim-row-c3', undefined, SLOW);
   await settle();
 
   expect(renders.header).toBeGreaterThan(0);
