@@ -85,6 +85,13 @@ export function monthRange(month: string | null | undefined): DayRange {
   return { from: `${month}-01`, to: `${month}-${String(last).padStart(2, '0')}` };
 }
 
+/** The month of a moment on the phone's clock, in the phone's zone. Only ever a
+ * guess at the server's month, to start its read early; the month shown is
+ * the dashboard's. */
+export function monthOfDate(date: Date): string {
+  return monthText(date.getFullYear(), date.getMonth() + 1);
+}
+
 export function monthLabel(month: string): string {
   return monthTitle(month);
 }

@@ -1,4 +1,5 @@
 import { Check, Clock, Receipt, Wallet, X } from 'lucide-react-native';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClaimListStats } from '@/core/types';
@@ -16,7 +17,7 @@ const COUNT_ICONS: Record<string, IconDrawing> = {
 };
 const AMOUNT_ICONS: Record<string, IconDrawing> = { approved: Wallet, pending: Clock };
 
-export function ClaimStats({ stats }: { stats: ClaimListStats }) {
+export const ClaimStats = memo(function ClaimStats({ stats }: { stats: ClaimListStats }) {
   const tokens = useThemeTokens();
   const { colors } = tokens;
   return (
@@ -61,7 +62,7 @@ export function ClaimStats({ stats }: { stats: ClaimListStats }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { gap: 10 },

@@ -1,4 +1,5 @@
 import { Heart } from 'lucide-react-native';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClaimUsage } from '@/core/types';
@@ -10,7 +11,7 @@ import { usageRemaining, usageShare } from './claimCards';
 
 // The employee's own annual claim limit: what is left, and a bar of what is used.
 
-export function ClaimUsageCard({ usage }: { usage: ClaimUsage }) {
+export const ClaimUsageCard = memo(function ClaimUsageCard({ usage }: { usage: ClaimUsage }) {
   const { colors } = useThemeTokens();
   const headline = usage.headline;
   if (!headline) return null;
@@ -59,7 +60,7 @@ export function ClaimUsageCard({ usage }: { usage: ClaimUsage }) {
       </View>
     </GlassCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
