@@ -1,15 +1,14 @@
+import { parseMonth } from '@/core/orgTime';
 import type { CalendarItem, CalendarMonth } from '@/core/types';
 
 // What the calendar screen derives from its route, the month it read and
 // today: pure, so the screen only draws.
 
-const MONTH_START = /^\d{4}-(0[1-9]|1[0-2])$/;
-
 /** The month the screen opens on: the first seven characters of `date` when they name a real month, else the phone's. */
 export function openingMonth(date: unknown, phoneMonth: string): string {
   if (typeof date !== 'string') return phoneMonth;
   const month = date.slice(0, 7);
-  return MONTH_START.test(month) ? month : phoneMonth;
+  return parseMonth(month) ? month : phoneMonth;
 }
 
 export const CHIPS_PER_DAY = 2;

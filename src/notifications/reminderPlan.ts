@@ -1,8 +1,8 @@
+import { clockParts } from '@/core/orgTime';
 import type { AttendanceContext, AttendanceToday, LeaveRequest } from '@/core/types';
 
 import {
   addMytDays,
-  clockParts,
   dateMidnight,
   instantMs,
   mytDate,

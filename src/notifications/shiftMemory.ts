@@ -1,3 +1,5 @@
+import { clockParts } from '@/core/orgTime';
+
 import { addMytDays, dateMidnight, mytWeekday } from './mytTime';
 import { PLAN_DAYS, type PlannedDay, type PlannedHours, type ShiftSegment } from './reminderPlan';
 
@@ -18,7 +20,6 @@ export const NO_SHIFTS: ShiftMemory = Object.freeze({ days: Object.freeze({}) })
 const WEEKDAYS = ['0', '1', '2', '3', '4', '5', '6'];
 const STORED_SEGMENT = /^(\d{2}:\d{2})-(\d{2}:\d{2})(\+?)$/;
 const STORED_HOURS = /^(\d{2}:\d{2})?-(\d{2}:\d{2})?(o?)(f?)$/;
-const CLOCK = /^(\d{1,2}):(\d{2})(?::\d{2})?$/;
 
 function daysApart(a: string, b: string): number | null {
   const x = dateMidnight(a);
@@ -33,12 +34,8 @@ const recent = (on: string, day: string) => {
 
 /** "9:05" and "09:05:30" become "09:05"; anything else, or out of range, null. */
 export function wireTime(text: unknown): string | null {
-  if (typeof text !== 'string') return null;
-  const m = CLOCK.exec(text);
-  if (!m) return null;
-  const hour = Number(m[1]);
-  const minute = Number(m[2]);
-  return hour <= 23 && minute <= 59 ? `${String(hour).padStart(2, '0')}:${m[2]}` : null;
+  const clock = clockParts(text);
+  return clock ? `${String(clock.hour).padStart(2, '0')}:${String(clock.minute).padStart(2, '0')}` : null;
 }
 
 export function serialiseShiftMemory(memory: ShiftMemory): string {
