@@ -216,6 +216,7 @@ function Details({ detail, applicant, open, onClose, onEdit }: DetailsProps) {
           </View>
           <View
             accessibilityRole="progressbar"
+            accessibilityLabel="Balance used"
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={balanceUsedPercent(balance)}

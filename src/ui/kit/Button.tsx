@@ -89,6 +89,8 @@ export function Button({
     <Pressable
       {...rest}
       accessibilityRole="button"
+      // The spinner hides the words while busy; the name stays.
+      accessibilityLabel={rest.accessibilityLabel ?? (loading ? label : undefined)}
       aria-disabled={inactive}
       aria-busy={loading}
       disabled={inactive}
