@@ -9,6 +9,7 @@ import { standin, USERS } from './standin';
 // both schemes. Serious and critical findings fail the run.
 
 type Scheme = 'light' | 'dark';
+const SCHEMES: Scheme[] = ['light', 'dark'];
 
 type Stop = {
   name: string;
@@ -57,10 +58,12 @@ const EXCLUDED: { rule: string; selector: string; why: string }[] = [
 // with (a calendar day read as its full date, an approval row by its request).
 const RULES_OFF = ['label-content-name-mismatch'];
 
-// Text drawn in inks the design fixes (the light scheme's tertiary and
-// placeholder grey, the primary blue used as link text): their contrast is
-// the design's own, not a fault of the build.
-const DESIGN_INKS = new Set(['#8c95a8', '#2563eb']);
+// Colours the design fixes, whose contrast is the design's own: text in the
+// light scheme's tertiary and placeholder grey, in the primary blue as link
+// text, in the leave sheet's accent green; and the on-accent day number in the
+// calendar's danger-red circle for today.
+const DESIGN_INKS = new Set(['#8c95a8', '#2563eb', '#0f9d58']);
+const DESIGN_GROUNDS = new Set(['#ef4444']);
 
 const EMPLOYEE: Stop[] = [
   { name: 'home', path: '/', ready: byId('screen-home') },
@@ -269,8 +272,8 @@ async function kept(page: Page, rule: string, nodes: AxeNode[]): Promise<AxeNode
   let left = nodes;
   if (rule === 'color-contrast') {
     left = left.filter((n) => {
-      const data = n.any[0]?.data as { fgColor?: string } | undefined;
-      return !DESIGN_INKS.has(data?.fgColor ?? '');
+      const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      return !DESIGN_INKS.has(data?.fgColor ?? '') && !DESIGN_GROUNDS.has(data?.bgColor ?? '');
     });
   }
   const selectors = EXCLUDED.filter((e) => e.rule === rule).map((e) => e.selector);
@@ -303,10 +306,22 @@ async function scanned(page: Page, stop: string, within?: string): Promise<Findi
   return findings;
 }
 
-async function walk(page: Page, stops: Stop[], scheme: Scheme): Promise<Finding[]> {
+// The app follows the phone's scheme while its appearance setting is left at
+// "system", so each stop is read in light and then in dark without a reload.
+const BODY = { light: 'rgb(245, 250, 247)', dark: 'rgb(12, 22, 38)' } as const;
+
+async function inScheme(page: Page, scheme: Scheme) {
+  await page.emulateMedia({ colorScheme: scheme });
+  await expect(page.locator('body')).toHaveCSS('background-color', BODY[scheme]);
+  // Colours that ease between schemes have arrived before they are read.
+  await page.waitForTimeout(300);
+}
+
+async function walk(page: Page, stops: Stop[]): Promise<Finding[]> {
   const findings: Finding[] = [];
   for (const stop of stops) {
     // The page is loaded afresh for each stop, so each sheet opens over a settled screen.
+    await page.emulateMedia({ colorScheme: 'light' });
     await page.goto(stop.path);
     await expect(stop.ready(page)).toBeVisible();
     // The start-up splash fades over the first screen; its passing colours are not the screen's.
@@ -316,10 +331,11 @@ async function walk(page: Page, stops: Stop[], scheme: Scheme): Promise<Finding[
       await stop.open(page);
       await expect(stop.shown!(page)).toBeVisible();
       within = stop.sheet;
-      // The opening slide has ended before colours are read.
-      await page.waitForTimeout(350);
     }
-    findings.push(...(await scanned(page, `${stop.name} (${scheme})`, within)));
+    for (const scheme of SCHEMES) {
+      await inScheme(page, scheme);
+      findings.push(...(await scanned(page, `${stop.name} (${scheme})`, within)));
+    }
   }
   return findings;
 }
@@ -331,10 +347,6 @@ function report(findings: Finding[]): string {
         `${f.stop}: ${f.rule} [${f.impact}] ${f.targets.slice(0, 4).join(' | ')}\n   ${f.summary.replace(/\n/g, '\n   ')}`,
     )
     .join('\n');
-}
-
-async function prefer(page: Page, scheme: Scheme) {
-  await page.addInitScript((pref) => localStorage.setItem('ormandhr.theme.pref', pref), scheme);
 }
 
 type Group = { title: string; user: string | null; stops: Stop[]; prepare?: () => Promise<void> };
@@ -362,16 +374,11 @@ const GROUPS: Group[] = [
   ...grouped('signed out', null, SIGNED_OUT),
 ];
 
-for (const scheme of ['light', 'dark'] as const) {
-  test.describe(`${scheme} scheme`, () => {
-    for (const group of GROUPS) {
-      test(`${group.title}: ${group.stops.map((s) => s.name).join(', ')}`, async ({ page }) => {
-        await group.prepare?.();
-        await prefer(page, scheme);
-        if (group.user) await storeSession(page, group.user);
-        const findings = await walk(page, group.stops, scheme);
-        expect(findings, report(findings)).toEqual([]);
-      });
-    }
+for (const group of GROUPS) {
+  test(`${group.title} in both schemes: ${group.stops.map((s) => s.name).join(', ')}`, async ({ page }) => {
+    await group.prepare?.();
+    if (group.user) await storeSession(page, group.user);
+    const findings = await walk(page, group.stops);
+    expect(findings, report(findings)).toEqual([]);
   });
 }

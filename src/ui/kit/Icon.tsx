@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
-import { ICON_HIDING } from './iconHiding';
+import { DECORATIVE } from './decorative';
 
 // A line drawing of the icon set (any lucide icon fits).
 export type IconDrawing = ComponentType<
-  { size?: number; color?: string; strokeWidth?: number } & Partial<typeof ICON_HIDING>
+  { size?: number; color?: string; strokeWidth?: number } & Partial<typeof DECORATIVE>
 >;
 
 export type IconProps = {
@@ -23,7 +23,7 @@ export function Icon({ icon: Drawing, size = 20, color, strokeWidth = 1.75 }: Ic
       size={size}
       color={color ?? tokens.colors.ink.primary}
       strokeWidth={strokeWidth}
-      {...ICON_HIDING}
+      {...DECORATIVE}
     />
   );
 }

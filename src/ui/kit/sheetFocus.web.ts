@@ -19,7 +19,7 @@ function onKey(event: KeyboardEvent) {
 function forget(sheet: OpenSheet) {
   const at = stack.indexOf(sheet);
   if (at >= 0) stack.splice(at, 1);
-  if (stack.length === 0) document.removeEventListener('keydown', onKey);
+  if (stack.length === 0) document.removeEventListener('keydown', onKey, true);
 }
 
 // The sheet's content mounts a few frames after the press that opened it.
@@ -50,7 +50,8 @@ export function useSheetFocus(close: () => void): SheetFocus {
     const active = document.activeElement;
     opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
     forget(sheet.current);
-    if (stack.length === 0) document.addEventListener('keydown', onKey);
+    // Listened for before the fields see it: a text field in a sheet stops the key there.
+    if (stack.length === 0) document.addEventListener('keydown', onKey, true);
     stack.push(sheet.current);
     requestAnimationFrame(() => focusWhenShown(contentId));
   }, [contentId]);

@@ -4,7 +4,7 @@ import { StyleSheet, Text as ToolkitText } from 'react-native';
 import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { flat } from '../../../../test/flatStyle';
 import { Icon } from '../Icon';
-import { ICON_HIDING } from '../iconHiding';
+import { DECORATIVE } from '../decorative';
 import { Pressable } from '../Pressable';
 import { Text } from '../Text';
 
@@ -127,11 +127,11 @@ describe('Icon', () => {
     ['dark', '#e2e8f0'],
   ] as const)('defaults to size 20, stroke 1.75 and the %s primary ink', async (scheme, ink) => {
     await renderWithTheme(<Icon icon={Drawing} />, { scheme });
-    expect(Drawing.mock.lastCall![0]).toEqual({ size: 20, color: ink, strokeWidth: 1.75, ...ICON_HIDING });
+    expect(Drawing.mock.lastCall![0]).toEqual({ size: 20, color: ink, strokeWidth: 1.75, ...DECORATIVE });
   });
 
   test('draws with exactly the values given', async () => {
     await renderWithTheme(<Icon icon={Drawing} size={16} color="#ff0000" strokeWidth={2} />);
-    expect(Drawing.mock.lastCall![0]).toEqual({ size: 16, color: '#ff0000', strokeWidth: 2, ...ICON_HIDING });
+    expect(Drawing.mock.lastCall![0]).toEqual({ size: 16, color: '#ff0000', strokeWidth: 2, ...DECORATIVE });
   });
 });
