@@ -317,17 +317,43 @@ async function inScheme(page: Page, scheme: Scheme) {
   await page.waitForTimeout(300);
 }
 
+// Closes what a stop opened with Escape, as a keyboard user would; true when
+// the screen underneath is back as it was.
+async function closedAgain(page: Page): Promise<boolean> {
+  const open = page.locator('[aria-modal="true"]');
+  for (let left = await open.count(); left > 0;) {
+    await page.keyboard.press('Escape');
+    const before = left;
+    await expect
+      .poll(() => open.count(), { timeout: 3_000 })
+      .toBeLessThan(before)
+      .catch(() => {});
+    left = await open.count();
+    if (left >= before) return false;
+  }
+  // The backdrop fades out after the sheet; until then it takes the presses.
+  const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' });
+  return expect(backdrop)
+    .toHaveCount(0, { timeout: 3_000 })
+    .then(() => true)
+    .catch(() => false);
+}
+
 async function walk(page: Page, stops: Stop[]): Promise<Finding[]> {
   const findings: Finding[] = [];
+  let settled: string | null = null;
   for (const stop of stops) {
-    // The page is loaded afresh for each stop, so each sheet opens over a settled screen.
-    await page.emulateMedia({ colorScheme: 'light' });
-    await page.goto(stop.path);
+    // A sheet closed with Escape leaves its screen ready for the next one; anything else loads afresh.
+    if (settled !== stop.path) {
+      await page.emulateMedia({ colorScheme: 'light' });
+      await page.goto(stop.path);
+    }
     await expect(stop.ready(page)).toBeVisible();
     // The start-up splash fades over the first screen; its passing colours are not the screen's.
     await expect(page.getByRole('progressbar', { name: 'Starting Velto ZIVI' })).toHaveCount(0);
     let within: string | undefined;
     if (stop.open) {
+      await inScheme(page, 'light');
       await stop.open(page);
       await expect(stop.shown!(page)).toBeVisible();
       within = stop.sheet;
@@ -336,6 +362,7 @@ async function walk(page: Page, stops: Stop[]): Promise<Finding[]> {
       await inScheme(page, scheme);
       findings.push(...(await scanned(page, `${stop.name} (${scheme})`, within)));
     }
+    settled = !stop.open || (stop.sheet && (await closedAgain(page))) ? stop.path : null;
   }
   return findings;
 }
@@ -376,6 +403,8 @@ const GROUPS: Group[] = [
 
 for (const group of GROUPS) {
   test(`${group.title} in both schemes: ${group.stops.map((s) => s.name).join(', ')}`, async ({ page }) => {
+    // A group reads several stops twice over.
+    test.setTimeout(120_000);
     await group.prepare?.();
     if (group.user) await storeSession(page, group.user);
     const findings = await walk(page, group.stops);
