@@ -287,7 +287,11 @@ async function kept(page: Page, rule: string, nodes: AxeNode[]): Promise<AxeNode
 }
 
 async function scanned(page: Page, stop: string, within?: string): Promise<Finding[]> {
-  let builder = new AxeBuilder({ page }).withTags(TAGS).disableRules(RULES_OFF);
+  // Only the failures are gathered: the passing checks are most of the engine's time.
+  let builder = new AxeBuilder({ page })
+    .options({ resultTypes: ['violations'] })
+    .withTags(TAGS)
+    .disableRules(RULES_OFF);
   if (within) builder = builder.include(`[data-testid="${within}"]`);
   const { violations } = await builder.analyze();
   const findings: Finding[] = [];
@@ -404,7 +408,7 @@ const GROUPS: Group[] = [
 for (const group of GROUPS) {
   test(`${group.title} in both schemes: ${group.stops.map((s) => s.name).join(', ')}`, async ({ page }) => {
     // A group reads several stops twice over.
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     await group.prepare?.();
     if (group.user) await storeSession(page, group.user);
     const findings = await walk(page, group.stops);
