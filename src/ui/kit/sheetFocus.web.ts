@@ -43,30 +43,26 @@ export function useSheetFocus(close: () => void): SheetFocus {
   const contentId = useId();
   // The close the sheet gives reads only its own refs, so the first one serves for good.
   const [own] = useState<OpenSheet>(() => ({ close }));
-  const sheet = useRef(own);
   const opener = useRef<HTMLElement | null>(null);
 
   const opened = useCallback(() => {
     const active = document.activeElement;
     opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
-    forget(sheet.current);
+    forget(own);
     // Listened for before the fields see it: a text field in a sheet stops the key there.
     if (stack.length === 0) document.addEventListener('keydown', onKey, true);
-    stack.push(sheet.current);
+    stack.push(own);
     requestAnimationFrame(() => focusWhenShown(contentId));
-  }, [contentId]);
+  }, [contentId, own]);
 
   const closed = useCallback(() => {
-    forget(sheet.current);
+    forget(own);
     const back = opener.current;
     opener.current = null;
     if (back?.isConnected) back.focus({ preventScroll: true });
-  }, []);
+  }, [own]);
 
-  useEffect(() => {
-    const own = sheet.current;
-    return () => forget(own);
-  }, []);
+  useEffect(() => () => forget(own), [own]);
 
   return { contentId, opened, closed };
 }
