@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { endPress } from '@/core/endPress';
 import { Badge, Icon, IconButton, ModalSheet, Pressable, Text, UI_ICONS } from '@/ui/kit';
 import { type ThemeTokens, useThemeTokens } from '@/ui/theme';
+import { DECORATIVE } from '@/ui/kit/decorative';
 
 import {
   alertPlan,
@@ -137,7 +138,7 @@ function PrimaryButton({ label, onPress, disabled, busy, light, dark, a11y }: Pr
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      {busy ? <ActivityIndicator size="small" color={tokens.colors.onAccent} /> : null}
+      {busy ? <ActivityIndicator size="small" color={tokens.colors.onAccent} {...DECORATIVE} /> : null}
       <Text weight="bold" style={[styles.buttonLabel, { color: tokens.colors.onAccent }]}>
         {label}
       </Text>
@@ -199,7 +200,7 @@ function CheckingView() {
       accessibilityLabel="Checking your location"
       style={styles.checking}
     >
-      <ActivityIndicator size="large" color={tokens.colors.primary[600]} />
+      <ActivityIndicator size="large" color={tokens.colors.primary[600]} {...DECORATIVE} />
       <Text weight="semibold" style={[styles.heading, { color: tokens.colors.ink.primary }]}>
         Checking your location…
       </Text>
@@ -386,7 +387,7 @@ function SelfieView({ flow, gradient }: { flow: ClockFlow; gradient: Gradient })
             accessibilityLabel="Saving your selfie"
             style={[StyleSheet.absoluteFill, styles.veil]}
           >
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color="#ffffff" {...DECORATIVE} />
             <Text weight="semibold" style={styles.veilText}>
               Saving your selfie…
             </Text>

@@ -23,7 +23,7 @@ export function AgendaDay({ day, onOpen }: AgendaDayProps) {
       <View style={styles.when}>
         <Text
           weight="semibold"
-          style={[styles.weekday, { color: day.is_today ? danger : colors.ink.tertiary }]}
+          style={[styles.weekday, { color: day.is_today ? colors.statusInk.danger : colors.ink.tertiary }]}
         >
           {day.weekday.toUpperCase()}
         </Text>

@@ -102,6 +102,7 @@ export function EventForm({
           <View style={styles.grow}>
             <DateField
               testID="event-date"
+              accessibilityLabel="Date"
               value={localDateOfDay(event.date)}
               onChange={(date) => onChange({ date: localDayText(date) })}
             />
@@ -138,6 +139,7 @@ export function EventForm({
             <View style={styles.grow}>
               <DateField
                 testID="event-repeat-until"
+                accessibilityLabel="Repeat until"
                 value={localDateOfDay(event.recurrenceUntil)}
                 minimumDate={localDateOfDay(event.date)}
                 onChange={(date) => onChange({ recurrenceUntil: localDayText(date) })}

@@ -51,6 +51,7 @@ export function ReminderForm({ reminder, onChange }: ReminderFormProps) {
           <View style={styles.grow}>
             <DateField
               testID="reminder-date"
+              accessibilityLabel="Date"
               value={localDateOfDay(reminder.date)}
               onChange={(date) => onChange({ date: localDayText(date) })}
             />

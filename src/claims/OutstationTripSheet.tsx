@@ -139,6 +139,7 @@ function TripForm({ sheet }: { sheet: TripSheet }) {
           <Label text="Vehicle" required />
           <Select
             placeholder="Select a vehicle"
+            accessibilityLabel="Vehicle"
             options={sheet.vehicles}
             value={form.vehicle || null}
             onChange={(value) => sheet.setField('vehicle', value)}
@@ -151,6 +152,7 @@ function TripForm({ sheet }: { sheet: TripSheet }) {
             <Label text="Start date" required />
             <DateField
               testID="trip-start"
+              accessibilityLabel="Start date"
               value={start ?? null}
               onChange={(date) => sheet.setField('start', localDayText(date))}
             />
@@ -159,6 +161,7 @@ function TripForm({ sheet }: { sheet: TripSheet }) {
             <Label text="End date" required />
             <DateField
               testID="trip-end"
+              accessibilityLabel="End date"
               value={localDateOfDay(form.end) ?? null}
               minimumDate={start}
               onChange={(date) => sheet.setField('end', localDayText(date))}

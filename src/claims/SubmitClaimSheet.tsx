@@ -141,6 +141,7 @@ function ClaimFormBody({ form }: { form: ClaimForm }) {
           <View style={styles.flex}>
             <Select
               placeholder="Select a month"
+              accessibilityLabel="Month"
               options={monthOptions(form.month)}
               value={form.month}
               onChange={form.setMonth}

@@ -133,6 +133,8 @@ function AttachmentButton({ attachment }: { attachment: MemoAttachment }) {
         <Image
           source={{ uri: url }}
           contentFit="contain"
+          // The button around it names the attachment.
+          accessibilityLabel=""
           style={[styles.preview, { backgroundColor: colors.surface.tertiary }]}
           testID="memo-attachment-preview"
         />

@@ -190,6 +190,7 @@ function DecisionView({ detail, form, setForm, actions, onClose }: ViewProps) {
           <Text weight="bold">Reason for declining *</Text>
           <Input
             testID="decline-reason"
+            accessibilityLabel="Reason for declining"
             multiline
             value={form.reason}
             onChangeText={(reason) => setForm({ ...form, reason })}

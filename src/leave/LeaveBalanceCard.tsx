@@ -51,7 +51,7 @@ export function LeaveBalanceCard({ balance, onPress }: LeaveBalanceCardProps) {
             style={[styles.small, { color: colors.ink.tertiary }]}
           >{`/ ${model.total} days`}</Text>
         </Text>
-        <ProgressBar value={model.barPct} />
+        <ProgressBar value={model.barPct} accessibilityLabel={`${balance.name} used`} />
         <Text style={[styles.small, { color: colors.ink.tertiary }]}>{model.usedLabel}</Text>
       </Card>
     </Pressable>

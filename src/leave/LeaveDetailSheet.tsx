@@ -236,6 +236,7 @@ function Details({ detail, applicant, open, onClose, onWithdrawn, onEdit }: Deta
           </View>
           <View
             accessibilityRole="progressbar"
+            accessibilityLabel="Balance used"
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={balanceUsedPercent(balance)}

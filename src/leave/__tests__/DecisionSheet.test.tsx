@@ -164,16 +164,16 @@ test('"Cancel" keeps the note for the next send back; a refused one keeps mode a
   await show(LEAVE);
   press('Send back for changes');
   expect(screen.getByText('Tell them what to change.')).toBeTruthy();
-  fireEvent.changeText(screen.getByLabelText('Note to staff'), 'Make it 1 day');
+  fireEvent.changeText(screen.getByLabelText(/^Note to staff/), 'Make it 1 day');
   press('Cancel send back');
   expect(screen.getByRole('button', { name: 'Approve' })).toBeTruthy();
   press('Send back for changes');
-  expect(screen.getByLabelText('Note to staff').props.value).toBe('Make it 1 day');
+  expect(screen.getByLabelText(/^Note to staff/).props.value).toBe('Make it 1 day');
   press('Confirm send back');
   await act(async () => {});
   expect(approvals.sendBack).toHaveBeenCalledWith('ap_1', { reason: 'Make it 1 day' });
   expect(toasts.error).toHaveBeenCalledWith('Not yours now.');
-  expect(screen.getByLabelText('Note to staff').props.value).toBe('Make it 1 day');
+  expect(screen.getByLabelText(/^Note to staff/).props.value).toBe('Make it 1 day');
 });
 
 test('approve closes at once; "Undo" inside the window sends nothing', async () => {
