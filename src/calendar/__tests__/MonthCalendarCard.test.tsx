@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import type { CalendarItem } from '@/core/types';
 import { renderWithSheets } from '../../../test/sheets';
 import { dayCellLabel, dayDots, addDefaultDate } from '../monthCardRules';

@@ -4,13 +4,11 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
-import { testCache } from '../../../test/testCache';
 
-import { renderWithSheets } from '../../../test/sheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { resetStandin, standinApi, standinCalls, standinControl, standinSeq } from '../../../test/standinApi';
 import { TasksScreen } from '../TasksScreen';
 
-jest.mock('@/core/AuthProvider', () => ({ useAuth: () => ({ session: { user: { id: 'usr_1' } } }) }));
 jest.mock('@/core/api', () => ({ api: {} }));
 
 const NOW = '2025-03-10T09:00:00+08:00';
@@ -39,12 +37,7 @@ beforeEach(async () => {
 afterEach(() => onlineManager.setOnline(true));
 
 async function open() {
-  const { wrapper: Cache } = testCache();
-  await renderWithSheets(
-    <Cache>
-      <TasksScreen />
-    </Cache>,
-  );
+  await renderScreen(<TasksScreen />);
 }
 
 // What a pull does: the list's refresh control asks again.

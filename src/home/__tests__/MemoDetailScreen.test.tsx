@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { qk } from '@/core/queryKeys';
 import type { MemoDetail } from '@/core/types';
 import { openAppBrowser } from '@/shell';

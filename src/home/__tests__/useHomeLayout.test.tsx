@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { qk } from '@/core/queryKeys';
 import type { Dashboard, HomeLayoutEntry, SavedLayout } from '@/core/types';
 import { deferred, type Deferred } from '../../../test/deferred';

@@ -10,7 +10,7 @@ import type { ToastActionProps } from '@/core/toast';
 import { deferred } from '../../../test/deferred';
 import { renderWithSheets } from '../../../test/sheets';
 import { spyOnToasts } from '../../../test/toastSpies';
-import { testCache } from '../../core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { DecisionSheet } from '../DecisionSheet';
 
 jest.mock('@/core/api', () => ({

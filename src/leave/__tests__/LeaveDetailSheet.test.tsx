@@ -8,7 +8,7 @@ import type { LeaveRequestDetail, WriteAnswer } from '@/core/types';
 import { deferred } from '../../../test/deferred';
 import { renderWithSheets } from '../../../test/sheets';
 import { spyOnToasts } from '../../../test/toastSpies';
-import { testCache } from '../../core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { LeaveDetailSheet } from '../LeaveDetailSheet';
 
 jest.mock('@/core/api', () => ({

@@ -8,7 +8,7 @@ import type { LeavePreview, LeaveRequestDetail, LeaveType, WriteAnswer } from '@
 import { deferred } from '../../../test/deferred';
 import { renderWithSheets } from '../../../test/sheets';
 import { spyOnToasts } from '../../../test/toastSpies';
-import { testCache } from '../../core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { LeaveRequestSheet } from '../LeaveRequestSheet';
 import { pickLeaveDocument } from '../pickLeaveDocument';
 

@@ -2,8 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { api } from '@/core/api';
-import { useAuth } from '@/core/AuthProvider';
-import { testCache } from '../../../test/testCache';
+import { profileFixture } from '../../../test/profileFixture';
+import { screenWrapper } from '../../../test/renderScreen';
+import { sessionFixture } from '../../../test/session';
 
 import { emitAppState } from '../../../test/appState';
 import { setLocalAlertsEnabled } from '../alertSwitches';
@@ -12,7 +13,6 @@ import type { PlannedReminder } from '../reminderPlan';
 import { REMINDER_SWITCH_BINDINGS } from '../reminderSwitches';
 import { useReminderRuntime } from '../useReminderRuntime';
 
-jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/core/api', () => ({
   api: {
     dashboard: { get: jest.fn() },
@@ -28,7 +28,6 @@ jest.mock('../notificationDevice', () => ({
   ensureReminderPermission: jest.fn(async () => true),
 }));
 
-const auth = jest.mocked(useAuth);
 const reads = {
   dashboard: jest.mocked(api.dashboard.get),
   context: jest.mocked(api.attendance.context),
@@ -73,12 +72,12 @@ const LEAVE = {
   is_half_day: false,
 };
 
+// The session the hook is given on its next render.
+let session = sessionFixture();
 function signedIn(on = true, employeeId = 'emp_1') {
-  auth.mockReturnValue({
-    session: on ? { user: { id: `usr_${employeeId}` } } : null,
-    profile: on ? { employee_id: employeeId } : undefined,
-    loading: false,
-  } as never);
+  session = on
+    ? sessionFixture({ userId: `usr_${employeeId}`, profile: profileFixture({ employee_id: employeeId }) })
+    : sessionFixture({ session: null });
 }
 
 const MEMORY = 'ormandhr.reminders.shifts.emp_1';
@@ -98,7 +97,7 @@ async function switches(values: {
 const ids = () => scheduled.mock.calls.map((c) => (c[0] as PlannedReminder).id);
 
 function mount() {
-  const { wrapper } = testCache();
+  const { wrapper } = screenWrapper({ session: () => session });
   return renderHook(() => useReminderRuntime(), { wrapper });
 }
 

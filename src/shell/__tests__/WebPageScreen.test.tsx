@@ -1,27 +1,28 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useSyncExternalStore } from 'react';
+import type { Session } from '@supabase/supabase-js';
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, Linking, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { useAuth } from '@/core/AuthProvider';
+import { AuthContext } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
 import { supabase } from '@/core/supabase';
 import * as SecureStore from 'expo-secure-store';
 
+import { sessionFixture } from '../../../test/session';
 import { HANDED_PAGE_KEY } from '../handedPage';
 import { openAppBrowser } from '../openAppBrowser';
 import { WebPageScreen } from '../WebPageScreen';
 
-jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/core/dashboard', () => ({ useDashboard: jest.fn() }));
 jest.mock('@/core/supabase', () => ({ supabase: { auth: { getSession: jest.fn() } } }));
 jest.mock('../openAppBrowser', () => ({ openAppBrowser: jest.fn() }));
 
 type Dash = { data?: { web_base_url: string }; status: 'pending' | 'success' | 'error'; fetchStatus: string };
-type World = { session: { user: { id: string } } | null; dashboard: Dash };
+type World = { session: Session | null; dashboard: Dash };
 
 const BASE = 'https://web.example.my';
-const SIGNED_IN = { user: { id: 'usr_1' } };
+const SIGNED_IN = sessionFixture({ userId: 'usr_1' }).session;
 const loaded = (web_base_url: string): Dash => ({
   data: { web_base_url },
   status: 'success',
@@ -46,9 +47,11 @@ function useWorld() {
     () => world,
   );
 }
-jest
-  .mocked(useAuth)
-  .mockImplementation(() => ({ session: useWorld().session }) as ReturnType<typeof useAuth>);
+function WorldSession({ children }: { children: ReactNode }) {
+  const { session } = useWorld();
+  const value = useMemo(() => sessionFixture({ session }), [session]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
 jest
   .mocked(useDashboard)
   .mockImplementation(() => useWorld().dashboard as unknown as ReturnType<typeof useDashboard>);
@@ -71,7 +74,7 @@ async function open(query: string) {
       index: () => <Text>home</Text>,
       web: WebPageScreen,
     },
-    { initialUrl: `/web${query}` },
+    { initialUrl: `/web${query}`, wrapper: WorldSession },
   );
   await act(async () => {});
 }
