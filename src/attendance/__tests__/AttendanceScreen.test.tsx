@@ -8,7 +8,7 @@ import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderScreen';
 import { monthLabel, monthOfDate, monthRange, shiftMonth } from '../attendanceMonth';
 import { AttendanceScreen } from '../AttendanceScreen';
-import { today } from './fixtures';
+import { today } from '../../../test/clockFixtures';
 
 // The tab's reads at start: the month shown is always the dashboard's, and the
 // history of the phone's month is asked for before the dashboard answers.
