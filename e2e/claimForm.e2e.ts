@@ -52,10 +52,19 @@ test('a new claim is priced about 300 ms after an amount and submitted once with
     'true',
   );
 
+  const beforeItem = await standin.lastSeq();
   await form.getByRole('button', { name: 'Add item' }).click();
+  // The new item is priced on its own after the pause unless the amount comes first: wait for
+  // that answer, so that what follows counts only the amount's.
+  await expect
+    .poll(async () =>
+      (await standin.requests({ path: '/claims/preview', since: beforeItem })).filter((r) => r.doneAt),
+    )
+    .toHaveLength(1);
   const since = await standin.lastSeq();
-  await form.getByLabel('Amount in ringgit').fill('18.5');
+  // Taken before typing: on a busy machine the fill itself can return late.
   const typedAt = Date.now();
+  await form.getByLabel('Amount in ringgit').fill('18.5');
   await expect(form.getByText('1 valid item')).toBeVisible();
   await expect(form.getByTestId('claim-total')).toHaveText('Total: RM 18.50');
   const previews = await standin.requests({ path: '/claims/preview', since });

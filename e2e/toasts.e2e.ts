@@ -10,8 +10,10 @@ async function raise(page: Page, button: string): Promise<number> {
   await storeSession(page, USERS.employee);
   await page.goto('/');
   await expect(page.getByTestId('kit-preview')).toBeVisible();
+  // Taken before the press: on a busy machine the click itself can return well after the toast rose.
+  const pressedAt = Date.now();
   await page.getByTestId(button).click();
-  return Date.now();
+  return pressedAt;
 }
 
 // A hidden toast slides out below the screen rather than leaving the page.
@@ -20,6 +22,21 @@ async function expectGoneAfter(toast: Locator, raisedAt: number, visibleMs: numb
   await expect(toast).toBeInViewport();
   await expect(toast).not.toBeInViewport({ timeout: visibleMs + 2000 });
   expect(Date.now() - raisedAt).toBeGreaterThanOrEqual(visibleMs);
+}
+
+// The bar drains with the toast's time, from a start between the press and the toast being seen: read
+// from `from` to `to`, the share left lies between what is left by then, a frame's lag allowed.
+async function expectShareLeft(
+  page: Page,
+  started: { pressedAt: number; shownAt: number },
+  ms: number,
+): Promise<void> {
+  const track = (await page.getByTestId('toast-progress').boundingBox())!;
+  const from = Date.now();
+  const share = (await page.getByTestId('toast-progress-fill').boundingBox())!.width / track.width;
+  const to = Date.now();
+  expect(share).toBeGreaterThanOrEqual(1 - (to - started.pressedAt) / ms - 0.05);
+  expect(share).toBeLessThanOrEqual(1 - (from - started.shownAt) / ms + 0.1);
 }
 
 test('an error toast shows its two lines on the red badge and leaves after 2.8 s', async ({ page }) => {
@@ -48,21 +65,17 @@ test('an undo toast drains its bar, commits and leaves after 4.5 s', async ({ pa
   const raisedAt = await raise(page, 'kit-toast-undo');
   const slab = page.getByTestId('toast-slab');
   await expect(slab).toContainText('Leave approved');
+  const started = { pressedAt: raisedAt, shownAt: Date.now() };
+  await expect(page.getByTestId('kit-toast-outcome')).toHaveText('');
   await expect(slab).toContainText('Aisyah Rahman · 2 days');
   await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeInViewport();
   await expect(page.getByTestId('toast-undo').getByText('Undo')).toHaveCSS('color', 'rgb(199, 230, 255)');
   await expect(slab.getByText('Aisyah Rahman · 2 days')).toHaveCSS('color', 'rgba(255, 255, 255, 0.72)');
-  const fill = page.getByTestId('toast-progress-fill');
-  const track = await page.getByTestId('toast-progress').boundingBox();
-  const full = (await fill.boundingBox())!.width;
-  expect(full).toBeGreaterThan(track!.width * 0.8);
+  await expectShareLeft(page, started, 4500);
 
   await page.waitForTimeout(2250 - (Date.now() - raisedAt));
-  const half = (await fill.boundingBox())!.width / track!.width;
-  expect(half).toBeGreaterThan(0.35);
-  expect(half).toBeLessThan(0.65);
+  await expectShareLeft(page, started, 4500);
 
-  await expect(page.getByTestId('kit-toast-outcome')).toHaveText('');
   await expectGoneAfter(slab, raisedAt, 4500);
   await expect(page.getByTestId('kit-toast-outcome')).toHaveText('committed');
 });
