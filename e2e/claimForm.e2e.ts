@@ -105,6 +105,8 @@ test('categories show what is left; a locked route price, an over-limit line and
 
   await form.getByText('Select a location').first().click();
   await page.getByRole('button', { name: 'Cahaya Teknik HQ (office)' }).click();
+  // Only the destination is left to choose once the start shows its place.
+  await expect(form.getByText('Select a location')).toHaveCount(1);
   await form.getByText('Select a location').click();
   await page.getByRole('button', { name: 'Shah Alam plant' }).click();
   const amount = form.getByLabel('Amount in ringgit');

@@ -24,9 +24,13 @@ export function workerPorts(slot: number, base = portBase()): WorkerPorts {
   return { api, app: api + 1, web: api + 2 };
 }
 
-/** Half the cores (a worker is a browser and a stand-in), from 1 to 8. */
+/**
+ * A core short of all of them, from 1 to 12: a test spends much of its time
+ * waiting on the app's own pauses, so workers beyond half the cores still
+ * shorten the run (docs/performance.md, "Test run").
+ */
 export function defaultWorkers(cores = availableParallelism()): number {
-  return Math.max(1, Math.min(8, Math.floor(cores / 2)));
+  return Math.max(1, Math.min(12, cores - 1));
 }
 
 /**
