@@ -1,4 +1,4 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
 
 // Each browser-test worker drives its own stand-in, with its own world, on its
 // own ports: worker i (Playwright's parallel index) takes base + 10 i + 0, 1, 2
@@ -24,13 +24,17 @@ export function workerPorts(slot: number, base = portBase()): WorkerPorts {
   return { api, app: api + 1, web: api + 2 };
 }
 
+// A worker (a Chromium, its stand-in and a test process) takes about 400 MB; room is left beside it.
+const WORKER_BYTES = 600 * 2 ** 20;
+
 /**
- * A core short of all of them, from 1 to 12: a test spends much of its time
- * waiting on the app's own pauses, so workers beyond half the cores still
- * shorten the run (docs/performance.md, "Test run").
+ * A core short of all of them, at most 8, and no more than the free memory
+ * holds: a test spends much of its time waiting on the app's own pauses, so
+ * workers beyond half the cores still shorten the run (docs/performance.md,
+ * "Test run").
  */
-export function defaultWorkers(cores = availableParallelism()): number {
-  return Math.max(1, Math.min(12, cores - 1));
+export function defaultWorkers(cores = availableParallelism(), freeBytes = freemem()): number {
+  return Math.max(1, Math.min(8, cores - 1, Math.floor(freeBytes / WORKER_BYTES)));
 }
 
 /**
