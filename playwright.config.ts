@@ -1,22 +1,27 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromiumPath';
+import { adoptWorkerPorts, defaultWorkers } from './e2e/workers';
 
 // Browser tests drive the web export in the machine's own Chromium against the
-// stand-in in test mode.
+// stand-in in test mode. Every worker has a stand-in of its own (started by
+// e2e/globalSetup.ts); this file is loaded again in each worker, which first
+// takes its own ports, so the tests' origins and `baseURL` are that worker's.
+adoptWorkerPorts();
 
-const API_PORT = process.env.ZIVI_DEV_PORT ?? '8787';
 const APP_PORT = process.env.ZIVI_APP_PORT ?? '8081';
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Every test starts from a freshly seeded stand-in, so none depends on another's order.
+  fullyParallel: true,
+  workers: defaultWorkers(),
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.ci/out/playwright.json' }]],
+  globalSetup: './e2e/globalSetup.ts',
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 412, height: 915 },
@@ -27,11 +32,5 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
     },
-  },
-  webServer: {
-    command: `node --import tsx devserver/server.ts --test --quiet --port ${API_PORT} --static dist --static-port ${APP_PORT}`,
-    url: `http://127.0.0.1:${API_PORT}/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

@@ -33,6 +33,11 @@ const { values: args } = parseArgs({
     'static-port': { type: 'string', default: '8081' },
     'web-port': { type: 'string', default: process.env.ZIVI_WEB_PORT ?? '8790' },
     quiet: { type: 'boolean', default: false },
+    // Serves the export pointed at this stand-in, whatever ports it was built
+    // with: the browser tests run one build against a stand-in per worker.
+    retarget: { type: 'boolean', default: false },
+    // Ends with the process that started it, so a killed test run leaves no server behind.
+    'until-stdin-ends': { type: 'boolean', default: false },
     // Milliseconds every HR answer is held, as a network would; the benchmark sets it.
     latency: { type: 'string', default: '0' },
   },
@@ -251,8 +256,14 @@ server.listen(PORT, HOST, () => {
 // The companion web application's address, where the app's web links go.
 serveWebApp(HOST, Number(args['web-port']), args.quiet);
 
+if (args['until-stdin-ends']) {
+  process.stdin.on('end', () => process.exit(0));
+  process.stdin.on('error', () => process.exit(0));
+  process.stdin.resume();
+}
+
 if (args.static) {
   const staticPort = Number(args['static-port']);
-  serveStatic(args.static, HOST, staticPort);
+  serveStatic(args.static, HOST, staticPort, args.retarget ? { api: ORIGIN, web: WEB_ORIGIN } : undefined);
   if (!args.quiet) console.log(demoPrintout(state, `http://${HOST}:${staticPort}`, WEB_ORIGIN));
 }

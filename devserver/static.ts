@@ -1,6 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { type OriginMap, type OwnOrigins, retargetMap, rewriteOrigins } from './origins';
 
 // Serves the web export with the single-page fallback the router needs.
 
@@ -19,8 +21,37 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export function serveStatic(dir: string, host: string, port: number): Server {
+function exportScripts(root: string): string[] {
+  const dir = join(root, '_expo', 'static', 'js');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(dir, name));
+}
+
+/**
+ * With `own`, the export's scripts are served pointing at that stand-in
+ * instead of the one the export was built against: the browser tests run
+ * one build against one stand-in per worker. Test tooling only.
+ */
+export function serveStatic(dir: string, host: string, port: number, own?: OwnOrigins): Server {
   const root = resolve(dir);
+  const map: OriginMap = own
+    ? retargetMap(
+        exportScripts(root).map((file) => readFileSync(file, 'utf8')),
+        own,
+      )
+    : [];
+  const rewritten = new Map<string, { mtimeMs: number; body: Buffer }>();
+  function scriptBody(file: string): Buffer {
+    const { mtimeMs } = statSync(file);
+    const kept = rewritten.get(file);
+    if (kept && kept.mtimeMs === mtimeMs) return kept.body;
+    const body = Buffer.from(rewriteOrigins(readFileSync(file, 'utf8'), map));
+    rewritten.set(file, { mtimeMs, body });
+    return body;
+  }
+
   return createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
     let pathname: string;
@@ -45,6 +76,12 @@ export function serveStatic(dir: string, host: string, port: number): Server {
       file.includes(`${root}/_expo/`) || file.includes(`${root}/assets/`)
         ? 'public, max-age=31536000, immutable'
         : 'no-cache';
+    if (map.length > 0 && extname(file) === '.js') {
+      const body = scriptBody(file);
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Content-Length': body.length });
+      res.end(body);
+      return;
+    }
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
     createReadStream(file).pipe(res);
   }).listen(port, host);

@@ -52,10 +52,19 @@ test('a new claim is priced about 300 ms after an amount and submitted once with
     'true',
   );
 
+  const beforeItem = await standin.lastSeq();
   await form.getByRole('button', { name: 'Add item' }).click();
+  // The new item is priced on its own after the pause unless the amount comes first: wait for
+  // that answer, so that what follows counts only the amount's.
+  await expect
+    .poll(async () =>
+      (await standin.requests({ path: '/claims/preview', since: beforeItem })).filter((r) => r.doneAt),
+    )
+    .toHaveLength(1);
   const since = await standin.lastSeq();
-  await form.getByLabel('Amount in ringgit').fill('18.5');
+  // Taken before typing: on a busy machine the fill itself can return late.
   const typedAt = Date.now();
+  await form.getByLabel('Amount in ringgit').fill('18.5');
   await expect(form.getByText('1 valid item')).toBeVisible();
   await expect(form.getByTestId('claim-total')).toHaveText('Total: RM 18.50');
   const previews = await standin.requests({ path: '/claims/preview', since });
@@ -96,6 +105,8 @@ test('categories show what is left; a locked route price, an over-limit line and
 
   await form.getByText('Select a location').first().click();
   await page.getByRole('button', { name: 'Cahaya Teknik HQ (office)' }).click();
+  // Only the destination is left to choose once the start shows its place.
+  await expect(form.getByText('Select a location')).toHaveCount(1);
   await form.getByText('Select a location').click();
   await page.getByRole('button', { name: 'Shah Alam plant' }).click();
   const amount = form.getByLabel('Amount in ringgit');

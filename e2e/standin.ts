@@ -1,6 +1,7 @@
 // Talks to the stand-in's test controls.
 
-const API = `http://127.0.0.1:${process.env.ZIVI_DEV_PORT ?? '8787'}`;
+// Read at each call: a worker points ZIVI_DEV_PORT at its own stand-in.
+const api = () => `http://127.0.0.1:${process.env.ZIVI_DEV_PORT ?? '8787'}`;
 
 export type LoggedRequest = {
   seq: number;
@@ -28,7 +29,7 @@ export type Fault = {
 };
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${API}${path}`, {
+  const res = await fetch(`${api()}${path}`, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -38,7 +39,9 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
 }
 
 export const standin = {
-  origin: API,
+  get origin(): string {
+    return api();
+  },
   /** With `now`, the world is seeded as of that instant and the clock stays there. */
   reset: (now?: string) => call('POST', '/__test/reset', now ? { now } : undefined),
   fault: (f: Fault | Fault[]) => call('POST', '/__test/faults', f),

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
@@ -6,64 +6,92 @@ import { USERS } from './standin';
 
 // The toasts are raised from the kit preview on the home tab of a signed-in user.
 
+type ToastTimes = { shown?: number; gone?: number; bar: { at: number; share: number }[] };
+
 async function raise(page: Page, button: string): Promise<number> {
   await storeSession(page, USERS.employee);
   await page.goto('/');
   await expect(page.getByTestId('kit-preview')).toBeVisible();
+  await watchToast(page);
+  // Taken before the press: on a busy machine the click itself can return well after the toast rose.
+  const pressedAt = Date.now();
   await page.getByTestId(button).click();
-  return Date.now();
+  return pressedAt;
 }
 
-// A hidden toast slides out below the screen rather than leaving the page.
-async function expectGoneAfter(toast: Locator, raisedAt: number, visibleMs: number): Promise<void> {
-  await toast.page().waitForTimeout(raisedAt + visibleMs - 600 - Date.now());
-  await expect(toast).toBeInViewport();
-  await expect(toast).not.toBeInViewport({ timeout: visibleMs + 2000 });
-  expect(Date.now() - raisedAt).toBeGreaterThanOrEqual(visibleMs);
+// Notes, frame by frame in the page's own time, when the toast first shows, how full its bar is, and
+// when it has left the screen (a hidden toast slides out below it rather than leaving the page): on a
+// busy machine the test's own reads come late, the page's frames far less so.
+async function watchToast(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const times: ToastTimes = { bar: [] };
+    (window as unknown as { toastTimes: ToastTimes }).toastTimes = times;
+    const frame = (now: number) => {
+      const box = document.querySelector('[data-testid="toast-slab"]')?.getBoundingClientRect();
+      const onScreen = !!box && box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      if (onScreen && times.shown === undefined) times.shown = now;
+      const track = document.querySelector('[data-testid="toast-progress"]')?.getBoundingClientRect();
+      const fill = document.querySelector('[data-testid="toast-progress-fill"]')?.getBoundingClientRect();
+      if (onScreen && track && fill && track.width > 0)
+        times.bar.push({ at: now, share: fill.width / track.width });
+      if (!onScreen && times.shown !== undefined) times.gone = now;
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function expectOnScreenFor(page: Page, visibleMs: number): Promise<ToastTimes> {
+  const times = () => page.evaluate(() => (window as unknown as { toastTimes: ToastTimes }).toastTimes);
+  await expect.poll(async () => (await times()).gone, { timeout: visibleMs + 5000 }).toBeDefined();
+  const { shown, gone } = await times();
+  // Its slide out and a late frame on either end allowed.
+  expect(gone! - shown!).toBeGreaterThanOrEqual(visibleMs - 250);
+  expect(gone! - shown!).toBeLessThanOrEqual(visibleMs + 2000);
+  return times();
 }
 
 test('an error toast shows its two lines on the red badge and leaves after 2.8 s', async ({ page }) => {
-  const raisedAt = await raise(page, 'kit-toast-error');
+  await raise(page, 'kit-toast-error');
   const slab = page.getByTestId('toast-slab');
   await expect(slab).toBeInViewport();
   await expect(slab).toContainText('Could not send the claim');
   await expect(slab).toContainText('The server did not answer.');
   await expect(page.getByTestId('toast-badge')).toHaveCSS('background-color', 'rgb(239, 68, 68)');
   await expect(slab).toHaveCSS('background-color', 'rgba(15, 30, 55, 0.92)');
-  await expectGoneAfter(slab, raisedAt, 2800);
+  await expectOnScreenFor(page, 2800);
 });
 
 test('a success toast shows on the green badge and leaves after 2.2 s', async ({ page }) => {
-  const raisedAt = await raise(page, 'kit-toast-success');
+  await raise(page, 'kit-toast-success');
   const slab = page.getByTestId('toast-slab');
   await expect(slab).toBeInViewport();
   await expect(slab).toContainText('Claim sent');
   await expect(slab).toContainText('Your manager will review it.');
   await expect(page.getByTestId('toast-badge')).toHaveCSS('background-color', 'rgb(16, 185, 129)');
   await expect(page.getByRole('button', { name: 'Undo', exact: true })).toHaveCount(0);
-  await expectGoneAfter(slab, raisedAt, 2200);
+  await expectOnScreenFor(page, 2200);
 });
 
 test('an undo toast drains its bar, commits and leaves after 4.5 s', async ({ page }) => {
-  const raisedAt = await raise(page, 'kit-toast-undo');
+  await raise(page, 'kit-toast-undo');
   const slab = page.getByTestId('toast-slab');
   await expect(slab).toContainText('Leave approved');
+  await expect(page.getByTestId('kit-toast-outcome')).toHaveText('');
   await expect(slab).toContainText('Aisyah Rahman · 2 days');
   await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeInViewport();
   await expect(page.getByTestId('toast-undo').getByText('Undo')).toHaveCSS('color', 'rgb(199, 230, 255)');
   await expect(slab.getByText('Aisyah Rahman · 2 days')).toHaveCSS('color', 'rgba(255, 255, 255, 0.72)');
-  const fill = page.getByTestId('toast-progress-fill');
-  const track = await page.getByTestId('toast-progress').boundingBox();
-  const full = (await fill.boundingBox())!.width;
-  expect(full).toBeGreaterThan(track!.width * 0.8);
 
-  await page.waitForTimeout(2250 - (Date.now() - raisedAt));
-  const half = (await fill.boundingBox())!.width / track!.width;
-  expect(half).toBeGreaterThan(0.35);
-  expect(half).toBeLessThan(0.65);
-
-  await expect(page.getByTestId('kit-toast-outcome')).toHaveText('');
-  await expectGoneAfter(slab, raisedAt, 4500);
+  const { shown, bar } = await expectOnScreenFor(page, 4500);
+  // The bar drains with the toast's time, empty as it slides out: full at first, half way at half
+  // time, a frame's lag allowed.
+  const left = (at: number) => Math.max(0, 1 - (at - shown!) / 4500);
+  for (const { at, share } of bar) expect(Math.abs(share - left(at))).toBeLessThan(0.15);
+  expect(bar[0]!.share).toBeGreaterThan(0.85);
+  expect(
+    bar.some(({ at, share }) => at - shown! > 1800 && at - shown! < 2700 && share > 0.35 && share < 0.65),
+  ).toBe(true);
   await expect(page.getByTestId('kit-toast-outcome')).toHaveText('committed');
 });
 
