@@ -72,7 +72,7 @@ export const EVERY_SCREEN: readonly ScreenEntry[] = [
     path: '/approvals',
     user: USERS.manager,
     ready: 'screen-approvals',
-    sheets: [{ name: 'decision', open: press('approval-row-ap_claim_kuching'), scope: 'decision-sheet' }],
+    sheets: [{ name: 'decision', open: press('approval-row-ap_clm_a_pending'), scope: 'decision-sheet' }],
   },
   {
     name: 'calendar',

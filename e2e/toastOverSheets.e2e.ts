@@ -44,12 +44,12 @@ test('a refused decision in a detail sheet: the toast lies over the sheet', asyn
   await standin.reset('2026-03-02T09:00:00+08:00');
   await storeSession(page, USERS.manager);
   await page.goto('/approvals');
-  await page.getByTestId('approval-row-ap_claim_kuching').click();
+  await page.getByTestId('approval-row-ap_clm_a_pending').click();
   const sheet = page.getByTestId('decision-sheet');
   await expect(sheet.getByText('Decision')).toBeVisible();
   await standin.fault({
     method: 'POST',
-    path: '/approvals/ap_claim_kuching/decline',
+    path: '/approvals/ap_clm_a_pending/decline',
     status: 403,
     body: { error: { code: 'FORBIDDEN', message: 'This approval moved on.' } },
   });
