@@ -2,8 +2,7 @@ import { CalendarDays, ChevronLeft, ChevronRight, CloudOff } from 'lucide-react-
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError } from '@/core/ApiError';
-import { detailErrorCopy, detailOfflineCopy, type DetailState } from '@/core/detailState';
+import { detailOfflineCopy, type DetailState, readErrorCopy } from '@/core/detailState';
 import type { CalendarItem, LeaveBalance } from '@/core/types';
 import { shiftMonth } from '@/ui/charts/shiftMonth';
 import {
@@ -15,6 +14,7 @@ import {
   Pressable,
   SectionHeader,
   Text,
+  TRY_AGAIN,
 } from '@/ui/kit';
 import { LeaveRequestSheet } from '@/leave';
 import { useThemeTokens } from '@/ui/theme';
@@ -65,14 +65,13 @@ export function MonthCalendarCard(props: MonthCalendarCardProps) {
     const copy = detailOfflineCopy('calendar');
     notice = <CardNotice icon={CloudOff} title={copy.title} body={copy.body} />;
   } else if (state === 'error') {
-    const known = error instanceof ApiError ? error : null;
-    const copy = detailErrorCopy(known?.code, 'calendar');
+    const copy = readErrorCopy(error, 'calendar');
     notice = (
       <CardNotice
         icon={CloudOff}
         title={copy.title}
-        body={known?.message}
-        actionLabel={copy.retryable ? 'Try again' : undefined}
+        body={copy.body ?? undefined}
+        actionLabel={copy.retryable ? TRY_AGAIN : undefined}
         onAction={copy.retryable ? onRetry : undefined}
       />
     );

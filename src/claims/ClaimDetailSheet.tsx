@@ -19,7 +19,16 @@ import { detailSheetState } from '@/core/detailState';
 import { trustedServerAddress } from '@/core/trustedUrl';
 import type { ClaimActivity, ClaimDetail, ClaimItem, ClaimReceipt } from '@/core/types';
 import { openAppBrowser } from '@/shell';
-import { Icon, IconButton, type IconDrawing, ModalSheet, Pressable, StatusBadge, Text } from '@/ui/kit';
+import {
+  Icon,
+  IconButton,
+  type IconDrawing,
+  ModalSheet,
+  Pressable,
+  ReadState,
+  StatusBadge,
+  Text,
+} from '@/ui/kit';
 import { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';
 import { ghostButton } from '@/ui/kit/decisionStyles';
 import { formatMYR } from '@/ui/money';
@@ -45,7 +54,6 @@ import {
 } from './claimDetailCopy';
 import { PaymentQR } from './PaymentQR';
 import { PressButton } from './PressButton';
-import { SheetReadState } from './SheetReadState';
 import { useClaim } from './queries';
 import { useClaimActions } from './useClaimActions';
 
@@ -416,7 +424,8 @@ export function ClaimDetailSheet({ id, open, onClose, onEdit }: ClaimDetailSheet
     );
   } else {
     body = (
-      <SheetReadState
+      <ReadState
+        bare
         state={state === 'ready' ? 'loading' : state}
         error={query.error}
         noun="claim"

@@ -2,7 +2,17 @@ import { Plane, TriangleAlert } from 'lucide-react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { endPress } from '@/core/endPress';
-import { DateField, EmptyState, Icon, Input, ModalSheet, Select, SubmitSuccess, Text } from '@/ui/kit';
+import {
+  DateField,
+  EmptyState,
+  Icon,
+  Input,
+  ModalSheet,
+  ReadState,
+  Select,
+  SubmitSuccess,
+  Text,
+} from '@/ui/kit';
 import { APPROVE_BUTTON } from '@/ui/kit/decisionStyles';
 import { localDateOfDay, localDayText } from '@/ui/kit/localDays';
 import { formatMYR } from '@/ui/money';
@@ -11,7 +21,7 @@ import { useThemeTokens, withAlpha } from '@/ui/theme';
 import { DIM_OPACITY } from './ClaimItemRow';
 import { LimitBanner } from './LimitBanner';
 import { PressButton } from './PressButton';
-import { SheetHeader, SheetReadState } from './SheetReadState';
+import { SheetHeader } from './SheetHeader';
 import type { TripRow } from './trip';
 import { type TripSheet, useTripSheet } from './useTripSheet';
 
@@ -244,7 +254,8 @@ function TripForm({ sheet }: { sheet: TripSheet }) {
 function Body({ sheet }: { sheet: TripSheet }) {
   if (sheet.viewState !== 'ready') {
     return (
-      <SheetReadState
+      <ReadState
+        bare
         state={sheet.viewState}
         error={sheet.policyError}
         noun={NOUN}

@@ -2,7 +2,17 @@ import { Plus, Receipt, Sparkles, Upload } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { endPress } from '@/core/endPress';
-import { Icon, type IconDrawing, Input, ModalSheet, Pressable, Select, SubmitSuccess, Text } from '@/ui/kit';
+import {
+  Icon,
+  type IconDrawing,
+  Input,
+  ModalSheet,
+  Pressable,
+  ReadState,
+  Select,
+  SubmitSuccess,
+  Text,
+} from '@/ui/kit';
 import { APPROVE_BUTTON } from '@/ui/kit/decisionStyles';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens } from '@/ui/theme';
@@ -12,7 +22,7 @@ import { categoryOptions, draftTotal, monthOptions, monthYear, validItemCount } 
 import { LimitBanner } from './LimitBanner';
 import { PaymentQRStrip } from './PaymentQRStrip';
 import { PressButton } from './PressButton';
-import { SheetHeader, SheetReadState } from './SheetReadState';
+import { SheetHeader } from './SheetHeader';
 import { type ClaimForm, useClaimForm } from './useClaimForm';
 
 // The one form through which a claim is created, or an editable claim is
@@ -297,7 +307,8 @@ export function SubmitClaimSheet({ open, onClose, id }: SubmitClaimSheetProps) {
           {form.editState === 'ready' ? (
             <ClaimFormBody form={form} />
           ) : (
-            <SheetReadState
+            <ReadState
+              bare
               state={form.editState}
               error={form.editError}
               noun="claim"

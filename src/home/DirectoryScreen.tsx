@@ -8,14 +8,12 @@ import { useColleaguePages } from '@/core/colleagues';
 import { detailSheetState } from '@/core/detailState';
 import { useProfile } from '@/core/profile';
 import type { Colleague } from '@/core/types';
-import { Card, EmptyState, Text } from '@/ui/kit';
+import { Card, EmptyState, ReadState, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { ColleagueRow } from './ColleagueRow';
 import { colleagueRows } from './colleagueRows';
 import { directoryCaption } from './directoryCaption';
-import { readBlock } from './readBlock';
-import { ReadBlockCard } from './ReadBlockCard';
 import { SearchField } from './SearchField';
 import { StackScreen } from './StackScreen';
 import { useSearchTerm } from './useSearchTerm';
@@ -66,11 +64,21 @@ export function DirectoryScreen() {
     searching: term !== '',
   });
 
-  const profileBlock = readBlock(profileState, profile.error, NOUN);
   let body;
-  if (profileBlock) {
+  if (profileState !== 'ready') {
     body = (
-      <ReadBlockCard block={profileBlock} icon={Users} onRetry={refresh} testID="directory-profile-state" />
+      <Card variant="glass" testID="directory-profile-state">
+        <ReadState
+          bare
+          state={profileState}
+          error={profile.error}
+          noun={NOUN}
+          icon={Users}
+          offlineIcon={Users}
+          onRetry={refresh}
+          testID="directory-profile"
+        />
+      </Card>
     );
   } else if (!directoryOn) {
     body = (
@@ -83,18 +91,33 @@ export function DirectoryScreen() {
       </Card>
     );
   } else {
-    const listBlock = readBlock(listState, pages.error, NOUN);
-    const empty = listBlock ? (
-      <ReadBlockCard block={listBlock} icon={Users} onRetry={refresh} testID="directory-list-state" />
-    ) : (
-      <Card variant="glass" testID="directory-empty">
-        {term ? (
-          <EmptyState icon={Users} title="No matches" body="Try a different search term." />
-        ) : (
-          <EmptyState icon={Users} title="No colleagues" body="Nobody else is listed in the directory yet." />
-        )}
-      </Card>
-    );
+    const empty =
+      listState !== 'ready' ? (
+        <Card variant="glass" testID="directory-list-state">
+          <ReadState
+            bare
+            state={listState}
+            error={pages.error}
+            noun={NOUN}
+            icon={Users}
+            offlineIcon={Users}
+            onRetry={refresh}
+            testID="directory-list"
+          />
+        </Card>
+      ) : (
+        <Card variant="glass" testID="directory-empty">
+          {term ? (
+            <EmptyState icon={Users} title="No matches" body="Try a different search term." />
+          ) : (
+            <EmptyState
+              icon={Users}
+              title="No colleagues"
+              body="Nobody else is listed in the directory yet."
+            />
+          )}
+        </Card>
+      );
     body = (
       <>
         <View style={styles.search}>
@@ -137,7 +160,7 @@ export function DirectoryScreen() {
       caption={caption}
       captionTestID="directory-caption"
     >
-      {profileBlock || !directoryOn ? <View style={styles.content}>{body}</View> : body}
+      {profileState !== 'ready' || !directoryOn ? <View style={styles.content}>{body}</View> : body}
     </StackScreen>
   );
 }

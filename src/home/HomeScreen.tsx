@@ -14,7 +14,7 @@ import { useProfile } from '@/core/profile';
 import { ApprovalsCard, HolidayCard, LeaveBalanceCard } from '@/leave';
 import { consumeBellRequest, NotificationsSheet, onBellRequest } from '@/notifications';
 import { NavDrawer, phoneRoutes, TopBar, useBadges } from '@/shell';
-import { EmptyState, LoadingSkeleton, SectionHeader, Text, type SheetHandle } from '@/ui/kit';
+import { EmptyState, LoadingSkeleton, SectionHeader, Text, type SheetHandle, TRY_AGAIN } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 import { listOf } from '@/core/partialRecord';
@@ -95,7 +95,7 @@ export function HomeScreen() {
           icon={CloudOff}
           title="Could not load your day"
           body={dashboard.error instanceof ApiError ? dashboard.error.message : FALLBACK_MESSAGE}
-          actionLabel="Try again"
+          actionLabel={TRY_AGAIN}
           onAction={() => void dashboard.refetch()}
         />
       </View>

@@ -8,7 +8,7 @@ import { detailSheetState } from '@/core/detailState';
 import { trustedServerAddress } from '@/core/trustedUrl';
 import type { MemoAttachment, MemoDetail } from '@/core/types';
 import { openAppBrowser } from '@/shell';
-import { Badge, GlassCard, Icon, Pressable, Text } from '@/ui/kit';
+import { Badge, Card, GlassCard, Icon, Pressable, ReadState, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 import { listOf } from '@/core/partialRecord';
 
@@ -16,8 +16,6 @@ import { MemoBody } from './MemoBody';
 import { memoEventLine } from './memoEventLine';
 import { useMemoDetail } from './memoQueries';
 import { isImageAttachment, memoBadgeTone } from './memoRules';
-import { readBlock } from './readBlock';
-import { ReadBlockCard } from './ReadBlockCard';
 import { StackScreen } from './StackScreen';
 import { useMemoActions } from './useMemoActions';
 
@@ -44,18 +42,23 @@ export function MemoDetailScreen() {
     error: detail.error,
     isPaused: detail.isPaused,
   });
-  const block = readBlock(state, detail.error, NOUN);
 
   return (
     <StackScreen testID="screen-memo" title="Memo">
       <ScrollView contentContainerStyle={styles.content}>
-        {block || !detail.data ? (
-          <ReadBlockCard
-            block={block ?? { kind: 'loading' }}
-            icon={Pin}
-            onRetry={() => void detail.refetch()}
-            testID="memo-state"
-          />
+        {state !== 'ready' || !detail.data ? (
+          <Card variant="glass" testID="memo-state">
+            <ReadState
+              bare
+              state={state === 'ready' ? 'loading' : state}
+              error={detail.error}
+              noun={NOUN}
+              icon={Pin}
+              offlineIcon={Pin}
+              onRetry={() => void detail.refetch()}
+              testID="memo"
+            />
+          </Card>
         ) : (
           <MemoContent memo={detail.data} />
         )}

@@ -7,13 +7,11 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { detailSheetState } from '@/core/detailState';
 import { firstPage, nearBottom, pageItems, pagingFooterState } from '@/core/paging';
 import type { MemoSummary } from '@/core/types';
-import { Card, EmptyState, ListFooter } from '@/ui/kit';
+import { Card, EmptyState, ListFooter, ReadState } from '@/ui/kit';
 
 import { MemoCard, RowSpacer } from './MemoCard';
 import { useMemos } from './memoQueries';
 import { memosCaption } from './memoRules';
-import { readBlock } from './readBlock';
-import { ReadBlockCard } from './ReadBlockCard';
 import { StackScreen } from './StackScreen';
 
 const NOUN = 'memo list';
@@ -53,14 +51,25 @@ export function MemosScreen() {
     [router],
   );
 
-  const block = readBlock(state, memos.error, NOUN);
-  const empty = block ? (
-    <ReadBlockCard block={block} icon={Megaphone} onRetry={retry} testID="memos-state" />
-  ) : (
-    <Card variant="glass" testID="memos-empty">
-      <EmptyState icon={Megaphone} title="No memos yet" body="Company announcements will show up here." />
-    </Card>
-  );
+  const empty =
+    state !== 'ready' ? (
+      <Card variant="glass" testID="memos-state">
+        <ReadState
+          bare
+          state={state}
+          error={memos.error}
+          noun={NOUN}
+          icon={Megaphone}
+          offlineIcon={Megaphone}
+          onRetry={retry}
+          testID="memos"
+        />
+      </Card>
+    ) : (
+      <Card variant="glass" testID="memos-empty">
+        <EmptyState icon={Megaphone} title="No memos yet" body="Company announcements will show up here." />
+      </Card>
+    );
   const footer =
     rows.length > 0 ? (
       <View style={styles.footer}>

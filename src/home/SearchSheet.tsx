@@ -3,10 +3,9 @@ import { ChevronRight, CloudOff, Search } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError } from '@/core/ApiError';
-import { detailErrorCopy } from '@/core/detailState';
+import { readErrorCopy } from '@/core/detailState';
 import type { SearchResult } from '@/core/types';
-import { EmptyState, Icon, Input, LoadingSkeleton, ModalSheet, Pressable, Text } from '@/ui/kit';
+import { EmptyState, Icon, Input, LoadingSkeleton, ModalSheet, Pressable, Text, TRY_AGAIN } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { groupResults, SEARCH_MIN, searchSheetState, searchTarget, unavailableNote } from './searchRules';
@@ -82,14 +81,13 @@ export function SearchSheet({ open, onClose }: SearchSheetProps) {
       );
       break;
     case 'error': {
-      const error = search.error instanceof ApiError ? search.error : null;
-      const copy = detailErrorCopy(error?.code, 'search');
+      const copy = readErrorCopy(search.error, 'search');
       block = (
         <EmptyState
           icon={CloudOff}
           title={copy.title}
-          body={search.error?.message}
-          actionLabel={copy.retryable ? 'Try again' : undefined}
+          body={copy.body ?? undefined}
+          actionLabel={copy.retryable ? TRY_AGAIN : undefined}
           onAction={copy.retryable ? () => void search.refetch() : undefined}
         />
       );

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { firstPage, pageItems, pagingFooterState } from '@/core/paging';
 import type { ApprovalListItem } from '@/core/types';
-import { ListFooter, LoadingSkeleton, LoadingState, PageHeader, StatePanel } from '@/ui/kit';
+import { ListFooter, LoadingSkeleton, LoadingState, PageHeader, StatePanel, TRY_AGAIN } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 
 import { useApprovals } from './approvalQueries';
@@ -39,7 +39,7 @@ export function ApprovalsScreen() {
         icon={Inbox}
         title="Could not load approvals"
         body={queue.error?.message || 'Something went wrong.'}
-        actionLabel="Try again"
+        actionLabel={TRY_AGAIN}
         onAction={() => void queue.refetch()}
       />
     ) : state === 'loading' ? (

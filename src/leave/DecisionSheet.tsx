@@ -1,9 +1,9 @@
-import { Check, CloudOff, CornerUpLeft, X } from 'lucide-react-native';
+import { Check, CornerUpLeft, X } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { endPress } from '@/core/endPress';
-import { detailOfflineCopy, detailSheetState } from '@/core/detailState';
+import { detailSheetState } from '@/core/detailState';
 import { toastAction } from '@/core/toast';
 import type { ApprovalDetail, LeaveApprovalPayload } from '@/core/types';
 import {
@@ -16,12 +16,12 @@ import {
 import {
   Avatar,
   Chip,
-  EmptyState,
   Icon,
   type IconDrawing,
   Input,
   ModalSheet,
   Pressable,
+  ReadState,
   Text,
 } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
@@ -35,7 +35,6 @@ import {
   sendBackNoteError,
   urgencyTone,
 } from './approvalRules';
-import { DetailErrorState } from './DetailErrorState';
 import { LeaveRangeBlock } from './LeaveRangeBlock';
 import { useApprovalActions, type ApprovalActions } from './useApprovalActions';
 
@@ -62,7 +61,6 @@ function payloadOf(detail: ApprovalDetail): ApprovalDetail['module_payload'] | n
 }
 
 export function DecisionSheet({ approvalId, open, onClose, startInDecline = false }: DecisionSheetProps) {
-  const { colors } = useThemeTokens();
   const query = useApproval(open ? approvalId : '');
   const actions = useApprovalActions();
   const start: Mode = startInDecline ? 'decline' : 'idle';
@@ -92,17 +90,15 @@ export function DecisionSheet({ approvalId, open, onClose, startInDecline = fals
     >
       {state === 'ready' && query.data ? (
         <DecisionView detail={query.data} form={form} setForm={setForm} actions={actions} onClose={onClose} />
-      ) : state === 'error' ? (
-        <DetailErrorState
+      ) : (
+        <ReadState
+          bare
+          state={state === 'ready' ? 'loading' : state}
           error={query.error}
           noun={NOUN}
           onRetry={() => void query.refetch()}
           onClose={onClose}
         />
-      ) : state === 'offline' ? (
-        <EmptyState icon={CloudOff} {...detailOfflineCopy(NOUN)} actionLabel="Close" onAction={onClose} />
-      ) : (
-        <Text style={[styles.loading, { color: colors.ink.tertiary }]}>Loading…</Text>
       )}
     </ModalSheet>
   );
@@ -353,7 +349,6 @@ function DecisionButton({
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 24, textAlign: 'center' },
   view: { gap: 14 },
   requester: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   flex: { flex: 1 },

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { firstPage, pageItems, pagingFooterState } from '@/core/paging';
 import type { PersonRef } from '@/core/types';
-import { Button, ListFooter, LoadingState, SkeletonRow, StatePanel, Text } from '@/ui/kit';
+import { Button, ListFooter, LoadingState, SkeletonRow, StatePanel, Text, TRY_AGAIN } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 import { personOf } from '@/core/partialRecord';
 
@@ -85,7 +85,7 @@ export function LeaveApprovalsSegment({
               icon={CloudOff}
               title="Could not load approvals"
               body={queue.error?.message}
-              actionLabel="Try again"
+              actionLabel={TRY_AGAIN}
               onAction={refetch}
             />
           ) : state === 'offline' ? (

@@ -1,20 +1,19 @@
-import { ArrowDown, CloudOff, CornerUpLeft, FileText, Pencil } from 'lucide-react-native';
+import { ArrowDown, CornerUpLeft, FileText, Pencil } from 'lucide-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endPress } from '@/core/endPress';
-import { detailOfflineCopy, detailSheetState } from '@/core/detailState';
+import { detailSheetState } from '@/core/detailState';
 import { useProfile } from '@/core/profile';
 import type { LeaveRequestDetail } from '@/core/types';
 import { openAppBrowser } from '@/shell';
 import { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';
 import { approveButton, ghostButton } from '@/ui/kit/decisionStyles';
-import { Avatar, EmptyState, Icon, ModalSheet, Pressable, StatusBadge, Text } from '@/ui/kit';
+import { Avatar, Icon, ModalSheet, Pressable, ReadState, StatusBadge, Text } from '@/ui/kit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme/tokens';
 
-import { DetailErrorState } from './DetailErrorState';
 import { useLeaveRequest } from './queries';
 import { SheetTitleRow } from './SheetTitleRow';
 import { useLeaveActions, useWithdrawRunning } from './useLeaveActions';
@@ -44,8 +43,6 @@ function greenOf(tokens: ThemeTokens): string {
 }
 
 export function LeaveDetailSheet({ id, open, onClose, applicant, onEdit }: LeaveDetailSheetProps) {
-  const tokens = useThemeTokens();
-  const { colors } = tokens;
   const request = useLeaveRequest(open ? id : '');
   const state = detailSheetState({
     hasData: Boolean(request.data),
@@ -79,17 +76,15 @@ export function LeaveDetailSheet({ id, open, onClose, applicant, onEdit }: Leave
           onWithdrawn={closeIfShowing}
           onEdit={onEdit}
         />
-      ) : state === 'error' ? (
-        <DetailErrorState
+      ) : (
+        <ReadState
+          bare
+          state={state === 'ready' ? 'loading' : state}
           error={request.error}
           noun={NOUN}
           onRetry={() => void request.refetch()}
           onClose={onClose}
         />
-      ) : state === 'offline' ? (
-        <EmptyState icon={CloudOff} {...detailOfflineCopy(NOUN)} actionLabel="Close" onAction={onClose} />
-      ) : (
-        <Text style={[styles.loading, { color: colors.ink.tertiary }]}>Loading…</Text>
       )}
     </ModalSheet>
   );
@@ -389,7 +384,6 @@ function Details({ detail, applicant, open, onClose, onWithdrawn, onEdit }: Deta
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 24, textAlign: 'center' },
   details: { gap: 12 },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },

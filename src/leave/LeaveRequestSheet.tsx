@@ -10,7 +10,6 @@ import {
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { endPress } from '@/core/endPress';
-import { detailOfflineCopy } from '@/core/detailState';
 import { shiftMonth } from '@/ui/charts/shiftMonth';
 import { approveButton, ghostButton } from '@/ui/kit/decisionStyles';
 import {
@@ -21,6 +20,7 @@ import {
   ModalSheet,
   MonthGrid,
   Pressable,
+  ReadState,
   SubmitSuccess,
   Text,
 } from '@/ui/kit';
@@ -28,7 +28,6 @@ import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme/tokens';
 
-import { DetailErrorState } from './DetailErrorState';
 import { leaveDayCell } from './leaveDayCell';
 import { longDateLabel, MAX_LEAVE_ATTACHMENTS, monthTitle, type SessionChoice } from './leaveRequestRules';
 import { LeaveTypeSheet } from './LeaveTypeSheet';
@@ -119,30 +118,16 @@ function Body({ form }: { form: LeaveRequestForm }) {
 }
 
 function Waiting({ form }: { form: LeaveRequestForm }) {
-  const { colors } = useThemeTokens();
-  if (form.waiting === 'error') {
-    return (
-      <DetailErrorState
-        error={form.request.error}
-        noun={NOUN}
-        onRetry={() => void form.request.refetch()}
-        onClose={form.close}
-      />
-    );
-  }
-  if (form.waiting === 'offline') {
-    const copy = detailOfflineCopy(NOUN);
-    return (
-      <EmptyState
-        icon={CloudOff}
-        title={copy.title}
-        body={copy.body}
-        actionLabel="Close"
-        onAction={form.close}
-      />
-    );
-  }
-  return <Text style={[styles.loading, { color: colors.ink.tertiary }]}>Loading…</Text>;
+  return (
+    <ReadState
+      bare
+      state={form.waiting === 'ready' ? 'loading' : form.waiting}
+      error={form.request.error}
+      noun={NOUN}
+      onRetry={() => void form.request.refetch()}
+      onClose={form.close}
+    />
+  );
 }
 
 function FieldLabel({ label, required = false }: { label: string; required?: boolean }) {
@@ -645,7 +630,6 @@ function Footer({ form }: { form: LeaveRequestForm }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 24, textAlign: 'center' },
   sections: { gap: 16 },
   gapSmall: { gap: 8 },
   gapTiny: { gap: 2 },

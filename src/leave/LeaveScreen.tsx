@@ -18,6 +18,7 @@ import {
   SegmentedControl,
   StatePanel,
   Text,
+  TRY_AGAIN,
 } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useDockRoom } from '@/ui/kit/dockRoom';
@@ -181,7 +182,7 @@ function MainSection({ tab }: { tab: LeaveTab }) {
           icon={CloudOff}
           title="Could not load your leave"
           body={tab.error?.message}
-          actionLabel="Try again"
+          actionLabel={TRY_AGAIN}
           onAction={tab.refresh}
         />
       ) : tab.screenState === 'offline' ? (

@@ -1,11 +1,10 @@
 import { PaymentQRStrip } from '@/claims';
 import { useMeBank } from '@/core/ownRecords';
-import { UI_ICONS } from '@/ui/kit';
+import { ReadState, UI_ICONS } from '@/ui/kit';
 import { SettingGroup } from '@/ui/kit/SettingGroup';
 
 import { PageFootnote, ProfilePage } from './ProfilePage';
 import { ProfileField } from './ProfileField';
-import { RecordState } from './RecordState';
 import { useRecordPage, useSignedIn } from './usePageRefresh';
 
 const NOUN = 'bank details';
@@ -42,11 +41,13 @@ export function BankScreen() {
           </PageFootnote>
         </>
       ) : (
-        <RecordState
-          state={state === 'ready' ? 'missing' : state}
+        <ReadState
+          testID="record"
+          state={state === 'ready' ? 'error' : state}
           error={query.error}
           noun={NOUN}
           icon={UI_ICONS.Wallet}
+          skeletons={2}
           onRetry={page.refresh}
         />
       )}

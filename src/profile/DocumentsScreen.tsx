@@ -5,12 +5,11 @@ import { detailSheetState } from '@/core/detailState';
 import { useMeDocuments } from '@/core/ownRecords';
 import { useProfile } from '@/core/profile';
 import { webAppUrl } from '@/shell';
-import { Card, StatePanel, UI_ICONS } from '@/ui/kit';
+import { Card, ReadState, StatePanel, UI_ICONS } from '@/ui/kit';
 
 import { DocumentRow } from './DocumentRow';
 import { PageFootnote, ProfilePage } from './ProfilePage';
 import { documentsCaption } from './profileRules';
-import { RecordState } from './RecordState';
 import { usePageRefresh, useSignedIn } from './usePageRefresh';
 
 const NOUN = 'documents';
@@ -50,13 +49,14 @@ export function DocumentsScreen() {
   let body;
   if (profileState !== 'ready') {
     body = (
-      <RecordState
+      <ReadState
+        testID="record"
         state={profileState}
         error={profile.error}
         noun={NOUN}
         icon={UI_ICONS.FileText}
         onRetry={page.refresh}
-        blocks={1}
+        skeletons={1}
       />
     );
   } else if (!documentsOn) {
@@ -72,13 +72,14 @@ export function DocumentsScreen() {
     );
   } else if (documentsState !== 'ready') {
     body = (
-      <RecordState
+      <ReadState
+        testID="record"
         state={documentsState}
         error={documents.error}
         noun={NOUN}
         icon={UI_ICONS.FileText}
         onRetry={page.refresh}
-        blocks={3}
+        skeletons={3}
       />
     );
   } else if (items.length === 0) {

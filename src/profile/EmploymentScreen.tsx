@@ -1,11 +1,10 @@
 import { useMeEmployment } from '@/core/ownRecords';
-import { UI_ICONS } from '@/ui/kit';
+import { ReadState, UI_ICONS } from '@/ui/kit';
 import { SettingGroup } from '@/ui/kit/SettingGroup';
 
 import { PageFootnote, ProfilePage } from './ProfilePage';
 import { ProfileField } from './ProfileField';
 import { humanise, leaveApprovalNote, profileDateLabel } from './profileRules';
-import { RecordState } from './RecordState';
 import { useRecordPage, useSignedIn } from './usePageRefresh';
 
 const NOUN = 'employment details';
@@ -48,11 +47,13 @@ export function EmploymentScreen() {
           </PageFootnote>
         </>
       ) : (
-        <RecordState
-          state={state === 'ready' ? 'missing' : state}
+        <ReadState
+          testID="record"
+          state={state === 'ready' ? 'error' : state}
           error={query.error}
           noun={NOUN}
           icon={UI_ICONS.Briefcase}
+          skeletons={2}
           onRetry={page.refresh}
         />
       )}

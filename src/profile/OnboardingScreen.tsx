@@ -4,12 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isApiError } from '@/core/ApiError';
 import { useAuth } from '@/core/AuthProvider';
-import { detailErrorCopy, detailOfflineCopy, detailSheetState } from '@/core/detailState';
+import { detailOfflineCopy, detailSheetState, readErrorCopy } from '@/core/detailState';
 import { useProfile } from '@/core/profile';
 import { FACE_ONLY_STEP } from '@/shell';
-import { Card, EmptyState, Icon, Text } from '@/ui/kit';
+import { Card, EmptyState, Icon, Text, TRY_AGAIN } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
 import { FacePhotoStep } from './FacePhotoStep';
@@ -87,14 +86,14 @@ export function OnboardingScreen() {
         </Card>
       );
   } else if (state === 'error') {
-    const copy = detailErrorCopy(isApiError(profile.error) ? profile.error.code : null, NOUN);
+    const copy = readErrorCopy(profile.error, NOUN);
     body = (
       <Card>
         <EmptyState
           icon={User}
           title={copy.title}
-          body={profile.error instanceof Error ? profile.error.message : undefined}
-          actionLabel={copy.retryable ? 'Try again' : undefined}
+          body={copy.body ?? undefined}
+          actionLabel={copy.retryable ? TRY_AGAIN : undefined}
           onAction={
             copy.retryable
               ? () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useMePersonal } from '@/core/ownRecords';
-import { Pressable, Text, UI_ICONS } from '@/ui/kit';
+import { Pressable, ReadState, Text, UI_ICONS } from '@/ui/kit';
 import { SettingGroup } from '@/ui/kit/SettingGroup';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
@@ -11,7 +11,6 @@ import { editableFieldRows, emergencyContactOf } from './personalDraft';
 import { PageFootnote, ProfilePage } from './ProfilePage';
 import { ProfileField } from './ProfileField';
 import { humanise } from './profileRules';
-import { RecordState } from './RecordState';
 import { useRecordPage, useSignedIn } from './usePageRefresh';
 
 const NOUN = 'personal information';
@@ -69,11 +68,13 @@ export function PersonalScreen() {
     );
   } else {
     body = (
-      <RecordState
-        state={state === 'ready' ? 'missing' : state}
+      <ReadState
+        testID="record"
+        state={state === 'ready' ? 'error' : state}
         error={query.error}
         noun={NOUN}
         icon={UI_ICONS.Users}
+        skeletons={2}
         onRetry={page.refresh}
       />
     );

@@ -52,6 +52,7 @@ import {
   HeroBanner,
   Icon,
   Pressable,
+  ReadState,
   SegmentedControl,
   type SheetHandle,
   Text,
@@ -75,7 +76,6 @@ import {
   summaryLine,
   supportUrl,
 } from './profileTabRules';
-import { RecordState } from './RecordState';
 import { SignOutSheet } from './SignOutSheet';
 import { toggleBiometric } from './toggleBiometric';
 import { useChangePhoto } from './useChangePhoto';
@@ -150,13 +150,14 @@ export function ProfileScreen() {
   let body;
   if (state !== 'ready' || !me) {
     body = (
-      <RecordState
-        state={state === 'ready' ? 'missing' : state}
+      <ReadState
+        testID="record"
+        state={state === 'ready' ? 'error' : state}
         error={profile.error}
         noun={NOUN}
         icon={Users}
         onRetry={refresh}
-        blocks={3}
+        skeletons={3}
       />
     );
   } else {

@@ -2,7 +2,7 @@ import { OctagonAlert, RefreshCw } from 'lucide-react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, Card, Icon, Text } from '@/ui/kit';
+import { Button, Card, Icon, Text, TRY_AGAIN } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
 // Drawn in place of the whole app: it needs nothing but the palette and the kit.
@@ -42,7 +42,7 @@ export function ErrorFallback({ error, onReset }: { error: unknown; onReset: () 
             {errorMessageOf(error)}
           </Text>
         </Card>
-        <Button testID="error-fallback-retry" label="Try again" leftIcon={RefreshCw} onPress={onReset} />
+        <Button testID="error-fallback-retry" label={TRY_AGAIN} leftIcon={RefreshCw} onPress={onReset} />
       </ScrollView>
     </SafeAreaView>
   );

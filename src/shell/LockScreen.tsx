@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { endPress } from '@/core/endPress';
 import { useAuth } from '@/core/AuthProvider';
 import { useSubmitGuard } from '@/core/useSubmitGuard';
-import { Button, GlassCard, Icon, Text } from '@/ui/kit';
+import { Button, GlassCard, Icon, Text, TRY_AGAIN } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -67,7 +67,7 @@ export function LockScreen() {
           </Text>
           <Button
             testID="lock-unlock"
-            label={attempted ? 'Try again' : 'Unlock'}
+            label={attempted ? TRY_AGAIN : 'Unlock'}
             leftIcon={Fingerprint}
             fullWidth
             loading={busy}

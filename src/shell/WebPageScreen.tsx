@@ -5,7 +5,7 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, IconButton, Text } from '@/ui/kit';
+import { Button, IconButton, Text, TRY_AGAIN } from '@/ui/kit';
 import { lightPalette } from '@/ui/theme';
 
 import { useWebPage } from './useWebPage';
@@ -135,7 +135,7 @@ function MessagePanel({
       {message.kind === 'refusal' ? (
         <Button label="Go back" variant="secondary" onPress={onBack} testID="web-page-go-back" />
       ) : (
-        <Button label="Try again" onPress={onRetry} testID="web-page-retry" />
+        <Button label={TRY_AGAIN} onPress={onRetry} testID="web-page-retry" />
       )}
     </View>
   );

@@ -28,6 +28,7 @@ export { LoadingState, type LoadingStateProps } from './LoadingState';
 export { ErrorState, TRY_AGAIN, type ErrorStateProps } from './ErrorState';
 export { OfflineState, type OfflineStateProps } from './OfflineState';
 export { StatePanel, type StatePanelProps } from './StatePanel';
+export { ReadState, type ReadStateProps } from './ReadState';
 export { ListFooter, type ListFooterProps } from './ListFooter';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { FilterBar, type FilterBarProps, type FilterOption } from './FilterBar';

@@ -33,6 +33,7 @@ import * as OfflineState from '../OfflineState';
 import * as PageHeader from '../PageHeader';
 import * as Pressable from '../Pressable';
 import * as ProgressBar from '../ProgressBar';
+import * as ReadState from '../ReadState';
 import * as SectionHeader from '../SectionHeader';
 import * as SegmentedControl from '../SegmentedControl';
 import * as Select from '../Select';
@@ -45,7 +46,7 @@ import * as Text from '../Text';
 import * as Toggle from '../Toggle';
 import * as uiIcons from '../uiIcons';
 
-// The kit's 50 names and the module that defines each.
+// The kit's 51 names and the module that defines each.
 const DEFINED: [string, Record<string, unknown>][] = [
   ['Text', Text],
   ['Pressable', Pressable],
@@ -71,6 +72,7 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['TRY_AGAIN', ErrorState],
   ['OfflineState', OfflineState],
   ['StatePanel', StatePanel],
+  ['ReadState', ReadState],
   ['ListFooter', ListFooter],
   ['PageHeader', PageHeader],
   ['FilterBar', FilterBar],
@@ -99,9 +101,9 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['CardNotice', CardNotice],
 ];
 
-test('the entry offers exactly the 50 names and nothing else', () => {
+test('the entry offers exactly the 51 names and nothing else', () => {
   const names = DEFINED.map(([name]) => name);
-  expect(new Set(names).size).toBe(50);
+  expect(new Set(names).size).toBe(51);
   expect(Object.keys(kit).sort()).toEqual([...names].sort());
 });
 

@@ -9,6 +9,7 @@ import { ErrorState } from '../ErrorState';
 import { LoadingState } from '../LoadingState';
 import { SkeletonRow } from '../LoadingSkeleton';
 import { OfflineState } from '../OfflineState';
+import { ReadState } from '../ReadState';
 import { StatePanel } from '../StatePanel';
 
 const fault = (code: string, status: number, message: string) => new ApiError({ code, status, message });
@@ -81,5 +82,62 @@ describe('LoadingState', () => {
     );
     expect(screen.UNSAFE_getAllByType(SkeletonRow)).toHaveLength(1);
     expect(screen.getByTestId('only')).toBeTruthy();
+  });
+});
+
+describe('ReadState in a sheet', () => {
+  test.each([
+    [
+      'a server fault',
+      'error',
+      fault('INTERNAL', 500, 'Something broke.'),
+      'Could not load this claim',
+      'Try again',
+    ],
+    ['a refusal', 'error', fault('FORBIDDEN', 403, 'Not yours.'), 'You cannot open this claim', 'Close'],
+    [
+      'a record that is gone',
+      'error',
+      fault('NOT_FOUND', 404, 'Gone.'),
+      'This claim is not available',
+      'Close',
+    ],
+    ['no network yet', 'offline', null, 'You are offline', 'Close'],
+  ] as const)('%s: its copy with one way on', async (_name, state, error, title, label) => {
+    const onRetry = jest.fn();
+    const onClose = jest.fn();
+    await renderWithTheme(
+      <ReadState bare state={state} error={error} noun="claim" onRetry={onRetry} onClose={onClose} />,
+    );
+    expect(screen.getByTestId(`sheet-${state}`)).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onRetry).toHaveBeenCalledTimes(label === 'Try again' ? 1 : 0);
+    expect(onClose).toHaveBeenCalledTimes(label === 'Close' ? 1 : 0);
+  });
+
+  test('on a screen, without a way out, a refusal offers nothing to press', async () => {
+    await renderWithTheme(
+      <ReadState
+        state="error"
+        error={fault('FORBIDDEN', 403, 'Not yours.')}
+        noun="memo"
+        onRetry={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('You cannot open this memo')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('loading: the line, or skeleton rows named for what loads', async () => {
+    const line = await renderWithTheme(<ReadState bare state="loading" error={null} noun="claim" />);
+    expect(screen.getByTestId('sheet-loading')).toHaveTextContent('Loading…');
+    line.unmount();
+    await renderWithTheme(
+      <ReadState testID="record" state="loading" error={null} noun="bank details" skeletons={2} />,
+    );
+    expect(screen.getByTestId('record-loading').props.accessibilityLabel).toBe('Loading bank details');
+    expect(screen.UNSAFE_getAllByType(SkeletonRow)).toHaveLength(2);
   });
 });
