@@ -1,12 +1,13 @@
 import { PaymentQRStrip } from '@/claims';
 import { useMeBank } from '@/core/ownRecords';
+import { useSignedIn } from '@/core/useSignedIn';
 import { UI_ICONS } from '@/ui/kit';
 import { SettingGroup } from '@/ui/kit/SettingGroup';
 
 import { PageFootnote, ProfilePage } from './ProfilePage';
 import { ProfileField } from './ProfileField';
 import { RecordState } from './RecordState';
-import { useRecordPage, useSignedIn } from './usePageRefresh';
+import { useRecordPage } from './usePageRefresh';
 
 const NOUN = 'bank details';
 

@@ -4,6 +4,7 @@ import { env } from '@/core/config';
 import { detailSheetState } from '@/core/detailState';
 import { useMeDocuments } from '@/core/ownRecords';
 import { useProfile } from '@/core/profile';
+import { useSignedIn } from '@/core/useSignedIn';
 import { webAppUrl } from '@/shell';
 import { Card, StatePanel, UI_ICONS } from '@/ui/kit';
 
@@ -11,7 +12,7 @@ import { DocumentRow } from './DocumentRow';
 import { PageFootnote, ProfilePage } from './ProfilePage';
 import { documentsCaption } from './profileRules';
 import { RecordState } from './RecordState';
-import { usePageRefresh, useSignedIn } from './usePageRefresh';
+import { usePageRefresh } from './usePageRefresh';
 
 const NOUN = 'documents';
 

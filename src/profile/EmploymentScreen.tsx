@@ -1,4 +1,5 @@
 import { useMeEmployment } from '@/core/ownRecords';
+import { useSignedIn } from '@/core/useSignedIn';
 import { UI_ICONS } from '@/ui/kit';
 import { SettingGroup } from '@/ui/kit/SettingGroup';
 
@@ -6,7 +7,7 @@ import { PageFootnote, ProfilePage } from './ProfilePage';
 import { ProfileField } from './ProfileField';
 import { humanise, leaveApprovalNote, profileDateLabel } from './profileRules';
 import { RecordState } from './RecordState';
-import { useRecordPage, useSignedIn } from './usePageRefresh';
+import { useRecordPage } from './usePageRefresh';
 
 const NOUN = 'employment details';
 
