@@ -1,5 +1,6 @@
 import { queryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
+import type { api } from './api';
 import type { PagedData } from './paging';
 import { qk } from './queryKeys';
 import type {
@@ -21,8 +22,14 @@ import type {
 /** A cache key that carries the type of the record kept under it. */
 const typed = <T>(queryKey: QueryKey) => queryOptions<T>({ queryKey }).queryKey;
 
-/** The keys optimistic writes edit, each bound to its record's type. */
+type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
+
+/** The keys writes put records under, each bound to its record's type. */
 export const cached = {
+  me: () => typed<Answer<typeof api.me.get>>(qk.me()),
+  meSettings: () => typed<Answer<typeof api.me.settings>>(qk.meSettings()),
+  facePhoto: () => typed<Answer<typeof api.me.facePhoto>>(qk.facePhoto()),
+  attendanceToday: () => typed<Answer<typeof api.attendance.today>>(qk.attendance.today()),
   dashboard: () => typed<Dashboard>(qk.dashboard()),
   badges: () => typed<BadgeCounts>(qk.badges()),
   notifications: (filter: NotificationFilter) =>
