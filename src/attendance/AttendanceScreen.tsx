@@ -48,6 +48,7 @@ import { createSelfieSourceCache } from './selfieSourceCache';
 import { useWarmSelfies } from './selfieWarmup';
 import { SelfieViewer } from './SelfieViewer';
 import type { AttendanceLog } from '@/core/types';
+import { useSignedIn } from '@/core/useSignedIn';
 
 const SUMMARY_ICONS: Record<SummaryIcon, IconDrawing> = {
   target: Target,
@@ -62,7 +63,7 @@ export function AttendanceScreen() {
   const tokens = useThemeTokens();
   const { colors } = tokens;
   const userId = useAuth().session?.user.id ?? null;
-  const signedIn = userId !== null;
+  const signedIn = useSignedIn();
   const dockRoom = useDockRoom();
   const content = useMemo(() => ({ ...styles.content, paddingBottom: dockRoom }), [dockRoom]);
 

@@ -1,4 +1,3 @@
-import { useAuth } from '@/core/AuthProvider';
 import { useProfile } from '@/core/profile';
 
 import { ClockCard } from './ClockCard';
@@ -6,6 +5,7 @@ import { ClockFlowSheet } from './ClockFlowSheet';
 import { useAttendanceContext } from './queries';
 import { terminalOnlyNotice } from './terminalOnlyNotice';
 import type { AttendanceToday } from '@/core/types';
+import { useSignedIn } from '@/core/useSignedIn';
 import { useClockActions } from './useClockActions';
 
 type Props = {
@@ -17,8 +17,7 @@ type Props = {
 // A clock card with a clock controller of its own: a flow started here shows
 // only in this host's sheet.
 export function ClockCardHost({ attendance, surface }: Props) {
-  const { session } = useAuth();
-  const signedIn = Boolean(session);
+  const signedIn = useSignedIn();
   const profile = useProfile({ enabled: signedIn });
   const context = useAttendanceContext({ enabled: signedIn });
   const clock = useClockActions();

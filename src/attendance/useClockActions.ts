@@ -5,7 +5,8 @@ import { api } from '@/core/api';
 import { isApiError } from '@/core/ApiError';
 import { authedImageSource } from '@/core/authedImage';
 import { invalidateGroup } from '@/core/queryClient';
-import { INVALIDATE, qk } from '@/core/queryKeys';
+import { cached } from '@/core/cacheEdit';
+import { INVALIDATE } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
 import { useGuardedAction } from '@/core/useSubmitGuard';
 import { rememberTemporaryFile } from '@/core/userTraces';
@@ -306,7 +307,7 @@ export function useClockActions(): ClockActions {
         if (!day) return;
         // A multi-shift clock-out answer would hide the next shift's clock-in.
         if (claim.direction === 'in' || day.shift_mode !== 'multi') {
-          client.setQueryData(qk.attendance.today(), day);
+          client.setQueryData(cached.attendanceToday(), day);
         }
         refreshClock();
         const receipt = receiptCopy(claim.direction, day, claim.preview);

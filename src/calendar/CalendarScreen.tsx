@@ -12,6 +12,7 @@ import { listScopeOptions } from '@/core/listScopes';
 import { useProfile } from '@/core/profile';
 import { currentMonthISO } from '@/core/timeLabels';
 import type { CalendarAgendaDay, ListScope } from '@/core/types';
+import { useSignedIn } from '@/core/useSignedIn';
 import { shiftMonth } from '@/ui/charts/shiftMonth';
 import {
   ErrorState,
@@ -50,8 +51,8 @@ export function CalendarScreen() {
   const { colors } = tokens;
   const router = useRouter();
   const { date } = useLocalSearchParams<{ date?: string | string[] }>();
-  const { session, isAdmin, isManager } = useAuth();
-  const signedIn = Boolean(session);
+  const { isAdmin, isManager } = useAuth();
+  const signedIn = useSignedIn();
   const today = useDashboard(undefined, { enabled: signedIn }).data?.today ?? '';
   const profile = useProfile({ enabled: signedIn }).data;
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/core/AuthProvider';
+import { useSignedIn } from '@/core/useSignedIn';
 import { useDashboard } from '@/core/dashboard';
 import { detailSheetState } from '@/core/detailState';
 import { pageItems } from '@/core/paging';
@@ -42,7 +42,7 @@ export function TasksScreen() {
   const tokens = useThemeTokens();
   const { colors } = tokens;
   const dockRoom = useDockRoom();
-  const signedIn = Boolean(useAuth().session);
+  const signedIn = useSignedIn();
   const profile = useProfile({ enabled: signedIn });
   const dashboard = useDashboard(undefined, { enabled: signedIn });
   const today = dashboard.data?.today ?? '';

@@ -2,10 +2,11 @@ import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-q
 import { useCallback, useMemo } from 'react';
 
 import { api } from '@/core/api';
+import { cacheEdits, cached } from '@/core/cacheEdit';
 import { failedWrite } from '@/core/failedWrite';
 import { mapPages, type PagedData } from '@/core/paging';
 import { invalidateGroup } from '@/core/queryClient';
-import { INVALIDATE, qk } from '@/core/queryKeys';
+import { INVALIDATE } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
 import type { CursorPage, TaskListStatus, TaskRecord, TaskRequest } from '@/core/types';
 import { useGuardedAction } from '@/core/useSubmitGuard';
@@ -31,7 +32,7 @@ function editTasks(
   status: TaskListStatus,
   edit: (task: TaskRecord) => TaskRecord | null,
 ) {
-  client.setQueryData<TaskPages>(qk.tasks.list(status), (data) =>
+  client.setQueryData(cached.tasks(status), (data) =>
     mapPages(data, (page) => ({
       ...page,
       items: page.items.flatMap((task) => {
@@ -66,16 +67,16 @@ export function useTaskActions(): TaskActions {
   const create = useCallback(
     (body: TaskRequest) =>
       guard(async () => {
-        const openKey = qk.tasks.list('open');
+        const openKey = cached.tasks('open');
         const pendingId = optimisticTaskId(body.idempotency_key);
         // An older answer in flight must not overwrite the new row.
         await client.cancelQueries({ queryKey: openKey });
-        const cached = client.getQueryData<TaskPages>(openKey);
-        if (cached && cached.pages.length > 0) {
+        const open = client.getQueryData(openKey);
+        if (open && open.pages.length > 0) {
           const shown = optimisticTask(body);
-          client.setQueryData<TaskPages>(openKey, {
-            ...cached,
-            pages: cached.pages.map((page, i) =>
+          client.setQueryData(openKey, {
+            ...open,
+            pages: open.pages.map((page, i) =>
               i === 0 ? { ...page, items: insertTaskInOrder(page.items, shown) } : page,
             ),
           });
@@ -99,15 +100,16 @@ export function useTaskActions(): TaskActions {
 
   const toggle = useCallback(
     async (id: string, isDone: boolean) => {
-      const undo: (() => void)[] = [];
+      // Only the flag goes back: the row may have moved on since.
+      const edits = cacheEdits(client);
       for (const status of LISTS) {
-        const key = qk.tasks.list(status);
+        const key = cached.tasks(status);
         await client.cancelQueries({ queryKey: key });
-        const before = holds(client.getQueryData<TaskPages>(key), id);
+        const before = holds(client.getQueryData(key), id);
         if (!before) continue;
         const was = before.is_done;
         editTasks(client, status, (task) => (task.id === id ? { ...task, is_done: isDone } : task));
-        undo.push(() =>
+        edits.keep(() =>
           editTasks(client, status, (task) => (task.id === id ? { ...task, is_done: was } : task)),
         );
       }
@@ -118,7 +120,7 @@ export function useTaskActions(): TaskActions {
             editTasks(client, status, (task) => (task.id === answer.id ? answer : task));
         }
       } catch (error) {
-        for (const put of undo) put();
+        edits.rollBack();
         failedWrite(error, 'Could not update that task');
       } finally {
         invalidateGroup(INVALIDATE.taskWrite, client);

@@ -5,7 +5,7 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/core/AuthProvider';
+import { useSignedIn } from '@/core/useSignedIn';
 import { useDashboard } from '@/core/dashboard';
 import { type ListScope, listScopeOptions, scopeEmptyBody } from '@/core/listScopes';
 import { firstPage, nearBottom, pageItems, pagingFooterState } from '@/core/paging';
@@ -46,7 +46,7 @@ export function ClaimsScreen() {
   const { colors } = tokens;
   const { push } = useRouter();
   const dockRoom = useDockRoom();
-  const signedIn = Boolean(useAuth().session);
+  const signedIn = useSignedIn();
   const flags = useProfileFlags({ enabled: signedIn });
 
   const [view, setView] = useState<ClaimsView>('claims');

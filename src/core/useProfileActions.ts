@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { api } from './api';
 import { isApiError } from './ApiError';
 import { invalidateGroup } from './queryClient';
+import { cached } from './cacheEdit';
 import { INVALIDATE, qk } from './queryKeys';
 import { toast } from './toast';
 import type { MeSettings, Profile, ProfilePatch } from './types';
@@ -72,14 +73,14 @@ export function useProfileActions(): ProfileActions {
       updateMe: (body: ProfilePatch) =>
         run({
           send: () => sendPatch(body),
-          store: (profile) => client.setQueryData(qk.me(), profile),
+          store: (profile) => client.setQueryData(cached.me(), profile),
           success: 'Saved',
           fallback: 'Could not save your details',
         }),
       patchSettings: (body: Partial<MeSettings>) =>
         run({
           send: () => sendSettings(body),
-          store: (saved) => client.setQueryData(qk.meSettings(), saved),
+          store: (saved) => client.setQueryData(cached.meSettings(), saved),
           success: null,
           fallback: 'Could not save setting',
         }),

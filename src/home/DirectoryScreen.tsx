@@ -3,7 +3,7 @@ import { Users } from 'lucide-react-native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/core/AuthProvider';
+import { useSignedIn } from '@/core/useSignedIn';
 import { useColleaguePages } from '@/core/colleagues';
 import { detailSheetState } from '@/core/detailState';
 import { useProfile } from '@/core/profile';
@@ -24,7 +24,7 @@ const END_THRESHOLD = 0.5;
 
 export function DirectoryScreen() {
   const { colors } = useThemeTokens();
-  const signedIn = Boolean(useAuth().session);
+  const signedIn = useSignedIn();
   const profile = useProfile({ enabled: signedIn });
   const directoryOn = profile.data?.capabilities?.directory === true;
 

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ClockCardHost, useAttendanceContext } from '@/attendance';
 import { AgendaCard, homeWeekGates, MonthCalendarCard, useCalendarMonth } from '@/calendar';
 import { ApiError, FALLBACK_MESSAGE } from '@/core/ApiError';
-import { useAuth } from '@/core/AuthProvider';
+import { useSignedIn } from '@/core/useSignedIn';
 import { useDashboard } from '@/core/dashboard';
 import { detailSheetState } from '@/core/detailState';
 import { useProfile } from '@/core/profile';
@@ -41,7 +41,7 @@ export function HomeScreen() {
   const tokens = useThemeTokens();
   const { colors } = tokens;
   const router = useRouter();
-  const signedIn = Boolean(useAuth().session);
+  const signedIn = useSignedIn();
   const dashboard = useDashboard(undefined, { enabled: signedIn });
   const profile = useProfile({ enabled: signedIn }).data;
   const context = useAttendanceContext({ enabled: signedIn });

@@ -6,9 +6,9 @@ import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
 import { useDashboard } from '@/core/dashboard';
 import { useProfile } from '@/core/profile';
-import { qk } from '@/core/queryKeys';
+import { cached } from '@/core/cacheEdit';
 import { toast } from '@/core/toast';
-import type { Dashboard, HomeLayoutEntry } from '@/core/types';
+import type { HomeLayoutEntry } from '@/core/types';
 import { acceptedAnswer } from '@/core/writeAnswer';
 
 import { CLIENT_DEFAULT_LAYOUT, homeWidgetGates, resolveLayout, type HomeWidgetGates } from './homeLayout';
@@ -43,8 +43,8 @@ export function useHomeLayout({ enabled = true }: { enabled?: boolean } = {}): H
   const setLayout = useCallback(
     (next: readonly HomeLayoutEntry[]) => {
       const write = (layout: readonly HomeLayoutEntry[]) =>
-        client.setQueryData<Dashboard>(qk.dashboard(), (cached) =>
-          cached ? { ...cached, home_layout: layout as HomeLayoutEntry[] } : cached,
+        client.setQueryData(cached.dashboard(), (data) =>
+          data ? { ...data, home_layout: layout as HomeLayoutEntry[] } : data,
         );
       const send = async (layout: readonly HomeLayoutEntry[], rollback: readonly HomeLayoutEntry[]) => {
         const own = slots.current;
@@ -64,10 +64,10 @@ export function useHomeLayout({ enabled = true }: { enabled?: boolean } = {}): H
         }
       };
 
-      const cached = client.getQueryData<Dashboard>(qk.dashboard());
-      if (!cached) return;
+      const shown = client.getQueryData(cached.dashboard());
+      if (!shown) return;
       const own = slots.current;
-      own.burstStart ??= resolveLayout(cached.home_layout);
+      own.burstStart ??= resolveLayout(shown.home_layout);
       write(next);
       if (own.timer !== null) clearTimeout(own.timer);
       own.timer = setTimeout(() => {

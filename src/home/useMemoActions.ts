@@ -3,16 +3,13 @@ import { useCallback } from 'react';
 
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
+import { cacheEdits, cached, lowerCount, type CacheEdits } from '@/core/cacheEdit';
 import { mapPages, type PagedData } from '@/core/paging';
-import { INVALIDATE, qk, type QueryKey } from '@/core/queryKeys';
+import { INVALIDATE } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
-import type { BadgeCounts, Dashboard, MemoDetail, MemoPage } from '@/core/types';
+import type { MemoDetail, MemoPage } from '@/core/types';
 
 export const MEMO_READ_FAILED = 'Could not mark this memo as read';
-
-type Saved = { key: QueryKey; data: unknown };
-
-const lower = (n: number | undefined) => Math.max((n ?? 0) - 1, 0);
 
 // Whether the caches know this memo to be unread: the first list item with
 // its id decides, else the cached detail; only an exact false counts.
@@ -22,53 +19,41 @@ function knownUnread(list: PagedData<MemoPage> | undefined, detail: MemoDetail |
   return flag === false;
 }
 
-// The edits a marking shows before the server answers, each with the state it
-// replaced, in the order they were made.
-async function markReadInCache(client: QueryClient, id: string): Promise<Saved[]> {
-  const listKey = qk.memos.list();
-  const detailKey = qk.memos.detail(id);
+// The edits a marking shows before the server answers, each undone on failure.
+async function markReadInCache(client: QueryClient, id: string): Promise<CacheEdits> {
+  const edits = cacheEdits(client);
+  const listKey = cached.memoList();
+  const detailKey = cached.memo(id);
   // An answer already on its way must not overwrite the edits below.
   await client.cancelQueries({ queryKey: listKey, exact: true });
   await client.cancelQueries({ queryKey: detailKey, exact: true });
-  const list = client.getQueryData<PagedData<MemoPage>>(listKey);
-  const detail = client.getQueryData<MemoDetail>(detailKey);
-  if (!knownUnread(list, detail, id)) return [];
+  if (!knownUnread(client.getQueryData(listKey), client.getQueryData(detailKey), id)) return edits;
 
-  const saved: Saved[] = [];
-  if (list) {
-    saved.push({ key: listKey, data: list });
-    client.setQueryData(
-      listKey,
-      mapPages(list, (page, index) => ({
-        ...page,
-        items: page.items.map((memo) => (memo.id === id ? { ...memo, is_read: true } : memo)),
-        ...(index === 0 && page.unread_count !== undefined ? { unread_count: lower(page.unread_count) } : {}),
-      })),
-    );
-  }
-  if (detail) {
-    saved.push({ key: detailKey, data: detail });
-    client.setQueryData(detailKey, { ...detail, is_read: true });
-  }
+  edits.edit(listKey, (list) =>
+    mapPages(list, (page, index) => ({
+      ...page,
+      items: page.items.map((memo) => (memo.id === id ? { ...memo, is_read: true } : memo)),
+      ...(index === 0 && page.unread_count !== undefined
+        ? { unread_count: lowerCount(page.unread_count) }
+        : {}),
+    })),
+  );
+  edits.edit(detailKey, (detail) => detail && { ...detail, is_read: true });
 
-  const badgesKey = qk.badges();
-  const dashboardKey = qk.dashboard();
+  const badgesKey = cached.badges();
+  const dashboardKey = cached.dashboard();
   await client.cancelQueries({ queryKey: badgesKey, exact: true });
   await client.cancelQueries({ queryKey: dashboardKey, exact: true });
-  const badges = client.getQueryData<BadgeCounts>(badgesKey);
-  if (badges) {
-    saved.push({ key: badgesKey, data: badges });
-    client.setQueryData(badgesKey, { ...badges, memos_unread: lower(badges.memos_unread) });
-  }
-  const dashboard = client.getQueryData<Dashboard>(dashboardKey);
-  if (dashboard) {
-    saved.push({ key: dashboardKey, data: dashboard });
-    client.setQueryData(dashboardKey, {
-      ...dashboard,
-      badges: { ...dashboard.badges, memos_unread: lower(dashboard.badges?.memos_unread) },
-    });
-  }
-  return saved;
+  edits.edit(badgesKey, (badges) => badges && { ...badges, memos_unread: lowerCount(badges.memos_unread) });
+  edits.edit(
+    dashboardKey,
+    (dashboard) =>
+      dashboard && {
+        ...dashboard,
+        badges: { ...dashboard.badges, memos_unread: lowerCount(dashboard.badges?.memos_unread) },
+      },
+  );
+  return edits;
 }
 
 export type MemoActions = { read: (id: string) => void };
@@ -83,8 +68,8 @@ export function useMemoActions(): MemoActions {
     networkMode: 'online',
     retry: false,
     onMutate: (id: string) => markReadInCache(client, id),
-    onError: (error, _id, saved) => {
-      for (const entry of saved ?? []) client.setQueryData(entry.key, entry.data);
+    onError: (error, _id, edits) => {
+      edits?.rollBack();
       toast.error(error instanceof ApiError ? error.message : MEMO_READ_FAILED);
     },
     onSettled: () =>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/core/AuthProvider';
+import { useSignedIn } from '@/core/useSignedIn';
 import { useDashboard } from '@/core/dashboard';
 import { Card, ErrorState, OfflineState, Pressable, StatePanel, Text } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
@@ -18,7 +18,7 @@ const NOUN = 'holiday list';
 
 export function HolidaysScreen() {
   const { colors } = useThemeTokens();
-  const signedIn = Boolean(useAuth().session);
+  const signedIn = useSignedIn();
   const [offset, setOffset] = useState(0);
   const dashboard = useDashboard(undefined, { enabled: signedIn });
   const year = holidaysYear(dashboard.data?.today, offset);

@@ -1,3 +1,4 @@
+import { lowerCount } from '@/core/cacheEdit';
 import { mapPages, type PagedData } from '@/core/paging';
 import type { ApprovalPage, BadgeCounts, Dashboard } from '@/core/types';
 
@@ -5,15 +6,13 @@ import type { ApprovalPage, BadgeCounts, Dashboard } from '@/core/types';
 // pending counters drop by one, never below 0. Each gives its input back
 // unchanged when there is nothing to edit.
 
-const less = (n: number) => Math.max(0, n - 1);
-
 export function queueWithout(data: PagedData<ApprovalPage> | undefined, id: string) {
   if (!data) return data;
   return mapPages(data, (page, index) => ({
     ...page,
     items: page.items.filter((item) => item.id !== id),
     // The server's total: it drops also when the entry is on a page not loaded.
-    ...(index === 0 && typeof page.count === 'number' ? { count: less(page.count) } : {}),
+    ...(index === 0 && typeof page.count === 'number' ? { count: lowerCount(page.count) } : {}),
   }));
 }
 
@@ -23,12 +22,12 @@ export function dashboardWithout(data: Dashboard | undefined, id: string): Dashb
     ...data,
     approvals: {
       items: data.approvals.items.filter((item) => item.id !== id),
-      count: less(data.approvals.count),
+      count: lowerCount(data.approvals.count),
     },
-    badges: { ...data.badges, approvals_pending: less(data.badges.approvals_pending) },
+    badges: { ...data.badges, approvals_pending: lowerCount(data.badges.approvals_pending) },
   };
 }
 
 export function badgesLowered(data: BadgeCounts | undefined): BadgeCounts | undefined {
-  return data ? { ...data, approvals_pending: less(data.approvals_pending) } : data;
+  return data ? { ...data, approvals_pending: lowerCount(data.approvals_pending) } : data;
 }

@@ -1,14 +1,15 @@
-import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { api } from '@/core/api';
 import { isApiError } from '@/core/ApiError';
+import { cacheEdits, cached, type CacheKey } from '@/core/cacheEdit';
 import { invalidateGroup } from '@/core/queryClient';
-import { INVALIDATE, qk } from '@/core/queryKeys';
+import { INVALIDATE } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
 import { toastedWrite } from '@/core/toastedWrite';
 import type { PagedData } from '@/core/paging';
-import type { ApprovalPage, ApprovalResult, Dashboard } from '@/core/types';
+import type { ApprovalPage, ApprovalResult } from '@/core/types';
 import { useGuardedAction } from '@/core/useSubmitGuard';
 
 import { badgesLowered, dashboardWithout, queueWithout } from './approvalRemoval';
@@ -55,26 +56,22 @@ export function useApprovalActions(): ApprovalActions {
     const refresh = () => invalidateGroup(INVALIDATE.approvalDecision, client);
 
     const approveTask = (id: string, module: string, comment?: string) => async () => {
-      const held: [QueryKey, unknown][] = [];
-      const edit = async <T>(key: QueryKey, change: (data: T | undefined) => T | undefined) => {
+      const edits = cacheEdits(client);
+      const edit = async <T>(key: CacheKey<T>, change: (data: T | undefined) => T | undefined) => {
         await client.cancelQueries({ queryKey: key, exact: true });
-        const before = client.getQueryData<T>(key);
-        const after = change(before);
-        if (before === undefined || after === before) return;
-        held.push([key, before]);
-        client.setQueryData(key, after);
+        edits.edit(key, change);
       };
       const fromQueue = (d: PagedData<ApprovalPage> | undefined) => queueWithout(d, id);
-      await edit(qk.approvals.list('all'), fromQueue);
-      if (module !== 'all') await edit(qk.approvals.list(module), fromQueue);
-      await edit(qk.dashboard(), (d: Dashboard | undefined) => dashboardWithout(d, id));
-      await edit(qk.badges(), badgesLowered);
+      await edit(cached.approvals('all'), fromQueue);
+      if (module !== 'all') await edit(cached.approvals(module), fromQueue);
+      await edit(cached.dashboard(), (d) => dashboardWithout(d, id));
+      await edit(cached.badges(), badgesLowered);
       try {
         const result = await sendApprove({ id, comment });
         toast.success(approvedToast(result));
         return true;
       } catch (error) {
-        for (const [key, value] of held) client.setQueryData(key, value);
+        edits.rollBack();
         toast.error(isApiError(error) ? error.message : 'Approval failed');
         if (isApiError(error)) return false;
         throw error;

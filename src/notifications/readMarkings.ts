@@ -1,3 +1,4 @@
+import { lowerCount } from '@/core/cacheEdit';
 import { mapPages, type PagedData } from '@/core/paging';
 import type { BadgeCounts, Dashboard, NotificationFilter, NotificationPage } from '@/core/types';
 
@@ -7,7 +8,7 @@ import type { BadgeCounts, Dashboard, NotificationFilter, NotificationPage } fro
 export type NotificationList = PagedData<NotificationPage>;
 
 function lowered(count: number, by: 'one' | 'all'): number {
-  return by === 'all' ? 0 : Math.max(0, count - 1);
+  return by === 'all' ? 0 : lowerCount(count);
 }
 
 function withCounts(page: NotificationPage, index: number, by: 'one' | 'all'): NotificationPage {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAuth } from '@/core/AuthProvider';
+import { useSignedIn } from '@/core/useSignedIn';
 
 import { useBackgroundCheckSetting, useLocalAlertSetting } from './alertSwitches';
 import { backgroundCheckPlan } from './backgroundCheckRules';
@@ -9,13 +9,13 @@ import { applyBackgroundCheckPlan, BACKGROUND_CHECKS_SUPPORTED } from './backgro
 // Keeps the background check registered exactly while someone is signed in
 // with both switches on; before the switches are known it changes nothing.
 export function useBackgroundAlertRuntime(): void {
-  const { session } = useAuth();
+  const signedIn = useSignedIn();
   const alerts = useLocalAlertSetting();
   const background = useBackgroundCheckSetting();
   const plan = backgroundCheckPlan({
     supported: BACKGROUND_CHECKS_SUPPORTED,
     settingsReady: alerts.ready && background.ready,
-    signedIn: session !== null,
+    signedIn,
     alertsEnabled: alerts.enabled,
     backgroundEnabled: background.enabled,
   });

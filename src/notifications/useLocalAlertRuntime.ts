@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/core/AuthProvider';
+import { useSignedIn } from '@/core/useSignedIn';
 
 import { type AlertNotifier, runAlertPass, type SeenStore } from './alertPass';
 import { readAlertSeen, rememberAlertOwner, storableEmployeeId, writeAlertSeen } from './alertStores';
@@ -25,11 +26,12 @@ const FOREGROUND_NOTIFIER: AlertNotifier = {
 // most one follow-up pass for any number of changes during a pass.
 export function useLocalAlertRuntime(): void {
   const { session, profile } = useAuth();
+  const signedIn = useSignedIn();
   const alerts = useLocalAlertSetting();
   const userId = session?.user?.id ?? null;
   // An id that cannot name its stored record runs no passes at all.
   const employeeId = storableEmployeeId(profile?.employee_id);
-  const active = session !== null && employeeId !== null && alerts.ready && alerts.enabled;
+  const active = signedIn && employeeId !== null && alerts.ready && alerts.enabled;
   const list = useNotifications('all', { enabled: active });
   const items = list.data?.pages[0]?.items;
   const changedAt = list.dataUpdatedAt;

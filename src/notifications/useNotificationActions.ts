@@ -1,12 +1,13 @@
-import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { api } from '@/core/api';
 import { isApiError } from '@/core/ApiError';
+import { cacheEdits, cached } from '@/core/cacheEdit';
 import { invalidateGroup } from '@/core/queryClient';
 import { INVALIDATE, qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
-import type { BadgeCounts, Dashboard, NotificationFilter } from '@/core/types';
+import type { NotificationFilter } from '@/core/types';
 import { useGuardedAction } from '@/core/useSubmitGuard';
 
 import {
@@ -31,36 +32,19 @@ async function editCache(
   // A read-one of a row that is not loaded or already read edits nothing.
   countersFollowList: boolean,
 ): Promise<Restore> {
-  const kept: [QueryKey, unknown][] = [];
-  const listKey = qk.notifications.list(filter);
+  const edits = cacheEdits(client);
+  const listKey = cached.notifications(filter);
   await client.cancelQueries({ queryKey: listKey });
-  const list = client.getQueryData<NotificationList>(listKey);
-  const editedList = editList(list);
-  if (editedList) {
-    kept.push([listKey, list]);
-    client.setQueryData(listKey, editedList);
-  }
-  if (editedList || !countersFollowList) {
+  const listEdited = edits.edit(listKey, editList);
+  if (listEdited || !countersFollowList) {
     await Promise.all([
       client.cancelQueries({ queryKey: qk.badges() }),
       client.cancelQueries({ queryKey: qk.dashboard() }),
     ]);
-    const badges = client.getQueryData<BadgeCounts>(qk.badges());
-    const editedBadges = badgesWithRead(badges, by);
-    if (editedBadges) {
-      kept.push([qk.badges(), badges]);
-      client.setQueryData(qk.badges(), editedBadges);
-    }
-    const dashboard = client.getQueryData<Dashboard>(qk.dashboard());
-    const editedDashboard = dashboardWithRead(dashboard, by);
-    if (editedDashboard) {
-      kept.push([qk.dashboard(), dashboard]);
-      client.setQueryData(qk.dashboard(), editedDashboard);
-    }
+    edits.edit(cached.badges(), (badges) => badgesWithRead(badges, by));
+    edits.edit(cached.dashboard(), (dashboard) => dashboardWithRead(dashboard, by));
   }
-  return () => {
-    for (const [key, value] of kept) client.setQueryData(key, value);
-  };
+  return edits.rollBack;
 }
 
 function failureText(error: unknown, fallback: string): string {

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { useAttendanceContext } from '@/attendance';
 import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
+import { useSignedIn } from '@/core/useSignedIn';
 import { useLeaveHolidays, useLeaveRequests } from '@/leave';
 
 import { peekLocalAlertsEnabled, useLocalAlertSetting } from './alertSwitches';
@@ -76,7 +77,7 @@ function leaveDone(list: LeaveList): boolean {
 }
 
 export function useReminderRuntime(): void {
-  const { session, loading, profile } = useAuth();
+  const { loading, profile } = useAuth();
   const employeeId = profile?.employee_id ?? null;
   const profileKnown = profile !== null && profile !== undefined;
   const alerts = useLocalAlertSetting();
@@ -85,7 +86,7 @@ export function useReminderRuntime(): void {
   const leaveSwitch = useReminderSetting('leave');
 
   const ready = alerts.ready && clockOut.ready && clockIn.ready && leaveSwitch.ready;
-  const signedIn = session !== null;
+  const signedIn = useSignedIn();
   const base = signedIn && alerts.enabled;
   const onClockOut = base && clockOut.enabled;
   const onClockIn = base && clockIn.enabled;

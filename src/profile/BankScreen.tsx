@@ -1,11 +1,12 @@
 import { PaymentQRStrip } from '@/claims';
 import { useMeBank } from '@/core/ownRecords';
+import { useSignedIn } from '@/core/useSignedIn';
 import { ReadState, UI_ICONS } from '@/ui/kit';
 import { SettingGroup } from '@/ui/kit/SettingGroup';
 
 import { PageFootnote, ProfilePage } from './ProfilePage';
 import { ProfileField } from './ProfileField';
-import { useRecordPage, useSignedIn } from './usePageRefresh';
+import { useRecordPage } from './usePageRefresh';
 
 const NOUN = 'bank details';
 

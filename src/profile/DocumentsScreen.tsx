@@ -4,13 +4,14 @@ import { env } from '@/core/config';
 import { detailSheetState } from '@/core/detailState';
 import { useMeDocuments } from '@/core/ownRecords';
 import { useProfile } from '@/core/profile';
+import { useSignedIn } from '@/core/useSignedIn';
 import { webAppUrl } from '@/shell';
 import { Card, ReadState, StatePanel, UI_ICONS } from '@/ui/kit';
 
 import { DocumentRow } from './DocumentRow';
 import { PageFootnote, ProfilePage } from './ProfilePage';
 import { documentsCaption } from './profileRules';
-import { usePageRefresh, useSignedIn } from './usePageRefresh';
+import { usePageRefresh } from './usePageRefresh';
 
 const NOUN = 'documents';
 

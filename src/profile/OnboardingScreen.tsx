@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/core/AuthProvider';
 import { detailOfflineCopy, detailSheetState, readErrorCopy } from '@/core/detailState';
 import { useProfile } from '@/core/profile';
+import { useSignedIn } from '@/core/useSignedIn';
 import { FACE_ONLY_STEP } from '@/shell';
 import { Card, EmptyState, Icon, Text, TRY_AGAIN } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
@@ -23,8 +23,7 @@ export function OnboardingScreen() {
   const { step } = useLocalSearchParams<{ step?: string }>();
   const router = useRouter();
   const { colors } = useThemeTokens();
-  const { session } = useAuth();
-  const signedIn = session !== null;
+  const signedIn = useSignedIn();
   // The parameter is read once: the phase then only moves forward.
   const [phase, setPhase] = useState<OnboardingPhase>(() =>
     step === FACE_ONLY_STEP ? 'face-only' : 'details',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useMePersonal } from '@/core/ownRecords';
+import { useSignedIn } from '@/core/useSignedIn';
 import { Pressable, ReadState, Text, UI_ICONS } from '@/ui/kit';
 import { SettingGroup } from '@/ui/kit/SettingGroup';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
@@ -11,7 +12,7 @@ import { editableFieldRows, emergencyContactOf } from './personalDraft';
 import { PageFootnote, ProfilePage } from './ProfilePage';
 import { ProfileField } from './ProfileField';
 import { humanise } from './profileRules';
-import { useRecordPage, useSignedIn } from './usePageRefresh';
+import { useRecordPage } from './usePageRefresh';
 
 const NOUN = 'personal information';
 

@@ -32,6 +32,7 @@ import { detailSheetState } from '@/core/detailState';
 import { useMeDocuments, useSettings } from '@/core/ownRecords';
 import { useProfile } from '@/core/profile';
 import { useProfileActions } from '@/core/useProfileActions';
+import { useSignedIn } from '@/core/useSignedIn';
 import { CustomizeHomeSheet } from '@/home';
 import {
   ALERT_ROW_SUB_LINES,
@@ -101,7 +102,7 @@ export function ProfileScreen() {
   const { colors } = tokens;
   const dockRoom = useDockRoom();
   const auth = useAuth();
-  const signedIn = auth.session !== null;
+  const signedIn = useSignedIn();
   const theme = useTheme();
   const drawer = useRef<SheetHandle>(null);
   const [signingOut, setSigningOut] = useState(false);

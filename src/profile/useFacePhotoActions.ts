@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
+import { cached } from '@/core/cacheEdit';
 import { qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
 import { useGuardedAction } from '@/core/useSubmitGuard';
@@ -56,7 +57,7 @@ export function useFacePhotoActions(): FacePhotoActions {
         inPhase('sending', async (): Promise<FaceSendResult> => {
           try {
             const status = await sendFacePhoto(photo, limits);
-            client.setQueryData(qk.facePhoto(), status);
+            client.setQueryData(cached.facePhoto(), status);
             return { kind: 'sent' };
           } catch (error) {
             const result = faceSendFailure(error);

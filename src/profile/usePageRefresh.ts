@@ -1,23 +1,18 @@
 import { detailSheetState } from '@/core/detailState';
-import { useAuth } from '@/core/AuthProvider';
+import { useSignedIn } from '@/core/useSignedIn';
 
 type Refetchable = { refetch: () => unknown; isRefetching: boolean };
 
 /** Pull to refresh of a page's reads, also its "Try again"; asks only while signed in. */
 export function usePageRefresh(...reads: (Refetchable | null)[]) {
-  const { session } = useAuth();
+  const signedIn = useSignedIn();
   const live = reads.filter((read): read is Refetchable => read !== null);
   return {
     refreshing: live.some((read) => read.isRefetching),
     refresh: () => {
-      if (session !== null) for (const read of live) void read.refetch();
+      if (signedIn) for (const read of live) void read.refetch();
     },
   };
-}
-
-/** Whether a page's reads may run. */
-export function useSignedIn(): boolean {
-  return useAuth().session !== null;
 }
 
 type RecordRead = Refetchable & { data: unknown; error: unknown; isPaused: boolean };

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/AuthProvider';
+import { useSignedIn } from '@/core/useSignedIn';
 import { faceOnlyOnboarding, faceStepWanted, useFacePhoto, useFaceStepSkipped } from '@/profile';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -13,14 +14,14 @@ import { isProfileIncomplete, nextRoute } from './nextRoute';
 // is read, the lock screen while locked, else the navigator, moved by
 // `nextRoute` after each change.
 export function AuthGate({ children }: { children: ReactNode }) {
-  const { session, loading, isLocked, profile } = useAuth();
+  const { loading, isLocked, profile } = useAuth();
   const tokens = useThemeTokens();
   const segments = useSegments();
   const router = useRouter();
   // Onboarding or the face step is pushed at most once per session.
   const onboardingShown = useRef(false);
 
-  const hasSession = session !== null;
+  const hasSession = useSignedIn();
   const locked = hasSession && isLocked;
   const profileIncomplete = isProfileIncomplete(profile);
   const faceStatus = useFacePhoto({
@@ -76,8 +77,7 @@ export function AuthGate({ children }: { children: ReactNode }) {
 // session the gate is about to move to the sign-in screen; until it has,
 // nothing of the signed-in app mounts, not even for one frame.
 export function SignedInOnly({ children }: { children: ReactNode }) {
-  const { session } = useAuth();
-  return session === null ? null : children;
+  return useSignedIn() ? children : null;
 }
 
 const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

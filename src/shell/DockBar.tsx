@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClockFlowSheet, useAttendanceContext, useClockActions, useClockToday } from '@/attendance';
-import { useAuth } from '@/core/AuthProvider';
 import { useProfile } from '@/core/profile';
 import { toast } from '@/core/toast';
+import { useSignedIn } from '@/core/useSignedIn';
 import { Icon, Pressable, Text, UI_ICONS } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 import { selectionTap } from '@/ui/haptics';
@@ -71,8 +71,7 @@ function DockItemButton({ item, focused, onPress }: ItemProps) {
 export function DockBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
   const tokens = useThemeTokens();
   const insets = useSafeAreaInsets();
-  const { session } = useAuth();
-  const signedIn = Boolean(session);
+  const signedIn = useSignedIn();
   const today = useClockToday({ enabled: signedIn });
   const profile = useProfile({ enabled: signedIn });
   const context = useAttendanceContext({ enabled: signedIn });

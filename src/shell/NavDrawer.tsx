@@ -3,11 +3,11 @@ import { ArrowUpRight } from 'lucide-react-native';
 import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
 import { useProfileFlags } from '@/core/profile';
 import { toast } from '@/core/toast';
 import type { QuickAction } from '@/core/types';
+import { useSignedIn } from '@/core/useSignedIn';
 import { GlassCard, GlyphTile, Icon, Pressable, Sheet, Text, type SheetHandle } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -29,8 +29,7 @@ const NO_ACTIONS: QuickAction[] = [];
 export function NavDrawer({ ref }: { ref?: Ref<SheetHandle> }) {
   const sheet = useRef<SheetHandle>(null);
   const router = useRouter();
-  const { session } = useAuth();
-  const signedIn = session !== null;
+  const signedIn = useSignedIn();
   const dashboard = useDashboard(undefined, { enabled: signedIn });
   const { capabilities } = useProfileFlags({ enabled: signedIn });
 

@@ -2,8 +2,8 @@ import { Bell, Menu, Search } from 'lucide-react-native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/core/AuthProvider';
 import { useProfile } from '@/core/profile';
+import { useSignedIn } from '@/core/useSignedIn';
 import { Avatar, CountBadge, GlassPill, Icon, Pressable, Text, type SheetHandle } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -24,8 +24,7 @@ const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 export function TopBar({ showMenu = true, onMenu, onNotifications, onSearch }: TopBarProps) {
   const tokens = useThemeTokens();
   const drawer = useRef<SheetHandle>(null);
-  const { session } = useAuth();
-  const signedIn = session !== null;
+  const signedIn = useSignedIn();
   const profile = useProfile({ enabled: signedIn }).data;
   const unread = useBadges({ enabled: signedIn }).data?.notifications_unread ?? 0;
   const ownDrawer = showMenu && !onMenu;

@@ -2,10 +2,10 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/core/AuthProvider';
 import { useProfile } from '@/core/profile';
 import { toast } from '@/core/toast';
 import { getUpgradeRequired, subscribeUpgrade } from '@/core/upgradeLatch';
+import { useSignedIn } from '@/core/useSignedIn';
 import { Button, EmptyState, UI_ICONS } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -25,8 +25,7 @@ import {
 // blocks nothing below it is mounted, sign-in screens included.
 export function UpdateRequiredGate({ children }: { children: ReactNode }) {
   const latched = useSyncExternalStore(subscribeUpgrade, getUpgradeRequired);
-  const { session } = useAuth();
-  const policy = useProfile({ enabled: session !== null }).data?.app;
+  const policy = useProfile({ enabled: useSignedIn() }).data?.app;
 
   if (!updateBlocked({ latched, appVersion: APP_VERSION, policy })) return children;
   return <UpdateRequiredScreen body={updateBody(APP_VERSION, policy)} />;

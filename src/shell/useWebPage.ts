@@ -7,6 +7,7 @@ import { env, supabaseStorageKey } from '@/core/config';
 import { useDashboard } from '@/core/dashboard';
 import { supabase } from '@/core/supabase';
 import { pageWipeScript, sessionBootstrapScript, webViewGate } from '@/core/webView';
+import { useSignedIn } from '@/core/useSignedIn';
 
 import { clearHandedPage, noteHandedPage } from './handedPage';
 import { openAppBrowser } from './openAppBrowser';
@@ -41,7 +42,7 @@ export function useWebPage({
   const navigation = useNavigation();
   const { session } = useAuth();
   const userId = session?.user.id ?? null;
-  const dashboard = useDashboard(undefined, { enabled: session !== null });
+  const dashboard = useDashboard(undefined, { enabled: useSignedIn() });
   const [storageKey] = useState(() => supabaseStorageKey(env.supabaseUrl));
   const handedOver = useRef<HandedOver | null>(null);
   const closing = useRef(false);
