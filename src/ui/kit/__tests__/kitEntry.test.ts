@@ -9,6 +9,7 @@ import * as ActionTile from '../ActionTile';
 import * as AppBottomSheet from '../AppBottomSheet';
 import * as AppModal from '../AppModal';
 import * as Avatar from '../Avatar';
+import * as BackHeader from '../BackHeader';
 import * as Badge from '../Badge';
 import * as Button from '../Button';
 import * as Card from '../Card';
@@ -45,7 +46,7 @@ import * as Text from '../Text';
 import * as Toggle from '../Toggle';
 import * as uiIcons from '../uiIcons';
 
-// The kit's 50 names and the module that defines each.
+// The kit's 51 names and the module that defines each.
 const DEFINED: [string, Record<string, unknown>][] = [
   ['Text', Text],
   ['Pressable', Pressable],
@@ -73,6 +74,7 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['StatePanel', StatePanel],
   ['ListFooter', ListFooter],
   ['PageHeader', PageHeader],
+  ['BackHeader', BackHeader],
   ['FilterBar', FilterBar],
   ['DataRow', DataRow],
   ['AppBottomSheet', AppBottomSheet],
@@ -99,9 +101,9 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['CardNotice', CardNotice],
 ];
 
-test('the entry offers exactly the 50 names and nothing else', () => {
+test('the entry offers exactly the 51 names and nothing else', () => {
   const names = DEFINED.map(([name]) => name);
-  expect(new Set(names).size).toBe(50);
+  expect(new Set(names).size).toBe(51);
   expect(Object.keys(kit).sort()).toEqual([...names].sort());
 });
 
