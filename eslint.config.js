@@ -8,7 +8,32 @@ const FEATURES = ['attendance', 'leave', 'claims', 'calendar', 'notifications', 
 const ENTRY_ONLY = ['shell', ...FEATURES];
 const src = (folder) => `./src/${folder}`;
 
+// What the kit entry leaves out is imported from its own module (README,
+// Styling); everything else of the kit comes through '@/ui/kit'.
+const KIT_OWN_MODULES = [
+  './index.ts',
+  './BackgroundBlobs.tsx',
+  './SettingGroup.tsx',
+  './SettingRow.tsx',
+  './ConfirmDestructiveSheet.tsx',
+  './decisionStyles.ts',
+  './dockRoom.tsx',
+  './localDays.ts',
+];
+
 const layerZones = [
+  {
+    target: './src',
+    from: './devserver',
+    message: 'The stand-in server is no part of the app bundle: nothing in src imports devserver.',
+  },
+  {
+    target: [...ENTRY_ONLY, 'routes'].map(src),
+    from: src('ui/kit'),
+    except: KIT_OWN_MODULES,
+    message:
+      "Take the kit's controls from '@/ui/kit'; only the modules its entry leaves out are imported on their own.",
+  },
   {
     target: src('core'),
     from: ['ui', 'shell', 'routes', ...FEATURES].map(src),

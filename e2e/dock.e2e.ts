@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { confirmWithSelfie, HQ, placePhone } from './clock';
+import { EVERY_SCREEN, waitForScreen } from './everyScreen';
 import { expect, test } from './fixtures';
-import { scrollToEnd } from './scrolling';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
 
-// The floating dock: its tabs, and the clock button in each state of the day.
+// The floating dock: its tabs, the clock button in each state of the day, and
+// the room every tab keeps for it at its end.
 
 const dockClock = (page: Page) => page.getByTestId('dock-clock');
 
@@ -140,12 +141,75 @@ test('a break started and ended from the clock card sends no device signals', as
   for (const write of writes) expect(write.body).toEqual({});
 });
 
-test('a placeholder tab scrolled to its end keeps its last block above the dock', async ({ page }) => {
-  await openTabs(page, USERS.employee);
-  const preview = page.getByTestId('kit-preview');
-  await expect(preview).toBeVisible();
-  await scrollToEnd(preview);
-  const last = (await preview.boundingBox())!;
-  const dock = (await page.getByTestId('dock').boundingBox())!;
-  expect(last.y + last.height).toBeLessThanOrEqual(dock.y);
-});
+// A phone with a home indicator: 34 points of bottom safe area, which lifts
+// the dock. The web build reads the inset from CSS env(safe-area-inset-bottom).
+const BOTTOM_INSET = 34;
+// The least clear space between a tab's last element and the dock.
+const BREATH = 24;
+
+async function withBottomInset(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { bottom: BOTTOM_INSET, bottomMax: BOTTOM_INSET },
+  });
+}
+
+const TABS = ['home', 'attendance', 'leave', 'claims', 'tasks', 'profile'];
+
+// Scrolls the screen's tallest vertical scroller to its end and reads where its
+// content's last drawn element ends; `atEnd` once nothing more arrived.
+function endOfContent(screen: HTMLElement): { atEnd: boolean; bottom: number } | null {
+  const scrollers = [screen, ...Array.from(screen.querySelectorAll<HTMLElement>('*'))].filter((el) =>
+    ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
+  );
+  const scroller = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  const content = scroller?.firstElementChild;
+  if (!scroller || !content) return null;
+  const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+  scroller.scrollTop = scroller.scrollHeight;
+  const drawn = Array.from(content.children).filter((el) => el.getBoundingClientRect().height > 0);
+  const last = drawn[drawn.length - 1];
+  return last ? { atEnd, bottom: last.getBoundingClientRect().bottom } : null;
+}
+
+for (const entry of EVERY_SCREEN.filter((screen) => TABS.includes(screen.name))) {
+  test(`the ${entry.name} tab scrolled to its end keeps its last element above the dock with a bottom inset`, async ({
+    page,
+  }) => {
+    await withBottomInset(page);
+    await placePhone(page, HQ);
+    await storeSession(page, entry.user!);
+    await page.goto(entry.path);
+    await waitForScreen(page, entry);
+    const dock = page.getByTestId('dock');
+    await expect(dock).toBeVisible();
+    // The inset reached the app: the dock floats on it, not on its own gap.
+    const viewport = page.viewportSize()!;
+    await expect
+      .poll(async () => {
+        const box = (await dock.boundingBox())!;
+        return Math.round(viewport.height - box.y - box.height);
+      })
+      .toBe(BOTTOM_INSET);
+    await page.waitForLoadState('networkidle');
+
+    const screen = page.getByTestId(entry.ready).first();
+    let end = await screen.evaluate(endOfContent);
+    await expect
+      .poll(
+        async () => {
+          const before = end;
+          end = await screen.evaluate(endOfContent);
+          return Boolean(end?.atEnd && before && end.bottom === before.bottom);
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    // The clock button rises over the pill: the dock's top is the higher of the
+    // two, and the last element ends a breath above it, never touching it.
+    const pill = (await dock.boundingBox())!;
+    const clock = (await dockClock(page).boundingBox())!;
+    const dockTop = Math.min(pill.y, clock.y);
+    expect(end!.bottom).toBeLessThanOrEqual(dockTop - BREATH);
+  });
+}

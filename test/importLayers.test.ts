@@ -91,6 +91,41 @@ const CASES: [string, Case, string[]][] = [
     [PATHS],
   ],
   [
+    'the app reaching into the stand-in server',
+    {
+      file: 'src/core/probe.ts',
+      code: "import type { Role } from '../../devserver/state';\nexport type X = Role;",
+    },
+    [PATHS],
+  ],
+  [
+    'a screen taking a kit control from its file',
+    { file: 'src/home/probe.ts', code: "export { Button } from '@/ui/kit/Button';" },
+    [PATHS],
+  ],
+  [
+    'the same by a relative path',
+    { file: 'src/shell/probe.ts', code: "export { Chip } from '../ui/kit/Chip';" },
+    [PATHS],
+  ],
+  [
+    'the kit through its entry, and the modules the entry leaves out',
+    {
+      file: 'src/claims/probe.ts',
+      code: [
+        "export { Button } from '@/ui/kit';",
+        "export { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';",
+        "export { SettingGroup } from '@/ui/kit/SettingGroup';",
+        "export { SettingRow } from '@/ui/kit/SettingRow';",
+        "export { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';",
+        "export * from '@/ui/kit/decisionStyles';",
+        "export { useDockRoom } from '@/ui/kit/dockRoom';",
+        "export { localDayText } from '@/ui/kit/localDays';",
+      ].join('\n'),
+    },
+    [],
+  ],
+  [
     'a route re-exporting something other than a screen',
     { file: 'src/routes/probe.tsx', code: "export { api as default } from '@/core/api';" },
     [ROUTES],

@@ -157,7 +157,7 @@ export function TasksScreen() {
       renderItem={renderRow}
       ItemSeparatorComponent={RowSpacer}
       ListEmptyComponent={placeholder}
-      contentContainerStyle={{ ...styles.content, paddingBottom: dockRoom + 24 }}
+      contentContainerStyle={{ ...styles.content, paddingBottom: dockRoom }}
       refreshing={refreshing}
       onRefresh={refresh}
     />

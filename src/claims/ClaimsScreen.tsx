@@ -38,9 +38,6 @@ import { SubmitClaimSheet } from './SubmitClaimSheet';
 // The claims tab: the year's claims by scope and status with their figures,
 // the managers' pending view, and the four sheets it opens.
 
-// The last rows clear the dock that floats over the tabs.
-const END_ROOM = 140;
-
 export function ClaimsScreen() {
   const tokens = useThemeTokens();
   const { colors } = tokens;
@@ -230,7 +227,7 @@ export function ClaimsScreen() {
           ListHeaderComponent={<View style={styles.header}>{header}</View>}
           ListEmptyComponent={empty ? <View>{empty}</View> : null}
           ListFooterComponent={footer}
-          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: Math.max(END_ROOM, dockRoom) }}
+          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: dockRoom }}
           onScroll={onScroll}
           scrollEventThrottle={100}
           refreshing={refreshing}

@@ -3,9 +3,6 @@
 
 export type ApiErrorDetails = Record<string, unknown>;
 
-/** One entry of a validation failure's `details.issues`: a dotted path and/or field names. */
-export type ValidationIssue = { path?: string; keys?: string[] };
-
 export type ApiErrorInit = {
   code: string;
   message: string;

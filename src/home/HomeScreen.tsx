@@ -16,6 +16,7 @@ import { consumeBellRequest, NotificationsSheet, onBellRequest } from '@/notific
 import { NavDrawer, phoneRoutes, TopBar, useBadges } from '@/shell';
 import { EmptyState, LoadingSkeleton, SectionHeader, Text, type SheetHandle, TRY_AGAIN } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import { useDockRoom } from '@/ui/kit/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 import { listOf } from '@/core/partialRecord';
 
@@ -39,6 +40,7 @@ const NO_DAYS = {};
 
 export function HomeScreen() {
   const tokens = useThemeTokens();
+  const dockRoom = useDockRoom();
   const { colors } = tokens;
   const router = useRouter();
   const signedIn = useSignedIn();
@@ -210,7 +212,7 @@ export function HomeScreen() {
           />
         </View>
         <ScrollView
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: dockRoom }]}
           refreshControl={<RefreshControl refreshing={dashboard.isRefetching} onRefresh={refresh} />}
         >
           {visibleWidgets(resolveLayout(data.home_layout), gates).map((id, index) => {
@@ -261,7 +263,7 @@ const styles = StyleSheet.create({
   pad: { paddingHorizontal: 16, paddingTop: 8 },
   blocks: { gap: 14 },
   bar: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 6 },
-  content: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 120, gap: 18 },
+  content: { paddingHorizontal: 16, paddingTop: 6, gap: 18 },
   footer: { fontSize: 11, textAlign: 'center' },
   widget: { gap: 8 },
   strip: { gap: 10 },

@@ -39,14 +39,6 @@ export function useReminderSetting(id: ReminderSwitchId): DeviceSwitchState {
   return useDeviceSwitch(REMINDER_SWITCH_BINDINGS[id]);
 }
 
-export function peekReminderSwitches(): Record<ReminderSwitchId, boolean> {
-  return {
-    clockOut: SWITCHES.clockOut.peek() ?? REMINDERS_DEFAULT,
-    clockIn: SWITCHES.clockIn.peek() ?? REMINDERS_DEFAULT,
-    leave: SWITCHES.leave.peek() ?? REMINDERS_DEFAULT,
-  };
-}
-
 /** 19 → "7:00 PM"; 0 and 12 show as 12. */
 export function hourLabel(hour: number): string {
   const twelve = hour % 12 === 0 ? 12 : hour % 12;

@@ -359,7 +359,7 @@ export function ProfileScreen() {
           </Pressable>
         </View>
         <ScrollView
-          contentContainerStyle={[styles.body, { paddingBottom: dockRoom + 24 }]}
+          contentContainerStyle={[styles.body, { paddingBottom: dockRoom }]}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         >
           {body}

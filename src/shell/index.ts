@@ -2,7 +2,6 @@
 export { FACE_ONLY_ONBOARDING_HREF, FACE_ONLY_STEP } from './nextRoute';
 export { forgotSchema, loginSchema, onboardingSchema, resetSchema } from './authSchemas';
 export type { OnboardingValues } from './authSchemas';
-export { PlaceholderScreen } from './PlaceholderScreen';
 export { TopBar, type TopBarProps } from './TopBar';
 export { NavDrawer } from './NavDrawer';
 export { useBadges, BADGES_FRESH_MS, type BadgeCounts } from './useBadges';

@@ -31,6 +31,7 @@ export { StatePanel, type StatePanelProps } from './StatePanel';
 export { ReadState, type ReadStateProps } from './ReadState';
 export { ListFooter, type ListFooterProps } from './ListFooter';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { BackHeader, type BackHeaderProps } from './BackHeader';
 export { FilterBar, type FilterBarProps, type FilterOption } from './FilterBar';
 export { DataRow, type DataRowProps } from './DataRow';
 export { AppBottomSheet, type AppBottomSheetProps } from './AppBottomSheet';

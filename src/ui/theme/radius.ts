@@ -9,5 +9,3 @@ export const radius = Object.freeze({
   sheet: 28,
   chip: 9999,
 });
-
-export type RadiusName = keyof typeof radius;

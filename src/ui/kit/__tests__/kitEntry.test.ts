@@ -9,6 +9,7 @@ import * as ActionTile from '../ActionTile';
 import * as AppBottomSheet from '../AppBottomSheet';
 import * as AppModal from '../AppModal';
 import * as Avatar from '../Avatar';
+import * as BackHeader from '../BackHeader';
 import * as Badge from '../Badge';
 import * as Button from '../Button';
 import * as Card from '../Card';
@@ -75,6 +76,7 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['ReadState', ReadState],
   ['ListFooter', ListFooter],
   ['PageHeader', PageHeader],
+  ['BackHeader', BackHeader],
   ['FilterBar', FilterBar],
   ['DataRow', DataRow],
   ['AppBottomSheet', AppBottomSheet],
