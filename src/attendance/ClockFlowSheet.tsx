@@ -3,9 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { endPress } from '@/core/endPress';
-import { Badge, Icon, IconButton, ModalSheet, Pressable, Text, UI_ICONS } from '@/ui/kit';
+import { Badge, DECORATIVE, Icon, IconButton, ModalSheet, Pressable, Text, UI_ICONS } from '@/ui/kit';
 import { type ThemeTokens, useThemeTokens } from '@/ui/theme';
-import { DECORATIVE } from '@/ui/kit/decorative';
 
 import {
   alertPlan,

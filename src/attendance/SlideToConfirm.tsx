@@ -17,10 +17,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Icon, Text, UI_ICONS } from '@/ui/kit';
+import { DECORATIVE, Icon, Text, UI_ICONS } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 import { successPulse } from '@/ui/haptics';
-import { DECORATIVE } from '@/ui/kit/decorative';
 
 import {
   ACTIVATE_X,

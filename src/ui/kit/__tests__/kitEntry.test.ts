@@ -16,6 +16,7 @@ import * as Card from '../Card';
 import * as CardNotice from '../CardNotice';
 import * as Chip from '../Chip';
 import * as CountBadge from '../CountBadge';
+import * as decorative from '../decorative';
 import * as DataRow from '../DataRow';
 import * as DateField from '../DateField';
 import * as EmptyState from '../EmptyState';
@@ -47,11 +48,12 @@ import * as Text from '../Text';
 import * as Toggle from '../Toggle';
 import * as uiIcons from '../uiIcons';
 
-// The kit's 51 names and the module that defines each.
+// The kit's 53 names and the module that defines each.
 const DEFINED: [string, Record<string, unknown>][] = [
   ['Text', Text],
   ['Pressable', Pressable],
   ['Icon', Icon],
+  ['DECORATIVE', decorative],
   ['Button', Button],
   ['Card', Card],
   ['GlassCard', Card],
@@ -103,9 +105,9 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['CardNotice', CardNotice],
 ];
 
-test('the entry offers exactly the 51 names and nothing else', () => {
+test('the entry offers exactly the 53 names and nothing else', () => {
   const names = DEFINED.map(([name]) => name);
-  expect(new Set(names).size).toBe(51);
+  expect(new Set(names).size).toBe(53);
   expect(Object.keys(kit).sort()).toEqual([...names].sort());
 });
 
