@@ -1,4 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
+
+// Node's modules, typed here so the app's type check keeps its own globals.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const fs = require('node:fs') as {
+  existsSync(file: string): boolean;
+  readFileSync(file: string, encoding: 'utf8'): string;
+  writeFileSync(file: string, data: string): void;
+};
+const path = require('node:path') as { join(...parts: string[]): string };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Build-time settings. A development build points at the local stand-in
 // (devserver/) unless told otherwise, so a plain checkout runs against it; a
@@ -36,6 +47,83 @@ export function buildKind(vars: BuildVariables, argv: readonly string[]): BuildK
   if (profile !== undefined && profile !== '' && profile !== 'development') return 'release';
   return argv.includes('prebuild') ? 'release' : 'development';
 }
+
+// Every Gradle build evaluates this file again in processes of its own (the
+// constants task that bundles the configuration, `expo export:embed` that
+// bundles the code), without `prebuild` in their arguments and without the
+// variables given to the prebuild. So prebuild records the kind and the
+// variables it resolved in the native project, and those steps take the record.
+export const BUILD_RECORD = 'zivi-build.json';
+
+const RECORDED = [
+  'ZIVI_API_URL',
+  'ZIVI_SUPABASE_URL',
+  'ZIVI_SUPABASE_ANON_KEY',
+  'ZIVI_WEB_URL',
+  'ZIVI_DEV_PORT',
+  'ZIVI_WEB_PORT',
+  'ZIVI_INSTALL_URL',
+  'ZIVI_PUSH_PROJECT_ID',
+  'ZIVI_APP_VERSION',
+] as const;
+
+export type BuildRecord = { kind: BuildKind; vars: Record<string, string> };
+
+/** A step of a native build: expo-constants' config task or the embedded bundle. */
+export function isNativeBuildStep(argv: readonly string[]): boolean {
+  return /(^|[\\/])getAppConfig\.js$/.test(argv[1] ?? '') || argv.includes('export:embed');
+}
+
+/**
+ * The variables this evaluation builds from. A native build step takes what its
+ * prebuild recorded; a native project without a record is a release and must be
+ * given its settings (or `ZIVI_BUILD=development`) in the build's environment.
+ */
+export function buildVariables(
+  vars: BuildVariables,
+  argv: readonly string[],
+  readRecord: () => BuildRecord | null,
+): BuildVariables {
+  if (!isNativeBuildStep(argv)) return vars;
+  const record = readRecord();
+  if (record) return { ...record.vars, ZIVI_BUILD: record.kind };
+  return { ...vars, ZIVI_BUILD: vars.ZIVI_BUILD || 'release' };
+}
+
+export function buildRecord(kind: BuildKind, vars: BuildVariables): BuildRecord {
+  const kept: Record<string, string> = {};
+  for (const name of RECORDED) {
+    const value = vars[name];
+    if (value !== undefined) kept[name] = value;
+  }
+  return { kind, vars: kept };
+}
+
+export function readBuildRecord(nativeRoot: string): BuildRecord | null {
+  const file = path.join(nativeRoot, BUILD_RECORD);
+  if (!fs.existsSync(file)) return null;
+  let record: unknown;
+  try {
+    record = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    record = null;
+  }
+  const { kind, vars } = (record ?? {}) as Partial<BuildRecord>;
+  if ((kind !== 'release' && kind !== 'development') || typeof vars !== 'object' || vars === null) {
+    throw new Error(`${file} is not a build record: run \`expo prebuild\` again.`);
+  }
+  return { kind, vars };
+}
+
+const withBuildRecord: ConfigPlugin<BuildRecord> = (config, record) =>
+  withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      const file = path.join(modConfig.modRequest.platformProjectRoot, BUILD_RECORD);
+      fs.writeFileSync(file, `${JSON.stringify(record, null, 2)}\n`);
+      return modConfig;
+    },
+  ]);
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined ? fallback : value;
@@ -92,16 +180,27 @@ export function buildSettings(vars: BuildVariables, argv: readonly string[]): Bu
   };
 }
 
-const APP_VERSION = setting(process.env.ZIVI_APP_VERSION, '1.0.0');
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const vars = buildVariables(process.env, process.argv, () =>
+    readBuildRecord(path.join(projectRoot, 'android')),
+  );
+  const settings = buildSettings(vars, process.argv);
+  const appVersion = setting(vars.ZIVI_APP_VERSION, '1.0.0');
+  return withBuildRecord(appConfig(config, settings, vars, appVersion), buildRecord(settings.kind, vars));
+};
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = buildSettings(process.env, process.argv);
+function appConfig(
+  config: ConfigContext['config'],
+  settings: BuildSettings,
+  vars: BuildVariables,
+  appVersion: string,
+): ExpoConfig {
   return {
     ...config,
     name: 'Velto ZIVI',
     slug: 'velto-zivi',
     scheme: 'ormandhr',
-    version: APP_VERSION,
+    version: appVersion,
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
     icon: './assets/icon.png',
@@ -121,6 +220,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'POST_NOTIFICATIONS',
         'RECEIVE_BOOT_COMPLETED',
         'VIBRATE',
+      ],
+      // Asked for by the native template and libraries, used by nothing here.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
     },
     web: {
@@ -143,6 +248,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           cameraPermission: 'Velto ZIVI takes a selfie when your site asks for one.',
           photosPermission: 'Velto ZIVI attaches photos you choose to claims and your profile.',
+          // Photos only: no video, so no microphone.
+          microphonePermission: false,
         },
       ],
       'expo-notifications',
@@ -173,10 +280,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supabaseUrl: settings.supabaseUrl,
       supabaseAnonKey: settings.supabaseAnonKey,
       webUrl: settings.webUrl,
-      installUrl: setting(process.env.ZIVI_INSTALL_URL, 'https://install.velto.example/zivi'),
-      pushProjectId: setting(process.env.ZIVI_PUSH_PROJECT_ID, ''),
-      appVersion: APP_VERSION,
+      installUrl: setting(vars.ZIVI_INSTALL_URL, 'https://install.velto.example/zivi'),
+      pushProjectId: setting(vars.ZIVI_PUSH_PROJECT_ID, ''),
+      appVersion,
       defaults: settings.defaults,
     },
   };
-};
+}

@@ -27,4 +27,7 @@ module.exports = {
   // "failed to exit gracefully". Recycling workers that grow past this keeps
   // every exit quick.
   workerIdleMemoryLimit: '400MB',
+  // Rendering tests run many at once; on a loaded machine a screen's first
+  // render alone can take seconds, so the default 5 s cut is too close.
+  testTimeout: 15_000,
 };

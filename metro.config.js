@@ -3,7 +3,7 @@ const { readFileSync } = require('node:fs');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { englishZodLocales } = require('./metro/englishZodLocales');
+const { trimmedModules } = require('./metro/trimmedModules');
 
 const config = getDefaultConfig(__dirname);
 
@@ -27,11 +27,11 @@ config.cacheVersion = [
   'public-env',
   ...publicEnv,
   `plugins=${digest('babel-plugins/lucideIcons.js')}`,
-  `resolver=${digest('metro/englishZodLocales.js')}`,
+  `resolver=${['englishZodLocales', 'trimmedModules', 'browserUrl', 'workletsVersionChecked', 'noLegacyWebGestures', 'unusedReanimated'].map((f) => digest(`metro/${f}.js`)).join(',')}`,
   `app-config=${digest('app.config.ts')}`,
 ].join('\n');
 
-config.resolver.resolveRequest = englishZodLocales;
+config.resolver.resolveRequest = trimmedModules;
 
 // On the web a module's imports load where they are first used, not all at
 // once when it loads, so a start evaluates only what its first screen reaches.

@@ -13,12 +13,13 @@ import {
   Router,
   send,
 } from './http';
+import { demoPrintout } from './demoPrintout';
 import { AREAS } from './hr';
-import { DEMO_PASSWORD } from './seed/people';
 import { createState, type State } from './state';
 import { serveStatic } from './static';
 import { type LoggedRequest, TestControl } from './testing';
 import { Storage, uploadsArea } from './uploads';
+import { serveWebApp } from './webApp';
 
 // The local stand-in for the HR server (/v1/mobile) and the hosted sign-in
 // service (/auth/v1), on 127.0.0.1 only. With --test it also answers the
@@ -215,12 +216,14 @@ async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<voi
     const holdMs = (fault?.delayMs ?? 0) + (ctx.path.startsWith(HR_PREFIX) ? LATENCY_MS : 0);
     if (holdMs) await new Promise((r) => setTimeout(r, holdMs));
     let reply: Reply;
-    if (fault?.status) {
+    if (fault?.status && !fault.blankAnswer) {
       reply = { status: fault.status, body: fault.body, headers: fault.headers };
     } else {
       ctx.body = parseJson(rawBody, req.headers['content-type']);
       reply = await route(req, ctx);
-      if (fault?.blankAnswer) reply = { status: reply.status, headers: reply.headers };
+      // The route's work is done; the answer goes out empty, with the
+      // fault's status when it names one (a 204), else the route's.
+      if (fault?.blankAnswer) reply = { status: fault.status ?? reply.status, headers: reply.headers };
     }
     if (entry) entry.status = reply.status;
     send(res, reply, base);
@@ -250,6 +253,9 @@ server.listen(PORT, HOST, () => {
   }
 });
 
+// The companion web application's address, where the app's web links go.
+serveWebApp(HOST, Number(args['web-port']), args.quiet);
+
 if (args['until-stdin-ends']) {
   process.stdin.on('end', () => process.exit(0));
   process.stdin.on('error', () => process.exit(0));
@@ -259,15 +265,5 @@ if (args['until-stdin-ends']) {
 if (args.static) {
   const staticPort = Number(args['static-port']);
   serveStatic(args.static, HOST, staticPort, args.retarget ? { api: ORIGIN, web: WEB_ORIGIN } : undefined);
-  if (!args.quiet) {
-    console.log(`\nVelto ZIVI (web build): http://${HOST}:${staticPort}`);
-    const demo = state.employees[0]!;
-    console.log(`Demo sign-in: ${demo.email} / ${DEMO_PASSWORD}`);
-    console.log(
-      `Others: ${state.employees
-        .slice(1)
-        .map((e) => `${e.email} (${e.role})`)
-        .join(', ')}\n`,
-    );
-  }
+  if (!args.quiet) console.log(demoPrintout(state, `http://${HOST}:${staticPort}`, WEB_ORIGIN));
 }

@@ -34,7 +34,7 @@ type Fault = {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
-  /** The route runs as usual, then its answer goes out with an empty body. */
+  /** The route runs as usual, then its answer goes out with an empty body, with `status` when given. */
   blankAnswer?: boolean;
 };
 

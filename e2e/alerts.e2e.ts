@@ -78,8 +78,9 @@ test('a notification added on the stand-in raises exactly one alert at the next 
   await expect.poll(() => raisedOn(page)).toHaveLength(1);
   expect(await raisedOn(page)).toEqual([
     {
-      title: 'Hafiz sent a claim',
-      body: 'RM 120.00 · Mileage',
+      // The request's name and amount stay off a locked screen.
+      title: 'Approval',
+      body: 'Open Velto ZIVI to view',
       tag: 'ntf_new',
       data: { id: 'ntf_new', route: '/approvals', localAlert: true },
     },

@@ -5,7 +5,8 @@ import { storeSession } from './session';
 import { standin, USERS } from './standin';
 
 // Daniel's approvals queue on Monday 2 March 2026, 09:00 in Kuala Lumpur:
-// Aisyah's medical leave, Hafiz's and Siti's annual leave and a trip claim.
+// Aisyah's medical leave, Hafiz's and Siti's annual leave, and the three claims
+// his team has sent (Aisyah's Shah Alam visit, Hafiz's tools and parking).
 const NOW = '2026-03-02T09:00:00+08:00';
 const HAFIZ = 'ap_lv_hafiz_annual';
 
@@ -27,7 +28,7 @@ test('approve waits for its undo window; undone, nothing is sent; committed, the
   page,
 }) => {
   await openQueue(page);
-  await expect(page.getByText('4 awaiting you')).toBeVisible();
+  await expect(page.getByText('6 awaiting you')).toBeVisible();
   await openEntry(page, HAFIZ);
   await expect(sheet(page).getByText('Operations · Line manager')).toBeVisible();
   await expect(sheet(page).getByText('Annual · balance after approval')).toBeVisible();
@@ -43,7 +44,7 @@ test('approve waits for its undo window; undone, nothing is sent; committed, the
   await sheet(page).getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByText('Sent to HR review')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId(`approval-row-${HAFIZ}`)).toHaveCount(0);
-  await expect(page.getByText('3 awaiting you')).toBeVisible();
+  await expect(page.getByText('5 awaiting you')).toBeVisible();
   const [sent] = await standin.requests({ path: `/approvals/${HAFIZ}/approve`, since });
   expect(sent?.body).toEqual({});
 });
@@ -73,12 +74,12 @@ test('decline needs a reason of three characters; send back posts the trimmed no
 
 test('a claim approval offers no send back; a refused decline keeps mode and reason', async ({ page }) => {
   await openQueue(page);
-  await openEntry(page, 'ap_claim_kuching');
-  await expect(sheet(page).getByText('3 item(s) · Kuching')).toBeVisible();
+  await openEntry(page, 'ap_clm_a_pending');
+  await expect(sheet(page).getByText('2 item(s)', { exact: true })).toBeVisible();
   await expect(sheet(page).getByRole('button', { name: 'Send back for changes' })).toHaveCount(0);
   await standin.fault({
     method: 'POST',
-    path: '/approvals/ap_claim_kuching/decline',
+    path: '/approvals/ap_clm_a_pending/decline',
     status: 403,
     body: { error: { code: 'FORBIDDEN', message: 'This approval moved on.' } },
   });
@@ -124,4 +125,31 @@ test('two approves a second apart while the first is held both reach the server'
       timeout: 15_000,
     })
     .toEqual([`/v1/mobile/approvals/${HAFIZ}/approve`, '/v1/mobile/approvals/ap_lv_siti_annual/approve']);
+});
+
+test('an approve whose window ends while a decline is held is sent once, after the decline answers', async ({
+  page,
+}) => {
+  await openQueue(page);
+  const since = await standin.lastSeq();
+  await standin.fault({
+    method: 'POST',
+    path: '/approvals/ap_lv_aisyah_mc/decline',
+    delayMs: 7000,
+    times: 1,
+  });
+  await openEntry(page, HAFIZ);
+  await sheet(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await openEntry(page, 'ap_lv_aisyah_mc');
+  await sheet(page).getByRole('button', { name: 'Decline' }).click();
+  await sheet(page).getByPlaceholder('Tell them why').fill('No certificate attached yet');
+  await sheet(page).getByRole('button', { name: 'Confirm decline' }).click();
+
+  await expect(page.getByText('Sent to HR review')).toBeVisible({ timeout: 15_000 });
+  const approves = await standin.requests({ path: `/approvals/${HAFIZ}/approve`, since });
+  const [decline] = await standin.requests({ path: '/approvals/ap_lv_aisyah_mc/decline', since });
+  expect(approves).toHaveLength(1);
+  expect(approves[0]!.at).toBeGreaterThanOrEqual(decline!.doneAt!);
+  await expect(page.getByTestId(`approval-row-${HAFIZ}`)).toHaveCount(0);
 });

@@ -15,6 +15,9 @@ async function openTab(page: Page, prepare?: () => Promise<unknown>) {
   await standin.reset(NOW);
   await prepare?.();
   await storeSession(page, USERS.employee);
+  // The phone's clock agrees with the server's month, as it does in use: the
+  // tab's first read of the month is then the one it shows.
+  await page.clock.setSystemTime(new Date(NOW));
   await page.goto('/attendance');
   await expect(page.getByTestId('screen-attendance')).toBeVisible();
 }
@@ -143,10 +146,14 @@ test('a selfie thumbnail opens the day in the viewer', async ({ page }) => {
 test('a history that fails to load shows its error card, and "Try again" brings the days', async ({
   page,
 }) => {
+  // Every read of the history fails until the faults are cleared: the month's
+  // first read starts before the tab knows its month, and a read that failed
+  // before the tab looked is tried once more when it does.
   await openTab(page, () =>
     standin.fault({
       method: 'GET',
       path: '/attendance/logs',
+      times: 10,
       status: 409,
       body: { error: { code: 'CONFLICT', message: 'The history is being rebuilt.', details: {} } },
     }),
@@ -157,6 +164,7 @@ test('a history that fails to load shows its error card, and "Try again" brings 
   // The summary and the switcher do not depend on the history.
   await expect(page.getByTestId('attendance-summary')).toBeVisible();
 
+  await standin.clearFaults();
   await failed.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId(`${VISIT_DAY}-date`)).toHaveText('Wed 04 Mar');
   await expect(failed).toHaveCount(0);

@@ -151,3 +151,41 @@ test('offline, a month not read yet waits with the offline copy', async ({ page,
   await context.setOffline(false);
   await expect(monthName(page)).toHaveText('April');
 });
+
+test('an entry the server sent without a category reads Work in the agenda and opens its sheet', async ({
+  page,
+}) => {
+  const entry = {
+    id: 'town-hall',
+    title: 'Town hall',
+    all_day: false,
+    time_label: null,
+    location: null,
+    source: 'company',
+    rsvp: null,
+    can_edit: false,
+    is_recurring_instance: false,
+  };
+  await standin.reset(NOW);
+  await standin.fault({
+    method: 'GET',
+    path: '/calendar/month',
+    status: 200,
+    times: 20,
+    body: {
+      days: { '2025-03-12': [entry] },
+      agenda: [{ date: '2025-03-12', weekday: 'Wed', is_today: false, items: [entry] }],
+    },
+  });
+  await storeSession(page, USERS.manager);
+  await page.goto('/calendar?date=2025-03-10');
+  await expect(page.getByTestId('screen-calendar')).toBeVisible();
+  const row = page.getByRole('button', { name: 'Town hall, work' });
+  await expect(row).toContainText('Work');
+  await row.click();
+  const sheet = page.getByTestId('calendar-item-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Work', { exact: false })).toBeVisible();
+  await expect(sheet.getByText('Town hall')).toBeVisible();
+  await expect(page.getByText(/undefined|null/)).toHaveCount(0);
+});

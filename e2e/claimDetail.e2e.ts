@@ -118,3 +118,13 @@ test('a detail read answering 404 is refused with only "Close"', async ({ page }
   await expect(sheet.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Try again' })).toHaveCount(0);
 });
+
+test('a draft delete answered 204 without a body closes the detail and the row goes', async ({ page }) => {
+  await openClaim(page, 'clm_a_draft');
+  await standin.fault({ method: 'DELETE', path: '/claims/clm_a_draft', status: 204, blankAnswer: true });
+  await detail(page).getByRole('button', { name: 'Delete draft' }).click();
+  await page.getByRole('button', { name: 'Confirm delete' }).click();
+  await expect(page.getByTestId('toast-slab')).toContainText('Draft deleted');
+  await expect(page.getByText('Claim Details')).toBeHidden();
+  await expect(page.getByTestId('claim-row-clm_a_draft')).toHaveCount(0);
+});

@@ -170,3 +170,20 @@ test('the payment QR strip adds and removes the own QR', async ({ page }) => {
   await expect(page.getByTestId('toast-slab')).toContainText('Payment QR removed');
   await expect(form.getByRole('button', { name: 'Add payment QR' })).toBeVisible();
 });
+
+test('a submit answered 204 without a body closes the form and the new claim shows after the refetch', async ({
+  page,
+}) => {
+  await openForm(page);
+  await standin.fault({ method: 'POST', path: '/claims', status: 204, blankAnswer: true, times: 1 });
+  const form = sheet(page);
+  await form.getByLabel('Claim title').fill('Courier to site');
+  await form.getByRole('button', { name: 'Add item' }).click();
+  await form.getByLabel('Amount in ringgit').fill('12');
+  await expect(form.getByText('1 valid item')).toBeVisible();
+  await form.getByRole('button', { name: 'Submit claim', exact: true }).click();
+  await expect(page.getByTestId('toast-slab')).toContainText('Claim submitted');
+  await expect(page.getByText('Your claim is now pending approval.')).toBeVisible();
+  await expect(sheet(page)).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId('screen-claims').getByText('Courier to site')).toBeVisible();
+});

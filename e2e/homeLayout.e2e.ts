@@ -163,3 +163,24 @@ test('a manager sees what waits for a decision and opens the approvals queue', a
   await page.getByRole('button', { name: 'View all' }).click();
   await expect(page).toHaveURL(/\/approvals/);
 });
+
+test('a save answered 204 without a body keeps the new order, with no error toast', async ({ page }) => {
+  await openHome(page);
+  await standin.fault({ method: 'PUT', path: '/dashboard/layout', status: 204, blankAnswer: true });
+  await openCustomize(page);
+  await page.getByRole('button', { name: 'Move Next holiday up' }).click();
+  await expect.poll(async () => (await layoutPuts()).length).toBe(1);
+  const order = [
+    'home-widget-clock',
+    'home-widget-quick-actions',
+    'home-widget-leave-balances',
+    'home-widget-agenda',
+    'home-widget-calendar',
+    'home-widget-holidays',
+    'home-widget-memos',
+  ];
+  await expect.poll(() => widgets(page)).toEqual(order);
+  await page.waitForTimeout(1000);
+  expect(await widgets(page)).toEqual(order);
+  await expect(page.getByText('Could not save your home layout')).toHaveCount(0);
+});

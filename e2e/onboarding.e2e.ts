@@ -16,8 +16,13 @@ test('an incomplete profile gets onboarding once per session', async ({ page }) 
 
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect(page.getByTestId('screen-complete-your-profile')).toBeVisible();
+  // The header has its title and no back arrow round the required details.
+  await expect(page.getByRole('heading', { name: 'Complete your profile' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: /back/i })).toHaveCount(0);
 
-  // Leaving it unfinished does not bring it back.
+  // The system's back (here the browser's) is the modal's own way out; leaving
+  // it unfinished does not bring it back.
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('screen-home')).toBeVisible();

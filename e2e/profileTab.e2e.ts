@@ -45,31 +45,13 @@ test('the summary, account rows, appearance, support and footer', async ({ page 
   await expect(page.getByText('Customize Home', { exact: true })).toHaveCount(2);
 });
 
-test('push notifications: off is saved; a refusal puts the toggle back', async ({ page }) => {
-  await openTab(page);
-  const push = tab(page).getByRole('switch', { name: 'Push notifications' });
-  await expect(push).toHaveAttribute('aria-checked', 'true');
-  const since = await standin.lastSeq();
-  await push.click();
-  await expect(push).toHaveAttribute('aria-checked', 'false');
-  const [saved] = await standin.requests({ path: '/v1/mobile/me/settings', since });
-  expect(saved).toMatchObject({ method: 'PATCH', body: { push_enabled: false } });
+const UNAVAILABLE = 'Not available in the browser. Use the phone app for this.';
 
-  await standin.fault({
-    method: 'PATCH',
-    path: '/me/settings',
-    status: 500,
-    body: { error: { code: 'INTERNAL', message: 'Settings are down for a moment.' } },
-  });
-  await push.click();
-  await expect(page.getByTestId('toast-slab')).toContainText('Settings are down for a moment.');
-  await expect(push).toHaveAttribute('aria-checked', 'false');
-});
-
-test('with alerts off, the background and reminder toggles are off and fixed', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('ormandhr.alerts.enabled', '0'));
+test('push, reminders and the background check read off and fixed in the browser', async ({ page }) => {
   await openTab(page);
+  // The account says push is on and no switch was ever set on this device: all would read on.
   for (const name of [
+    'Push notifications',
     'Check in the background',
     'Remind me to clock out',
     'Remind me to clock in',
@@ -79,13 +61,20 @@ test('with alerts off, the background and reminder toggles are off and fixed', a
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     await expect(toggle).toHaveAttribute('aria-disabled', 'true');
   }
+  await expect(tab(page).getByText(UNAVAILABLE, { exact: true })).toHaveCount(5);
+  const since = await standin.lastSeq();
+  await tab(page).getByRole('switch', { name: 'Push notifications' }).click({ force: true });
+  await page.waitForTimeout(300);
+  expect(await standin.requests({ path: '/v1/mobile/me/settings', since })).toHaveLength(0);
+
+  // Alerts in the page do work, and say they come only while it is open.
+  const alerts = tab(page).getByRole('switch', { name: 'Alerts on this phone' });
+  await expect(alerts).toHaveAttribute('aria-checked', 'true');
+  await expect(alerts).not.toHaveAttribute('aria-disabled', 'true');
   await expect(
-    tab(page).getByText('Turn on "Alerts on this phone" first — there is nothing to check for.', {
+    tab(page).getByText('Alerts appear only while the app is open. Your phone is not woken.', {
       exact: true,
     }),
-  ).toBeVisible();
-  await expect(
-    tab(page).getByText('Turn on "Alerts on this phone" first.', { exact: true }).first(),
   ).toBeVisible();
 });
 

@@ -32,6 +32,8 @@ test('the first rows’ thumbnails are all asked for before the first one answer
     if (r.method() === 'GET' && new URL(r.url()).pathname.startsWith(PHOTOS)) answered.push(Date.now());
   });
   await storeSession(page, USERS.employee);
+  // The phone's month is the server's: the month's first read is the one shown.
+  await page.clock.setSystemTime(new Date(NOW));
   const logs = page.waitForResponse((r) => r.url().includes('/attendance/logs') && r.ok());
   await page.goto('/attendance');
   const month = (await (await logs).json()) as { data?: { items: Log[] }; items?: Log[] };

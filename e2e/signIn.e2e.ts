@@ -12,6 +12,8 @@ test('without a session any route opens the sign-in screen', async ({ page }) =>
   await expect(page.getByText('Sign in to continue')).toBeVisible();
   await expect(page.getByText('Need an account?')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Velto ZIVI' })).toBeVisible();
+  // The browser keeps the session in its own storage, not in a keychain.
+  await expect(page.getByText(/keychain/)).toHaveCount(0);
 
   await page.getByTestId('login-forgot').click();
   await expect(page).toHaveURL(/\/forgot$/);

@@ -141,3 +141,49 @@ test('25 open tasks: 20 at first, the rest from "Load more"', async ({ page }) =
   await scrollToEnd(page.getByTestId('tasks-done-header'));
   await expect(page.getByText("That's everything · 25")).toBeVisible();
 });
+
+// A browser has no pull gesture; this calls what a pull calls, the refresh of
+// the list's refresh control, found through the rendered tree.
+async function pullToRefresh(page: Page, testID: string) {
+  const pulled = await page.getByTestId(testID).evaluate((node) => {
+    for (let el: Element | null = node; el; el = el.parentElement) {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { onRefresh?: unknown }; return: Fiber | null };
+      for (
+        let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+        fiber;
+        fiber = fiber.return
+      ) {
+        const onRefresh = fiber.memoizedProps?.onRefresh;
+        if (typeof onRefresh === 'function') {
+          onRefresh();
+          return true;
+        }
+      }
+    }
+    return false;
+  });
+  expect(pulled).toBe(true);
+}
+
+test('a refused read leaves no retry, but a pull reads again and shows the tasks', async ({ page }) => {
+  await standin.reset(NOW);
+  await switchTasks(true);
+  await standin.fault({
+    method: 'GET',
+    path: '/tasks',
+    status: 403,
+    body: { error: { code: 'FORBIDDEN', message: 'This list is not yours.', details: {} } },
+  });
+  await storeSession(page, USERS.employee);
+  await page.goto('/tasks');
+  const screen = page.getByTestId('screen-tasks');
+  await expect(screen.getByText('You cannot open this task list')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  const since = await standin.lastSeq();
+  await pullToRefresh(page, 'tasks-error');
+  await expect(card(page, 'Send the chiller service report')).toBeVisible();
+  await expect(screen.getByText('4 to do')).toBeVisible();
+  const reads = await standin.requests({ path: '/v1/mobile/tasks', since });
+  expect(reads.filter((r) => r.method === 'GET').length).toBeGreaterThan(0);
+});

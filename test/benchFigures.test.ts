@@ -1,8 +1,16 @@
 // The benchmark's own arithmetic: request chains, the bundle breakdown, the
 // heap snapshot summary, the splash timeline and the verdicts in its table.
 
-import { bundleShare, packageOf } from '../scripts/bench/bundleShare';
+import {
+  bundleShare,
+  packageOf,
+  packageRows,
+  UNMAPPED,
+  utf8Length,
+  withoutMapComments,
+} from '../scripts/bench/bundleShare';
 import { growth, type Snapshot, summarise } from '../scripts/bench/heapSnapshot';
+import { heapRows } from '../scripts/bench/heapRows';
 import { isBackgroundRead } from '../scripts/bench/markers';
 import { pageRequests, type SentEvent } from '../scripts/bench/pageRequests';
 import { splashDoneFrom } from '../scripts/bench/splashTimeline';
@@ -191,7 +199,59 @@ describe('bundle breakdown from a source map', () => {
     expect(bundleShare('abcdefgh\n0123456789', map)).toEqual([
       { name: '@scope/lib', bytes: 14 },
       { name: 'app', bytes: 4 },
+      // The line break.
+      { name: UNMAPPED, bytes: 1 },
     ]);
+  });
+
+  test('counts bytes, not characters, and adds up to the whole file', () => {
+    // "é" is 2 bytes, "€" 3 and "😀" (a surrogate pair) 4; the leading "xx" comes before any segment.
+    const code = 'xxé€ab\n😀c';
+    const map = { sources: ['/p/node_modules/a/i.js', '/p/node_modules/b/i.js'], mappings: 'EAAA,ECAA;ADAA' };
+    const shares = bundleShare(code, map);
+    expect(shares).toEqual([
+      // "é€" and "😀c".
+      { name: 'a', bytes: 10 },
+      { name: UNMAPPED, bytes: 3 },
+      { name: 'b', bytes: 2 },
+    ]);
+    expect(shares.reduce((sum, p) => sum + p.bytes, 0)).toBe(new TextEncoder().encode(code).length);
+  });
+
+  test.each([
+    ['ascii', 'abc', 3],
+    ['two-byte', 'é', 2],
+    ['three-byte', '€', 3],
+    ['a surrogate pair', '😀', 4],
+    ['a lone high surrogate', '\ud83d', 3],
+  ])('utf8 length of %s', (_, text, bytes) => {
+    expect(utf8Length(text, 0, text.length)).toBe(bytes);
+  });
+
+  test('the largest packages with their share, the rest as one row that closes the sum', () => {
+    const rows = packageRows(
+      [
+        { name: 'app', bytes: 500 },
+        { name: 'zod', bytes: 300 },
+        { name: 'tslib', bytes: 150 },
+        { name: 'semver', bytes: 50 },
+      ],
+      2,
+    );
+    expect(rows).toEqual([
+      { name: 'app', bytes: 500, share: 0.5 },
+      { name: 'zod', bytes: 300, share: 0.3 },
+      { name: '2 other packages', bytes: 200, share: 0.2 },
+    ]);
+    expect(packageRows([], 5)).toEqual([]);
+    expect(packageRows([{ name: 'app', bytes: 10 }], 5)).toEqual([{ name: 'app', bytes: 10, share: 1 }]);
+  });
+
+  test('the shipped bundle is weighed without the lines pointing at its source map', () => {
+    const code =
+      '__d(function(){},0,[]);\n__r(0);\n//# sourceMappingURL=/_expo/x.js.map\n//# debugId=41795c4b';
+    expect(withoutMapComments(code)).toBe('__d(function(){},0,[]);\n__r(0);');
+    expect(withoutMapComments('a//# sourceMappingURL=in-a-string')).toBe('a//# sourceMappingURL=in-a-string');
   });
 
   test.each([
@@ -201,6 +261,35 @@ describe('bundle breakdown from a source map', () => {
     ['/p/src/core/api.ts', 'app'],
   ])('%s belongs to %s', (path, name) => {
     expect(packageOf(path)).toBe(name);
+  });
+});
+
+describe('heap rows', () => {
+  const MB = 1_048_576;
+  const mem = (later: number) => ({
+    firstBytes: 20 * MB,
+    lastBytes: 22.4 * MB,
+    laterBytes: later * MB,
+    rounds: 20,
+  });
+
+  test.each([
+    // +12 % over the warm-up carries no verdict; the budget is on rounds 20 to 40.
+    [23.0, 'ok', '+2.68 % over round 20'],
+    [22.4 * 1.03, 'ok', '+3.00 % over round 20'],
+    [23.2, 'over', '+3.57 % over round 20'],
+    [22.0, 'ok', '-1.79 % over round 20'],
+  ] as const)('%p MB after 40 rounds is %p', (later, expected, note) => {
+    const [first, twenty, forty] = heapRows(mem(later), 1.03, 'home → back');
+    expect(first).toMatchObject({ figure: 'JS heap after 1 round of tabs', budget: '', verdict: '' });
+    expect(twenty).toMatchObject({ figure: 'JS heap after 20 rounds', budget: '', verdict: '' });
+    expect(twenty!.note).toMatch(/^\+12\.0 % over round 1/);
+    expect(forty).toMatchObject({
+      figure: 'JS heap after 40 rounds',
+      budget: '≤ round 20 +3.0 %',
+      verdict: expected,
+    });
+    expect(forty!.note).toContain(note);
   });
 });
 

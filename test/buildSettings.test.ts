@@ -1,4 +1,21 @@
-import { buildKind, buildSettings } from '../app.config';
+import appConfig, {
+  BUILD_RECORD,
+  type BuildRecord,
+  buildKind,
+  buildRecord,
+  buildSettings,
+  buildVariables,
+  readBuildRecord,
+} from '../app.config';
+
+const fs = jest.requireActual<{
+  mkdtempSync(prefix: string): string;
+  mkdirSync(dir: string): void;
+  writeFileSync(file: string, data: string): void;
+  rmSync(dir: string, options: { recursive: boolean; force: boolean }): void;
+}>('node:fs');
+const os = jest.requireActual<{ tmpdir(): string }>('node:os');
+const path = jest.requireActual<{ join(...parts: string[]): string }>('node:path');
 
 const RELEASE_VARS = {
   ZIVI_API_URL: 'https://hr.velto.my/v1/mobile',
@@ -82,5 +99,162 @@ describe('buildSettings', () => {
     [{ ZIVI_API_URL: 'http://192.168.1.20:8787/v1/mobile' }, true],
   ])('a development build given %p trusts development hosts: %p', (vars, trusted) => {
     expect(buildSettings(vars, []).developmentHosts).toBe(trusted);
+  });
+});
+
+// The argument lists of the commands that evaluate the configuration, as the
+// tools run them.
+const ROOT = '/home/dev/zivi';
+const COMMANDS: Record<string, string[]> = {
+  start: ['/usr/bin/node', `${ROOT}/node_modules/.bin/expo`, 'start'],
+  'export (web)': ['/usr/bin/node', `${ROOT}/node_modules/.bin/expo`, 'export', '--platform', 'web'],
+  'export (android)': ['/usr/bin/node', `${ROOT}/node_modules/.bin/expo`, 'export', '--platform', 'android'],
+  'run:android': ['/usr/bin/node', `${ROOT}/node_modules/.bin/expo`, 'run:android'],
+  prebuild: [
+    '/usr/bin/node',
+    `${ROOT}/node_modules/.bin/expo`,
+    'prebuild',
+    '--platform',
+    'android',
+    '--no-install',
+  ],
+  // expo-constants' Gradle task, run from the native project.
+  'config task': [
+    'node',
+    `${ROOT}/node_modules/expo-constants/scripts/getAppConfig.js`,
+    `${ROOT}/android`,
+    `${ROOT}/android/app/build/generated/assets/expo-constants`,
+  ],
+  // React Native's Gradle bundle task with Expo's command line.
+  'export:embed': [
+    'node',
+    `${ROOT}/node_modules/expo/node_modules/@expo/cli/build/bin/cli`,
+    'export:embed',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--reset-cache',
+    '--entry-file',
+    'node_modules/expo-router/entry.js',
+    '--bundle-output',
+    'android/app/build/generated/assets/createBundleReleaseJsAndAssets/index.android.bundle',
+    '--assets-dest',
+    'android/app/build/generated/res/createBundleReleaseJsAndAssets',
+    '--sourcemap-output',
+    'android/app/build/intermediates/sourcemaps/react/release/index.android.bundle.packager.map',
+    '--minify',
+    'true',
+    '--verbose',
+  ],
+};
+
+const RELEASE_RECORD: BuildRecord = { kind: 'release', vars: RELEASE_VARS };
+const DEVELOPMENT_RECORD: BuildRecord = { kind: 'development', vars: { ZIVI_DEV_PORT: '8810' } };
+const RECORDS = {
+  'a release record': RELEASE_RECORD,
+  'a development record': DEVELOPMENT_RECORD,
+  'no record': null,
+};
+const MISSING = 'A release build needs ZIVI_API_URL, ZIVI_SUPABASE_URL, ZIVI_SUPABASE_ANON_KEY';
+
+describe('the build kind over the commands of a build', () => {
+  const settle = (command: string, env: Record<string, string>, recorded: keyof typeof RECORDS) => {
+    const record = RECORDS[recorded];
+    const argv = COMMANDS[command]!;
+    return buildSettings(
+      buildVariables(env, argv, () => record),
+      argv,
+    );
+  };
+
+  test.each<[string, Record<string, string>, keyof typeof RECORDS, string]>([
+    // Commands of the development road: the stand-in, whatever lies in android/.
+    ['start', {}, 'a release record', 'development http://127.0.0.1:8787/v1/mobile'],
+    ['export (web)', {}, 'a release record', 'development http://127.0.0.1:8787/v1/mobile'],
+    ['export (android)', {}, 'no record', 'development http://127.0.0.1:8787/v1/mobile'],
+    ['run:android', {}, 'no record', 'development http://127.0.0.1:8787/v1/mobile'],
+    ['export (web)', RELEASE_VARS, 'no record', 'development https://hr.velto.my/v1/mobile'],
+    // Prebuild is a release from its own environment.
+    ['prebuild', RELEASE_VARS, 'no record', 'release https://hr.velto.my/v1/mobile'],
+    ['prebuild', {}, 'no record', MISSING],
+    ['prebuild', { ZIVI_BUILD: 'development' }, 'no record', 'development http://127.0.0.1:8787/v1/mobile'],
+    // The Gradle steps take the record, not the (empty) environment Gradle gives them.
+    ['config task', {}, 'a release record', 'release https://hr.velto.my/v1/mobile'],
+    ['export:embed', {}, 'a release record', 'release https://hr.velto.my/v1/mobile'],
+    [
+      'config task',
+      { ZIVI_BUILD: 'development' },
+      'a release record',
+      'release https://hr.velto.my/v1/mobile',
+    ],
+    ['config task', {}, 'a development record', 'development http://127.0.0.1:8810/v1/mobile'],
+    ['export:embed', RELEASE_VARS, 'a development record', 'development http://127.0.0.1:8810/v1/mobile'],
+    // A native project without a record is a release: its settings or nothing.
+    ['config task', {}, 'no record', MISSING],
+    ['export:embed', {}, 'no record', MISSING],
+    ['export:embed', RELEASE_VARS, 'no record', 'release https://hr.velto.my/v1/mobile'],
+    [
+      'config task',
+      { ZIVI_BUILD: 'development' },
+      'no record',
+      'development http://127.0.0.1:8787/v1/mobile',
+    ],
+  ])('%s with %p and %s gives %s', (command, env, recorded, outcome) => {
+    if (outcome.startsWith('A release')) {
+      expect(() => settle(command, env, recorded)).toThrow(outcome);
+    } else {
+      const settings = settle(command, env, recorded);
+      expect(`${settings.kind} ${settings.apiUrl}`).toBe(outcome);
+      expect(settings.developmentHosts).toBe(
+        outcome === 'development http://127.0.0.1:8787/v1/mobile' || outcome.includes(':8810'),
+      );
+    }
+  });
+});
+
+describe('the build record in the native project', () => {
+  let root: string;
+  const argv = process.argv;
+  const env = process.env;
+  beforeEach(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'zivi-record-'));
+    fs.mkdirSync(path.join(root, 'android'));
+  });
+  afterEach(() => {
+    process.argv = argv;
+    process.env = env;
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  test('keeps only the build settings of the environment', () => {
+    expect(buildRecord('release', { ...RELEASE_VARS, ZIVI_APP_VERSION: '2.3.0', HOME: '/home/dev' })).toEqual(
+      {
+        kind: 'release',
+        vars: { ...RELEASE_VARS, ZIVI_APP_VERSION: '2.3.0' },
+      },
+    );
+  });
+
+  test("the config task of a release project builds the prebuild's configuration", () => {
+    const record = buildRecord('release', { ...RELEASE_VARS, ZIVI_APP_VERSION: '2.3.0' });
+    fs.writeFileSync(path.join(root, 'android', BUILD_RECORD), JSON.stringify(record));
+    process.argv = [...COMMANDS['config task']!.slice(0, 2), path.join(root, 'android'), root];
+    process.env = { PATH: env.PATH } as unknown as typeof process.env;
+    const app = appConfig({ config: {}, projectRoot: root } as Parameters<typeof appConfig>[0]);
+    expect(app.version).toBe('2.3.0');
+    expect(app.extra).toMatchObject({
+      buildKind: 'release',
+      developmentHosts: false,
+      apiUrl: RELEASE_VARS.ZIVI_API_URL,
+      supabaseAnonKey: 'public-key',
+      appVersion: '2.3.0',
+    });
+  });
+
+  test('a damaged record stops the build', () => {
+    fs.writeFileSync(path.join(root, 'android', BUILD_RECORD), '{"kind":"prod"}');
+    expect(() => readBuildRecord(path.join(root, 'android'))).toThrow('is not a build record');
+    expect(readBuildRecord(root)).toBeNull();
   });
 });

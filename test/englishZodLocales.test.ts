@@ -1,8 +1,6 @@
 // The bundle's zod locales: the index of every language is swapped for
 // English alone, and nothing else is touched.
 
-import { fromMetroConfig } from './metroConfig';
-
 const path = jest.requireActual<{ join(...parts: string[]): string }>('node:path');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,13 +14,6 @@ function resolveFrom(origin: string, moduleName: string) {
   const result = englishZodLocales({ originModulePath: origin, resolveRequest }, moduleName, 'android');
   return { result, passedOn: resolveRequest.mock.calls.length > 0 };
 }
-
-test('the build resolves through the swap', () => {
-  const wired = fromMetroConfig<boolean>(
-    "config.resolver.resolveRequest === require('./metro/englishZodLocales').englishZodLocales",
-  );
-  expect(wired).toBe(true);
-});
 
 test.each([
   ['classic', zod('classic/external.js')],

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import type { Scheme } from '@/ui/theme';
@@ -16,10 +16,35 @@ export type RenderScreenOptions = {
   seed?: (client: QueryClient) => void;
 };
 
+const authOf = (session: AuthContextValue | null | undefined) =>
+  session === null ? sessionFixture({ session: null }) : (session ?? sessionFixture());
+
+// renderScreen's cache and session without the frame, for renderHook and
+// plain render. A session given as a function is asked on every render, so a
+// test can sign in or out while the hook runs.
+export function screenWrapper({
+  session,
+  seed,
+}: {
+  session?: AuthContextValue | null | (() => AuthContextValue | null);
+  seed?: (client: QueryClient) => void;
+} = {}) {
+  const { client, wrapper: Cache } = testCache();
+  seed?.(client);
+  const fixed = typeof session === 'function' ? null : authOf(session);
+  const read = typeof session === 'function' ? () => authOf(session()) : () => fixed;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AuthContext.Provider value={read()}>
+      <Cache>{children}</Cache>
+    </AuthContext.Provider>
+  );
+  return { client, wrapper };
+}
+
 // Renders a screen, sheet or card as the app mounts it: safe area, theme and
 // sheet host, a cache of its own with the app's rules, and a session.
 export async function renderScreen(ui: ReactElement, { scheme, session, seed }: RenderScreenOptions = {}) {
-  const auth = session === null ? sessionFixture({ session: null }) : (session ?? sessionFixture());
+  const auth = authOf(session);
   const { client, wrapper: Cache } = testCache();
   seed?.(client);
   const view = await renderWithSheets(

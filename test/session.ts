@@ -8,15 +8,16 @@ import { profileFixture } from './profileFixture';
 
 // What useAuth() gives a screen: signed in as the profile fixture unless told
 // otherwise, role flags worked out from the profile as the provider does, and
-// every action a mock.
-export function sessionFixture(
-  overrides: Partial<AuthContextValue> & { profile?: Profile } = {},
-): AuthContextValue {
+// every action a mock. `userId` names the signed-in user.
+export function sessionFixture({
+  userId = 'user-1',
+  ...overrides
+}: Partial<AuthContextValue> & { profile?: Profile; userId?: string } = {}): AuthContextValue {
   const signedIn = overrides.session !== null;
   const profile = !signedIn ? undefined : 'profile' in overrides ? overrides.profile : profileFixture();
   const flags = roleFlags(profile);
   const session = signedIn
-    ? ({ access_token: 'test-access-token', user: { id: 'user-1' } } as unknown as Session)
+    ? ({ access_token: 'test-access-token', user: { id: userId } } as unknown as Session)
     : null;
   return {
     user: session?.user ?? null,

@@ -1,7 +1,7 @@
 // The stand-in's clock decision: what a preview says for a fix against the
 // seeded sites' fences and for the device's signals. Client and browser tests
 // rely on these answers.
-import { clockRequest, CLOCK_NOW, fix, AT_HQ, METRE } from '@/attendance/__tests__/fixtures';
+import { clockRequest, CLOCK_NOW, fix, AT_HQ, METRE } from '../../test/clockFixtures';
 import { clockPreviewBody } from '@/attendance/clockRequest';
 import type { ClockRequest } from '@/core/types';
 import type { LocationFix } from '@/attendance/types';

@@ -1,7 +1,8 @@
 import { fail, field, ok } from '../http';
-import { CLAIM_APPROVALS, type ClaimApprovalSeed } from '../seed/approvals';
+import type { ClaimRecord } from '../seed/claims';
 import { addDays, type Employee, employeeById, klDay, klIso, now, type State } from '../state';
-import { type Area, areaState, me } from './area';
+import { type Area, me } from './area';
+import { claimsAwaiting, claimsWorld } from './claims';
 import { deriveBadges, addDashboardPart } from './dashboard';
 import {
   isWorkingDay,
@@ -14,23 +15,29 @@ import {
   typeOf,
 } from './leave';
 
-// The approval engine over the leave applications: each goes to the
-// applicant's line manager, then to HR review. Claim approvals are seeded
-// records of their own with one step.
+// The approval engine over the leave applications and the claims: a leave
+// application goes to the applicant's line manager, then to HR review; a
+// submitted claim waits for the line manager alone. The queue is worked out
+// from those records, so it always agrees with the leave and claims lists.
 
 export const APPROVALS_AREA = 'approvals';
 export const APPROVAL_PAGE_SIZE = 10;
 const HR_REVIEWER = 'emp_priya';
 const STEPS = ['Line manager', 'HR review'];
 
-type ClaimApproval = ClaimApprovalSeed & { status: 'pending' | 'approved' | 'rejected' | 'returned' };
-type ApprovalsWorld = { claims: ClaimApproval[] };
+const leaveApprovalId = (r: LeaveRecord) => `ap_${r.id}`;
+const claimApprovalId = (c: ClaimRecord) => `ap_${c.id}`;
 
-function world(state: State): ApprovalsWorld {
-  return areaState<ApprovalsWorld>(state, APPROVALS_AREA);
+const money = (n: number) =>
+  `RM ${(Math.round(n * 100) / 100).toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
+
+function claimTotal(c: ClaimRecord): number {
+  return c.items.reduce((sum, i) => sum + i.amount, 0);
 }
 
-const leaveApprovalId = (r: LeaveRecord) => `ap_${r.id}`;
+function claimDetail(c: ClaimRecord): string {
+  return c.trip ? `Outstation trip · ${c.trip.destination}` : c.title;
+}
 
 function approverOf(state: State, r: LeaveRecord): string | null {
   if (r.step >= 2) return HR_REVIEWER;
@@ -67,27 +74,26 @@ function queueOf(state: State, emp: Employee): Entry[] {
         },
       };
     });
-  const claims = world(state)
-    .claims.filter((c) => c.status === 'pending' && c.approver === emp.employee_id)
-    .map((c): Entry => {
-      const owner = employeeById(state, c.requester)!;
-      return {
-        id: c.id,
-        module: c.module,
-        at: '',
-        item: {
-          id: c.id,
-          reference_id: c.reference_id,
-          requester: personRef(owner),
-          detail: c.detail,
-          amount_label: c.amount_label,
-          urgency: 'today',
-          urgency_label: 'This week',
-        },
-      };
-    });
-  // Oldest application first: it has waited longest.
-  return [...leave.sort((a, b) => a.at.localeCompare(b.at)), ...claims];
+  const claims = claimsAwaiting(state, emp.employee_id).map((c): Entry => {
+    const owner = employeeById(state, c.employeeId)!;
+    return {
+      id: claimApprovalId(c),
+      module: 'claims',
+      at: c.submittedAt ?? c.createdAt,
+      item: {
+        id: claimApprovalId(c),
+        reference_id: c.id,
+        requester: personRef(owner),
+        detail: claimDetail(c),
+        amount_label: money(claimTotal(c)),
+        urgency: 'today',
+        urgency_label: 'This week',
+      },
+    };
+  });
+  // Oldest first within each kind: it has waited longest.
+  const byAge = (a: Entry, b: Entry) => a.at.localeCompare(b.at);
+  return [...leave.sort(byAge), ...claims.sort(byAge)];
 }
 
 function findLeave(state: State, id: string): LeaveRecord | undefined {
@@ -103,9 +109,9 @@ function decidable(state: State, emp: Employee, id: string) {
     }
     return { leave };
   }
-  const claim = world(state).claims.find((c) => c.id === id);
+  const claim = claimsWorld(state).claims.find((c) => claimApprovalId(c) === id);
   if (!claim) fail(404, 'NOT_FOUND', 'That approval was not found.');
-  if (claim.status !== 'pending' || claim.approver !== emp.employee_id) {
+  if (claim.status !== 'pending' || employeeById(state, claim.employeeId)?.manager_id !== emp.employee_id) {
     fail(403, 'FORBIDDEN', 'This approval is not waiting for you.');
   }
   return { claim };
@@ -150,10 +156,10 @@ function detailOf(state: State, emp: Employee, id: string) {
       approval_timeline: timeline(leave),
     };
   }
-  const owner = employeeById(state, claim!.requester)!;
+  const owner = employeeById(state, claim!.employeeId)!;
   return {
     id,
-    module: claim!.module,
+    module: 'claims',
     can_approve: true,
     can_decline: true,
     // The server allows it, but only leave is ever sent back.
@@ -162,13 +168,13 @@ function detailOf(state: State, emp: Employee, id: string) {
     step_label: 'Line manager',
     urgency: 'today',
     urgency_label: 'This week',
-    detail: claim!.detail,
-    amount_label: claim!.amount_label,
+    detail: claimDetail(claim!),
+    amount_label: money(claimTotal(claim!)),
     module_payload: {
-      module: claim!.module,
+      module: 'claims',
       claim: {
-        items: Array.from({ length: claim!.items }, (_, i) => ({ line: i + 1 })),
-        trip: claim!.destination ? { destination: claim!.destination } : null,
+        items: claim!.items.map((_, i) => ({ line: i + 1 })),
+        trip: claim!.trip ? { destination: claim!.trip.destination } : null,
       },
     },
     approval_timeline: [{ step_order: 1, label: 'Line manager', status: 'pending' }],
@@ -211,13 +217,14 @@ export function seedApprovalQueue(state: State, approverId: string, count: numbe
   return approver ? queueOf(state, approver).length : 0;
 }
 
+// A decided claim carries the decision in its own history, as the claims list shows it.
+function decideClaim(state: State, emp: Employee, claim: ClaimRecord, status: string, note: string | null) {
+  claim.status = status;
+  claim.activity.push({ type: status, label: '', actorId: emp.employee_id, note, at: klIso(now(state)) });
+}
+
 export const approvalsArea: Area = {
   name: APPROVALS_AREA,
-  reset(state) {
-    state.areas[APPROVALS_AREA] = {
-      claims: CLAIM_APPROVALS.map((c) => ({ ...c, status: 'pending' })),
-    } satisfies ApprovalsWorld;
-  },
   routes(r, state) {
     deriveBadges((s, employeeId) => {
       const emp = employeeById(s, employeeId);
@@ -252,7 +259,7 @@ export const approvalsArea: Area = {
       const emp = me(state, ctx);
       const { leave, claim } = decidable(state, emp, ctx.params.id!);
       if (claim) {
-        claim.status = 'approved';
+        decideClaim(state, emp, claim, 'approved', null);
         return ok({ status: 'approved', next_step: null });
       }
       if (leave!.step < STEPS.length) {
@@ -276,7 +283,7 @@ export const approvalsArea: Area = {
       const emp = me(state, ctx);
       const reason = reasonOf(ctx.body);
       const { leave, claim } = decidable(state, emp, ctx.params.id!);
-      if (claim) claim.status = 'rejected';
+      if (claim) decideClaim(state, emp, claim, 'rejected', reason);
       else {
         Object.assign(leave!, {
           status: 'rejected',

@@ -13,6 +13,7 @@ import { PUBLIC_HOLIDAYS } from '../seed/holidays';
 import { addDays, type Employee, employeeById, klDay, now, type State } from '../state';
 import { type Area, areaState, me } from './area';
 import { addDashboardPart } from './dashboard';
+import { isWorkingDay, leaveWorld, typeOf } from './leave';
 import { colleagueById } from './meRecords';
 
 // The calendar: one month of entries of a list scope, laid out by day and as
@@ -217,6 +218,26 @@ function dayItems(state: State, emp: Employee, scope: Scope, day: string): Item[
       time_label: null,
       location: null,
       source: mark.category,
+      rsvp: null,
+      can_edit: false,
+      is_recurring_instance: false,
+    });
+  }
+  // Leave comes from the leave records themselves, so the calendar shows what
+  // the leave lists hold: approved leave, on its working days.
+  for (const leave of leaveWorld(state).requests) {
+    if (leave.status !== 'approved' || day < leave.start_date || day > leave.end_date) continue;
+    if (!isWorkingDay(day)) continue;
+    const who = leave.employee_id;
+    if (who !== viewer && (scope === 'mine' || !inCircle(who))) continue;
+    items.push({
+      id: `leave:${leave.id}:${day}`,
+      title: `${employeeById(state, who)?.first_name ?? 'Someone'} · ${typeOf(leave.leave_type)?.name ?? 'Other'} leave`,
+      category: 'leave',
+      all_day: true,
+      time_label: null,
+      location: null,
+      source: 'leave',
       rsvp: null,
       can_edit: false,
       is_recurring_instance: false,

@@ -15,7 +15,9 @@ import { ownUpload, seededObject } from '../uploads';
 import { type Area, areaState, me } from './area';
 import { encodePng } from './attendancePng';
 import {
+  type ClaimLimitLeft,
   monthName,
+  overClaimLimit,
   priceClaim,
   previewAnswer,
   priceTrip,
@@ -95,6 +97,19 @@ function remainingFor(state: State, employeeId: string, year: string, category: 
     .filter((i) => i.category === category)
     .reduce((acc, i) => acc + i.amount, 0);
   return Math.round((rule.annualLimit - used) * 100) / 100;
+}
+
+/** What the employee's counted claims of a year add up to. */
+function usedInYear(state: State, employeeId: string, year: string): number {
+  const used = claimsWorld(state)
+    .claims.filter((c) => c.employeeId === employeeId && COUNTED.has(c.status) && c.month.startsWith(year))
+    .reduce((acc, c) => acc + total(c), 0);
+  return Math.round(used * 100) / 100;
+}
+
+function claimLimitLeft(state: State, employeeId: string, year: string): ClaimLimitLeft {
+  const left = ANNUAL_CLAIM_LIMIT.limit - usedInYear(state, employeeId, year);
+  return { label: ANNUAL_CLAIM_LIMIT.label, left: Math.round(left * 100) / 100 };
 }
 
 function summaryOf(state: State, claim: ClaimRecord, withEmployee: boolean) {
@@ -228,8 +243,12 @@ function readSubmission(state: State, emp: Employee, body: unknown): Submission 
   });
   const rawItems = field(body, 'items') as Record<string, unknown>[];
   const today = klDay(now(state));
-  const pricing = priceClaim(month, items, today, (category) =>
-    remainingFor(state, emp.employee_id, month.slice(0, 4), category),
+  const pricing = priceClaim(
+    month,
+    items,
+    today,
+    (category) => remainingFor(state, emp.employee_id, month.slice(0, 4), category),
+    claimLimitLeft(state, emp.employee_id, month.slice(0, 4)),
   );
   const stored = items.map((item, i): StoredItem => {
     const raw = rawItems[i] ?? {};
@@ -344,12 +363,7 @@ export const claimsArea: Area = {
     r.get('/claims/usage', (ctx) => {
       const emp = me(state, ctx);
       const year = klDay(now(state)).slice(0, 4);
-      const used = claimsWorld(state)
-        .claims.filter(
-          (c) => c.employeeId === emp.employee_id && COUNTED.has(c.status) && c.month.startsWith(year),
-        )
-        .reduce((acc, c) => acc + total(c), 0);
-      const rounded = Math.round(used * 100) / 100;
+      const rounded = usedInYear(state, emp.employee_id, year);
       return ok({
         headline: {
           label: ANNUAL_CLAIM_LIMIT.label,
@@ -380,8 +394,12 @@ export const claimsArea: Area = {
       const emp = me(state, ctx);
       const month = readMonth(field(ctx.body, 'month'));
       const items = readItems(field(ctx.body, 'items'));
-      const pricing = priceClaim(month, items, klDay(now(state)), (category) =>
-        remainingFor(state, emp.employee_id, month.slice(0, 4), category),
+      const pricing = priceClaim(
+        month,
+        items,
+        klDay(now(state)),
+        (category) => remainingFor(state, emp.employee_id, month.slice(0, 4), category),
+        claimLimitLeft(state, emp.employee_id, month.slice(0, 4)),
       );
       return ok(previewAnswer(pricing));
     });
@@ -418,6 +436,11 @@ export const claimsArea: Area = {
       const rawItems = field(ctx.body, 'items') as Record<string, unknown>[];
       const purpose = field(ctx.body, 'purpose');
       const pricing = priceTrip(start, end, vehicle, amounts);
+      const overall = overClaimLimit(
+        pricing.total,
+        claimLimitLeft(state, emp.employee_id, start.slice(0, 4)),
+      );
+      if (overall) fail(422, 'VALIDATION_FAILED', overall.message, { issues: [] });
       const at = now(state).toISOString();
       const claim: ClaimRecord = {
         id: `clm_${Date.now().toString(36)}_${claimsWorld(state).seq + 1}`,

@@ -168,12 +168,25 @@ function priceItem(item: ItemIn, index: number): PricedItem {
   };
 }
 
+/** What is left of the employee's overall annual claim limit, by its name. */
+export type ClaimLimitLeft = { label: string; left: number };
+
+export function overClaimLimit(total: number, limit: ClaimLimitLeft): PreviewIssue | null {
+  if (total <= limit.left + 1e-9) return null;
+  const overBy = cents(total - Math.max(0, limit.left));
+  return {
+    code: 'OVER_CLAIM_LIMIT',
+    message: `This claim is over your annual ${limit.label} limit by ${money(overBy)}.`,
+  };
+}
+
 /** `remaining` gives what is left of a category's annual limit, null without one. */
 export function priceClaim(
   month: string,
   items: ItemIn[],
   today: string,
   remaining: (category: string) => number | null,
+  claimLimit: ClaimLimitLeft | null = null,
 ): ClaimPricing {
   const blocking: PreviewIssue[] = [];
   const priced = items.map((item, index) => {
@@ -210,13 +223,17 @@ export function priceClaim(
     });
   }
 
+  const total = cents(priced.filter((p) => p.eligible).reduce((acc, p) => acc + p.amount, 0));
+  // The whole claim against the year's overall limit: an entry with no index.
+  const overall = claimLimit ? overClaimLimit(total, claimLimit) : null;
+  if (overall) blocking.push(overall);
+
   if (monthIndex(month) < monthIndex(today.slice(0, 7)) - OPEN_MONTHS_BACK) {
     blocking.push({ code: 'MONTH_CLOSED', message: `Claims for ${monthName(month)} are closed.` });
   } else if (monthIndex(month) > monthIndex(today.slice(0, 7))) {
     blocking.push({ code: 'MONTH_AHEAD', message: 'You cannot claim for a month that has not started.' });
   }
 
-  const total = cents(priced.filter((p) => p.eligible).reduce((acc, p) => acc + p.amount, 0));
   return { items: priced, total_amount: total, blocking, limits };
 }
 

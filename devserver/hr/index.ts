@@ -13,6 +13,8 @@ import { meRecordsArea } from './meRecords';
 import { memosArea } from './memos';
 import { notificationsArea } from './notifications';
 import { pushArea } from './push';
+// Registers the leave, claim and task searchers with the search area.
+import './recordSearch';
 import { searchArea } from './search';
 import { tasksArea } from './tasks';
 import { teamNowArea } from './teamNow';

@@ -107,9 +107,15 @@ export function personRef(e: Employee) {
 }
 
 function seedRecord(state: State, seed: LeaveRequestSeed, today: string, at: Date): LeaveRecord {
-  const start = nextWorkingDay(addDays(today, seed.startIn));
+  let start = nextWorkingDay(addDays(today, seed.startIn));
   let end = start;
   for (let left = Math.ceil(seed.days) - 1; left > 0; left--) end = nextWorkingDay(addDays(end, 1));
+  if (seed.acrossYearEnd) {
+    const year = Number(today.slice(0, 4));
+    const from = today >= `${year}-12-30` ? year : year - 1;
+    start = `${from}-12-30`;
+    end = `${from + 1}-01-03`;
+  }
   const stamp = (ago: number) => klIso(new Date(at.getTime() - ago * 86_400_000));
   const returner = seed.returned ? employeeById(state, seed.returned.by) : undefined;
   const owner = employeeById(state, seed.employee);
@@ -513,7 +519,10 @@ export const leaveArea: Area = {
             ? true
             : x.employee_id === emp.employee_id,
       );
-      const inYear = year ? inScope.filter((x) => x.start_date.startsWith(`${year}-`)) : inScope;
+      // A year holds the leave that overlaps it, wherever it starts or ends.
+      const inYear = year
+        ? inScope.filter((x) => x.start_date <= `${year}-12-31` && x.end_date >= `${year}-01-01`)
+        : inScope;
       const shown = inYear
         .filter((x) => status === 'all' || x.status === status)
         .sort((a, b) =>

@@ -1,6 +1,6 @@
 import { fail, field, ok } from '../http';
 import { DIRECTORY, EXTENSIONS, OWN_RECORDS, type OwnRecordsSeed } from '../seed/meRecords';
-import { initials } from '../seed/people';
+import { initials, initialsOfName } from '../seed/people';
 import { addDays, type Employee, klDay, now, type State } from '../state';
 import { ownUpload } from '../uploads';
 import { type Area, areaState, me } from './area';
@@ -130,7 +130,7 @@ export function addColleagues(state: State, count: number): number {
     directory.push({
       id: `emp_extra_${n}`,
       full_name: `Zz Colleague ${n}`,
-      initials: 'ZC',
+      initials: initialsOfName(`Zz Colleague ${n}`),
       photo_url: null,
       designation: 'Technician',
       department: 'Operations',

@@ -3,6 +3,7 @@ import { notificationSeeds } from '../seed/notifications';
 import { addDays, klDay, klIso, now, type State } from '../state';
 import { type Area, areaState, me } from './area';
 import { deriveBadges } from './dashboard';
+import { toldFromRecord } from './notificationTexts';
 
 // The notification list of each employee, in the server's stored order
 // (newest first), and its read markings. The unread badge follows these records.
@@ -47,8 +48,7 @@ function seed(state: State): NotificationState {
       kind: s.kind,
       ...(s.type ? { type: s.type } : {}),
       ...(s.reference_type ? { reference_type: s.reference_type } : {}),
-      title: s.title,
-      message: s.message,
+      ...toldFromRecord(state, s),
       created_at: klIso(new Date(at - s.ageMinutes * 60_000)),
       is_read: !s.unread,
       ...(s.route ? { route: s.route } : {}),

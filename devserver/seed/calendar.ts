@@ -2,8 +2,8 @@ import { addDays } from '../state';
 
 // The calendar as of the seeded day: a meeting Daniel called for this
 // morning, his weekly sync series, a town hall announced by memo, personal
-// entries, two birthdays and a day of leave. Holidays come from the holiday
-// seed.
+// entries and two birthdays. Holidays come from the holiday seed, leave from
+// the leave records.
 
 export type Rsvp = 'attending' | 'maybe' | 'not_attending' | 'pending';
 export type Recurrence = 'none' | 'daily' | 'weekly' | 'monthly';
@@ -171,13 +171,6 @@ export function seedCalendar(today: string): CalendarWorld {
         title: "Hafiz's birthday",
         day: addDays(today, -5),
         category: 'birthday',
-      },
-      {
-        id: 'leave:emp_aisyah',
-        who: 'emp_aisyah',
-        title: 'Aisyah · Annual leave',
-        day: addDays(today, 4),
-        category: 'leave',
       },
     ],
   };

@@ -79,6 +79,8 @@ export type LeaveRequestSeed = {
   status: string;
   /** Days from the world's today to the start; moved to the next weekday. */
   startIn: number;
+  /** Instead of `startIn`: 30 December to 3 January across the latest year end. */
+  acrossYearEnd?: boolean;
   /** Working days taken; 0.5 for a half day. */
   days: number;
   session?: 'morning' | 'evening';
@@ -176,6 +178,18 @@ export const LEAVE_REQUESTS: LeaveRequestSeed[] = [
     session: 'morning',
     reason: 'University convocation.',
     appliedAgo: 1,
+  },
+  {
+    id: 'lv_priya_year_end',
+    employee: 'emp_priya',
+    type: 'annual',
+    status: 'approved',
+    startIn: 0,
+    acrossYearEnd: true,
+    days: 3,
+    reason: 'Year-end break in Penang.',
+    appliedAgo: 60,
+    decidedAgo: 58,
   },
   {
     id: 'lv_daniel_annual',

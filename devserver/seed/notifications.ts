@@ -1,6 +1,8 @@
 // Seeded server notifications, newest first, with their age from the seeding
 // instant. The server keeps them in this order; day groups and the age text
-// are worked out from `created_at` when the list is read.
+// are worked out from `created_at` when the list is read. Those about a leave
+// request or a claim name the seeded record, and its figures are filled in
+// from it, so the texts agree with the lists.
 
 export type NotificationSeed = {
   id: string;
@@ -15,6 +17,8 @@ export type NotificationSeed = {
   route?: string;
   tone: string;
   icon: string;
+  /** The leave request or claim it is about: its title and message are then told from that record. */
+  about?: { leave: string } | { claim: string };
 };
 
 const H = 60;
@@ -49,6 +53,7 @@ const EMPLOYEE: NotificationSeed[] = [
     reference_type: 'leave_request',
     title: 'Annual leave approved',
     message: 'Daniel approved 2 days from 5 Jan.',
+    about: { leave: 'lv_aisyah_trip' },
     ageMinutes: 5 * H,
     unread: true,
     route: '/(tabs)/leave',
@@ -62,6 +67,7 @@ const EMPLOYEE: NotificationSeed[] = [
     reference_type: 'claim',
     title: 'Claim paid',
     message: 'RM 84.50 for site parking reached your bank.',
+    about: { claim: 'clm_a_paid' },
     ageMinutes: D + 3 * H,
     route: '/(tabs)/claims',
     tone: 'primary',
@@ -163,6 +169,7 @@ const MANAGER: NotificationSeed[] = [
     reference_type: 'leave_request',
     title: 'Aisyah asked for 2 days of annual leave',
     message: '5 Jan – 6 Jan',
+    about: { leave: 'lv_aisyah_mc' },
     ageMinutes: 40,
     unread: true,
     route: '/approvals',
@@ -176,6 +183,7 @@ const MANAGER: NotificationSeed[] = [
     reference_type: 'claim',
     title: 'Hafiz sent a claim',
     message: 'RM 120.00 · Mileage',
+    about: { claim: 'clm_h_parking' },
     ageMinutes: 3 * H,
     unread: true,
     route: '/approvals',
@@ -188,6 +196,7 @@ const MANAGER: NotificationSeed[] = [
     type: 'leave_submitted',
     title: 'Siti asked for 1 day of medical leave',
     message: '',
+    about: { leave: 'lv_siti_annual' },
     ageMinutes: D + 2 * H,
     route: '/approvals',
     tone: 'warn',

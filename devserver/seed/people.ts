@@ -119,19 +119,31 @@ const PEOPLE: PersonSeed[] = [
     department: 'Management',
     joined: '2012-05-02',
     tenure: ['14y 7m', '14 years 7 months'],
-    extra: { is_admin: true, is_manager: true, can_view_salary: true, feature_access: ['leave', 'claims'] },
+    extra: {
+      is_admin: true,
+      is_manager: true,
+      can_view_salary: true,
+      feature_access: ['leave', 'claims'],
+      // The one person with the tasks module switched on, so the demo can show it.
+      capabilities: { ...ALL_ON, tasks: true, tasks_create: true },
+    },
   },
 ];
 
-// Malaysian names carry a patronymic after "bin", "binti", "a/l" or "a/p":
-// the initials are the given name's and the father's.
-const PATRONYMIC = new Set(['bin', 'binti', 'a/l', 'a/p']);
+// What the server sends as a person's avatar letters: the first letters of
+// the first and the last word of the name (the first two of a one-word name),
+// the same letters the app would make from the name itself.
+export function initials(e: Pick<Employee, 'full_name'>): string {
+  return initialsOfName(e.full_name);
+}
 
-export function initials(e: Pick<Employee, 'full_name' | 'first_name'>): string {
-  const words = e.full_name.split(/\s+/);
-  const at = words.findIndex((w) => PATRONYMIC.has(w.toLowerCase()));
-  const second = at >= 0 ? words[at + 1] : words.find((w, i) => i > 0 && /^[A-Z]/.test(w));
-  return (e.first_name[0] ?? '') + (second?.[0] ?? '').toUpperCase();
+export function initialsOfName(name: string): string {
+  const words = name.trim().split(/\s+/).filter(Boolean);
+  const first = words[0];
+  if (!first) return '?';
+  const last = words[words.length - 1]!;
+  const letters = words.length === 1 ? [...first].slice(0, 2).join('') : [...first][0]! + [...last][0]!;
+  return letters.toUpperCase();
 }
 
 function employeeOf(p: PersonSeed): Employee {

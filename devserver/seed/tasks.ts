@@ -1,7 +1,8 @@
 import { addDays } from '../state';
 
 // Aisyah's own list as of the seeded day: one task overdue, one due today and
-// two coming up, none finished. Nobody else has tasks yet.
+// two coming up, none finished. Kumar, who has the tasks module on, keeps a
+// short list of his own.
 
 export type TaskRow = {
   id: string;
@@ -53,7 +54,16 @@ export function seedTasks(today: string, at: string): TasksWorld {
       row('task_0002', 'Renew the site access card', today, null, at),
       row('task_0003', 'Order spare air filters', addDays(today, 1), 'Bangsar South fit-out', at),
       row('task_0004', 'Book the crane for the rooftop unit', addDays(today, 2), null, at),
+      taskRow('task_0005', 'emp_kumar', 'Sign the quarterly claims report', today, at),
+      taskRow(
+        'task_0006',
+        'emp_kumar',
+        'Review the Penang office lease',
+        addDays(today, 3),
+        at,
+        'Penang office',
+      ),
     ],
-    next: 5,
+    next: 7,
   };
 }

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { bundleShare, type PackageBytes, withoutMapComments } from './bundleShare';
 import { run } from './processes';
 
 // Exports a project for one platform the way the app's own build does, and
@@ -15,11 +16,20 @@ export async function exportPlatform(opts: {
   outDir: string;
   log: string;
   env?: NodeJS.ProcessEnv;
+  /** Writes the source map beside the bundle, for the breakdown by package. */
+  sourceMaps?: boolean;
 }): Promise<void> {
   rmSync(opts.outDir, { recursive: true, force: true });
   await run(
     join(opts.projectDir, 'node_modules/.bin/expo'),
-    ['export', '--platform', opts.platform, '--output-dir', opts.outDir],
+    [
+      'export',
+      '--platform',
+      opts.platform,
+      '--output-dir',
+      opts.outDir,
+      ...(opts.sourceMaps ? ['--source-maps'] : []),
+    ],
     { cwd: opts.projectDir, env: { ...EXPO_ENV, ...opts.env }, log: opts.log },
   );
 }
@@ -41,16 +51,34 @@ export function androidBytes(outDir: string): number {
   return files.reduce((sum, f) => sum + readFileSync(f).length, 0);
 }
 
-/** Raw and gzip bytes of the JavaScript of a web export. */
-export function webBytes(outDir: string): { raw: number; gzip: number } {
+function webFiles(outDir: string): string[] {
   const files = filesIn(join(outDir, '_expo/static/js/web'), '.js');
   if (files.length === 0) throw new Error(`no web bundle under ${outDir}`);
+  return files;
+}
+
+// Weighed as shipped, without the lines that point at a source map.
+const shipped = (file: string) => Buffer.from(withoutMapComments(readFileSync(file, 'utf8')), 'utf8');
+
+/** Raw and gzip bytes of the JavaScript of a web export. */
+export function webBytes(outDir: string): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
-  for (const f of files) {
-    const bytes = readFileSync(f);
+  for (const f of webFiles(outDir)) {
+    const bytes = shipped(f);
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }
   return { raw, gzip };
+}
+
+/** The web JavaScript's bytes per package, from the source maps exported beside it. */
+export function webPackages(outDir: string): PackageBytes[] {
+  const byPackage = new Map<string, number>();
+  for (const f of webFiles(outDir)) {
+    const map = JSON.parse(readFileSync(`${f}.map`, 'utf8')) as { sources: string[]; mappings: string };
+    for (const p of bundleShare(withoutMapComments(readFileSync(f, 'utf8')), map))
+      byPackage.set(p.name, (byPackage.get(p.name) ?? 0) + p.bytes);
+  }
+  return [...byPackage].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
 }

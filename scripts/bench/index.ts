@@ -8,7 +8,9 @@ import type { Page } from '@playwright/test';
 import { serveStatic } from '../../devserver/static';
 import { coldLoad, launch } from './browser';
 import type { Growth } from './heapSnapshot';
-import { androidBytes, exportPlatform, webBytes } from './bundles';
+import { packageRows, type PackageBytes } from './bundleShare';
+import { androidBytes, exportPlatform, webBytes, webPackages } from './bundles';
+import { heapRows, pct } from './heapRows';
 import { type ListCase, type ListResult, measureLists } from './lists';
 import { isBackgroundRead, MARKERS, type MarkerKey, SCREENS, type TabKey } from './markers';
 import { measureMemory, type Step } from './memory';
@@ -17,7 +19,7 @@ import { machine, section, writeSection } from './report';
 import { fillerNotifications, seedLeaveRequests, switchTasksOn } from './seeds';
 import { SPLASH_TIMELINE_FILE, splashDoneFrom } from './splashTimeline';
 import { type Chain, measureStartup, type StandInClient, type StartupResult } from './startup';
-import { mb, median, ms, plainTable, ratio, type Row, verdict } from './table';
+import { grid, kilobytes, mb, median, ms, percent, plainTable, ratio, type Row, verdict } from './table';
 import { prepareTemplate } from './template';
 
 // `npm run bench`: builds the app and the bare SDK tabs template, weighs both,
@@ -76,7 +78,8 @@ const BUDGET = {
   homeDataRatio: 1.5,
   homeChain: 1,
   tabChain: 2,
-  heapGrowth: 1.1,
+  /** The heap after 40 rounds ÷ after 20: past the warm-up, where a leak would show. */
+  heapSteadyGrowth: 1.03,
   listRatio: 1.5,
 };
 
@@ -114,6 +117,7 @@ async function sizes() {
         outDir: at('app-web'),
         log: at('app-web.log'),
         env,
+        sourceMaps: true,
       }),
     ]);
     await Promise.all([
@@ -128,6 +132,7 @@ async function sizes() {
         platform: 'web',
         outDir: at('template-web'),
         log: at('template-web.log'),
+        sourceMaps: true,
       }),
     ]);
   }
@@ -135,7 +140,29 @@ async function sizes() {
     template,
     app: { android: androidBytes(at('app-android')), web: webBytes(at('app-web')) },
     base: { android: androidBytes(at('template-android')), web: webBytes(at('template-web')) },
+    packages: { app: webPackages(at('app-web')), base: webPackages(at('template-web')) },
   };
+}
+
+// The web bundle by package, each beside what the template's bundle carries of it.
+const PACKAGE_ROWS = 30;
+
+function packageTable(packages: { app: PackageBytes[]; base: PackageBytes[] }, as: 'markdown' | 'plain') {
+  const inTemplate = new Map(packages.base.map((p) => [p.name, p.bytes]));
+  const rows = packageRows(packages.app, PACKAGE_ROWS);
+  const total = packages.app.reduce((sum, p) => sum + p.bytes, 0);
+  const templateTotal = packages.base.reduce((sum, p) => sum + p.bytes, 0);
+  const body = rows.map((r) => {
+    const other = inTemplate.get(r.name);
+    return [
+      r.name === 'app' ? 'app (src/)' : r.name,
+      kilobytes(r.bytes),
+      percent(r.share),
+      other === undefined ? '—' : kilobytes(other),
+    ];
+  });
+  body.push(['total', kilobytes(total), percent(1), kilobytes(templateTotal)]);
+  return grid(['package', 'bytes', 'share', 'template'], body, as);
 }
 
 function sizeRows(s: Awaited<ReturnType<typeof sizes>>): Row[] {
@@ -229,7 +256,6 @@ function waterfallRow(figure: string, r: StartupResult, limit: number, details: 
   };
 }
 
-const pct = (x: number) => `${x >= 1 ? '+' : ''}${((x - 1) * 100).toFixed(1)} %`;
 const kb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(0)} KB`;
 
 function growthLines(grew: Growth[], top: number): string[] {
@@ -245,6 +271,44 @@ function growthLines(grew: Growth[], top: number): string[] {
     '',
     `Largest shrink in self size:`,
     ...[...grew].reverse().slice(0, Math.min(top, 10)).map(line),
+  ];
+}
+
+type Snap = 'first' | 'last' | 'later';
+type SnapBytes = Record<Snap, number>;
+
+// The snapshot growth between two rounds, split into compiled code and the page's own objects.
+function snapshotRows(
+  from: number,
+  to: number,
+  a: Snap,
+  b: Snap,
+  mem: { snapshotBytes: SnapBytes; codeBytes: SnapBytes; objectBytes: SnapBytes },
+  file: string,
+): Row[] {
+  const { snapshotBytes: snap, codeBytes: code, objectBytes: obj } = mem;
+  return [
+    {
+      figure: `Heap snapshot, round ${from} → ${to}`,
+      value: `${mb(snap[a])} → ${mb(snap[b])}`,
+      budget: '',
+      verdict: '',
+      note: `${pct(snap[b] / snap[a])} in self sizes; what grew is in bench-tmp/${file}`,
+    },
+    {
+      figure: `  of which compiled code`,
+      value: `${mb(code[a])} → ${mb(code[b])}`,
+      budget: '',
+      verdict: '',
+      note: `${kb(code[b] - code[a])}: functions the engine compiles on first use and optimises later`,
+    },
+    {
+      figure: `  of which the page's own objects`,
+      value: `${mb(obj[a])} → ${mb(obj[b])}`,
+      budget: '',
+      verdict: '',
+      note: `${pct(obj[b] / obj[a])}: no compiled code, engine records or browser objects`,
+    },
   ];
 }
 
@@ -302,6 +366,12 @@ async function main() {
   );
   const size = await sizes();
   const rows: Row[] = sizeRows(size);
+  const tables = [
+    {
+      title: `Web bundle by package (from the export's source map; the template's bytes of the same package beside it):`,
+      text: packageTable(size.packages, 'markdown'),
+    },
+  ];
   const details: string[] = [];
 
   log(
@@ -461,51 +531,11 @@ async function main() {
           timeoutMs: TIMEOUT_MS,
           progress: log,
         });
-        const growth = mem.lastBytes / mem.firstBytes;
         const snapGrowth = mem.snapshotBytes.last / mem.snapshotBytes.first;
         rows.push(
-          {
-            figure: 'JS heap after 1 round of tabs',
-            value: mb(mem.firstBytes),
-            budget: '',
-            verdict: '',
-            note: `${roundText}, after garbage collection`,
-          },
-          {
-            figure: `JS heap after ${mem.rounds} rounds`,
-            value: mb(mem.lastBytes),
-            budget: '≤ first + 10 %',
-            verdict: verdict(growth, BUDGET.heapGrowth),
-            note: pct(growth),
-          },
-          {
-            figure: `JS heap after ${2 * mem.rounds} rounds`,
-            value: mb(mem.laterBytes),
-            budget: '',
-            verdict: '',
-            note: `${pct(mem.laterBytes / mem.lastBytes)} over round ${mem.rounds}, against ${pct(growth)} from round 1 to ${mem.rounds}`,
-          },
-          {
-            figure: `Heap snapshot, round 1 → ${mem.rounds}`,
-            value: `${mb(mem.snapshotBytes.first)} → ${mb(mem.snapshotBytes.last)}`,
-            budget: '',
-            verdict: '',
-            note: `${pct(snapGrowth)} in self sizes; what grew is in bench-tmp/heap-diff.txt`,
-          },
-          {
-            figure: `  of which compiled code`,
-            value: `${mb(mem.codeBytes.first)} → ${mb(mem.codeBytes.last)}`,
-            budget: '',
-            verdict: '',
-            note: `${kb(mem.codeBytes.last - mem.codeBytes.first)}: functions the engine compiles on first use and optimises later`,
-          },
-          {
-            figure: `  of which the page's own objects`,
-            value: `${mb(mem.objectBytes.first)} → ${mb(mem.objectBytes.last)}`,
-            budget: '',
-            verdict: '',
-            note: `${pct(mem.objectBytes.last / mem.objectBytes.first)}: no compiled code, engine records or browser objects`,
-          },
+          ...heapRows(mem, BUDGET.heapSteadyGrowth, roundText),
+          ...snapshotRows(1, mem.rounds, 'first', 'last', mem, 'heap-diff.txt'),
+          ...snapshotRows(mem.rounds, 2 * mem.rounds, 'last', 'later', mem, 'heap-diff-later.txt'),
         );
         const lines = growthLines(mem.grew, 40);
         writeFileSync(
@@ -518,6 +548,22 @@ async function main() {
             '',
           ].join('\n'),
         );
+        writeFileSync(
+          at('heap-diff-later.txt'),
+          [
+            `Heap snapshots after round ${mem.rounds} and round ${2 * mem.rounds} of: ${roundText}`,
+            `Self sizes: ${mb(mem.snapshotBytes.last)} → ${mb(mem.snapshotBytes.later)} (${pct(mem.snapshotBytes.later / mem.snapshotBytes.last)})`,
+            '',
+            ...growthLines(mem.grewLater, 40),
+            '',
+          ].join('\n'),
+        );
+        details.push(
+          `Heap growth, round ${mem.rounds} → ${2 * mem.rounds}, largest by self size: ${mem.grewLater
+            .slice(0, 6)
+            .map((g) => `${g.name} ${kb(g.bytes)} (${g.count >= 0 ? '+' : ''}${g.count})`)
+            .join('; ')}`,
+        );
         details.push(
           `Heap growth, round 1 → ${mem.rounds}, largest by self size: ${mem.grew
             .slice(0, 6)
@@ -528,7 +574,7 @@ async function main() {
         rows.push({
           figure: 'JS heap over rounds of tabs',
           value: 'n/a',
-          budget: '≤ first + 10 %',
+          budget: `≤ round ${ROUNDS} ${pct(BUDGET.heapSteadyGrowth)}`,
           verdict: 'n/a',
           note: String((err as Error).message),
         });
@@ -598,7 +644,7 @@ async function main() {
     }
 
     const table = plainTable(rows);
-    process.stdout.write(`\n${table}\n`);
+    process.stdout.write(`\n${table}\n\n${tables[0]!.title}\n${packageTable(size.packages, 'plain')}\n\n`);
     for (const d of details) process.stdout.write(`- ${d}\n`);
     log(`done in ${Math.round((Date.now() - started) / 1000)} s`);
     if (args.write) {
@@ -612,6 +658,7 @@ async function main() {
           date: new Date().toISOString().slice(0, 10),
           command: 'npm run bench -- --write',
           details,
+          tables,
         }),
       );
       log(`wrote ${file}`);

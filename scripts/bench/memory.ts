@@ -19,13 +19,15 @@ export type MemoryResult = {
   rounds: number;
   /** After as many rounds again: growth that slows to nothing is warm-up, steady growth a leak. */
   laterBytes: number;
-  /** Self sizes in the two snapshots, and what grew between them. */
-  snapshotBytes: { first: number; last: number };
+  /** Self sizes in the snapshots after round 1, the last round and as many again, and what grew between them. */
+  snapshotBytes: { first: number; last: number; later: number };
   /** The same without compiled code, the engine's own records and the browser's objects. */
-  objectBytes: { first: number; last: number };
-  /** Compiled code in the two snapshots. */
-  codeBytes: { first: number; last: number };
+  objectBytes: { first: number; last: number; later: number };
+  /** Compiled code in the snapshots. */
+  codeBytes: { first: number; last: number; later: number };
   grew: Growth[];
+  /** What grew from the last round to as many again. */
+  grewLater: Growth[];
 };
 
 async function collect(cdp: CDPSession): Promise<void> {
@@ -103,15 +105,19 @@ export async function measureMemory(opts: {
       if (i % 5 === 0) opts.progress(`memory: round ${opts.rounds + i} of ${2 * opts.rounds}`);
       await round();
     }
+    const laterBytes = await heap();
+    await collect(cdp);
+    const later = summarise(await takeSnapshot(cdp, opts.snapshotFile(2 * opts.rounds)));
     return {
       firstBytes,
       lastBytes,
-      laterBytes: await heap(),
+      laterBytes,
       rounds: opts.rounds,
-      snapshotBytes: { first: totalBytes(first), last: totalBytes(last) },
-      objectBytes: { first: objectBytes(first), last: objectBytes(last) },
-      codeBytes: { first: code(first), last: code(last) },
+      snapshotBytes: { first: totalBytes(first), last: totalBytes(last), later: totalBytes(later) },
+      objectBytes: { first: objectBytes(first), last: objectBytes(last), later: objectBytes(later) },
+      codeBytes: { first: code(first), last: code(last), later: code(later) },
       grew: growth(first, last),
+      grewLater: growth(last, later),
     };
   } finally {
     await load.context.close();

@@ -23,6 +23,8 @@ export function section(opts: {
   date: string;
   command: string;
   details: string[];
+  /** Further tables, each with its heading line. */
+  tables?: { title: string; text: string }[];
 }) {
   return [
     START,
@@ -31,6 +33,7 @@ export function section(opts: {
     '',
     markdownTable(opts.rows),
     '',
+    ...(opts.tables ?? []).flatMap((t) => [t.title, '', t.text, '']),
     ...(opts.details.length ? ['Details:', '', ...opts.details.map((d) => `- ${d}`), ''] : []),
     END,
   ].join('\n');

@@ -36,7 +36,13 @@ import { ClockCardHost } from './ClockCardHost';
 import type { BreakMode } from './dayRowLines';
 import { MonthPickerSheet } from './MonthPickerSheet';
 import { MonthSwitcher } from './MonthSwitcher';
-import { useAttendanceContext, useAttendanceLogs, useAttendanceSummary, useClockToday } from './queries';
+import {
+  useAttendanceContext,
+  useAttendanceLogs,
+  useAttendanceSummary,
+  useClockToday,
+  useEarlyMonthLogs,
+} from './queries';
 import type { SelfieItem } from './SelfieItem';
 import { createSelfieSourceCache } from './selfieSourceCache';
 import { useWarmSelfies } from './selfieWarmup';
@@ -82,6 +88,7 @@ export function AttendanceScreen() {
   const bounds = useMemo(() => monthBounds(currentMonth ?? ''), [currentMonth]);
   const range = useMemo(() => monthRange(shownMonth), [shownMonth]);
   const monthKnown = signedIn && Boolean(shownMonth);
+  useEarlyMonthLogs({ enabled: signedIn && !currentMonth });
   const logs = useAttendanceLogs(range, { enabled: monthKnown });
   const summary = useAttendanceSummary(shownMonth ?? '', { enabled: monthKnown });
 

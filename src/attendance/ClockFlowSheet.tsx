@@ -2,8 +2,10 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { Badge, Icon, IconButton, ModalSheet, Pressable, Text, UI_ICONS } from '@/ui/kit';
 import { type ThemeTokens, useThemeTokens } from '@/ui/theme';
+import { DECORATIVE } from '@/ui/kit/decorative';
 
 import {
   alertPlan,
@@ -136,7 +138,7 @@ function PrimaryButton({ label, onPress, disabled, busy, light, dark, a11y }: Pr
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      {busy ? <ActivityIndicator size="small" color={tokens.colors.onAccent} /> : null}
+      {busy ? <ActivityIndicator size="small" color={tokens.colors.onAccent} {...DECORATIVE} /> : null}
       <Text weight="bold" style={[styles.buttonLabel, { color: tokens.colors.onAccent }]}>
         {label}
       </Text>
@@ -198,7 +200,7 @@ function CheckingView() {
       accessibilityLabel="Checking your location"
       style={styles.checking}
     >
-      <ActivityIndicator size="large" color={tokens.colors.primary[600]} />
+      <ActivityIndicator size="large" color={tokens.colors.primary[600]} {...DECORATIVE} />
       <Text weight="semibold" style={[styles.heading, { color: tokens.colors.ink.primary }]}>
         Checking your location…
       </Text>
@@ -240,7 +242,7 @@ function Slider({ flow, enabled, gradient }: { flow: ClockFlow; enabled: boolean
       label={parts.action}
       suffix={parts.review ?? undefined}
       busyLabel={flowPrimaryLabel(flow.intent, flow.preview, true)}
-      onConfirm={() => void flow.confirm()}
+      onConfirm={() => endPress(flow.confirm())}
       busy={submitting}
       disabled={!enabled || flow.busy}
       light={gradient.light}
@@ -307,7 +309,7 @@ function DetailsView({ flow, gradient }: { flow: ClockFlow; gradient: Gradient }
           <PrimaryButton
             label={flow.busy ? 'Saving selfie…' : 'Next'}
             a11y={flow.busy ? 'Saving your selfie' : hasSelfie ? 'Next, your selfie' : 'Next, take a selfie'}
-            onPress={() => void flow.toSelfie()}
+            onPress={() => endPress(flow.toSelfie())}
             disabled={flow.busy}
             busy={flow.busy}
             light={gradient.light}
@@ -385,7 +387,7 @@ function SelfieView({ flow, gradient }: { flow: ClockFlow; gradient: Gradient })
             accessibilityLabel="Saving your selfie"
             style={[StyleSheet.absoluteFill, styles.veil]}
           >
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color="#ffffff" {...DECORATIVE} />
             <Text weight="semibold" style={styles.veilText}>
               Saving your selfie…
             </Text>
@@ -396,7 +398,7 @@ function SelfieView({ flow, gradient }: { flow: ClockFlow; gradient: Gradient })
         <GhostButton
           label={hasSelfie ? 'Retake' : 'Take selfie'}
           a11y={hasSelfie ? 'Retake selfie' : 'Take selfie'}
-          onPress={() => void flow.takeSelfie()}
+          onPress={() => endPress(flow.takeSelfie())}
           disabled={flow.busy}
         />
       </View>

@@ -55,6 +55,8 @@ export function SelfieThumb({
             testID={testID ? `${testID}-image` : undefined}
             source={source}
             recyclingKey={photo.path}
+            // The button around it names what it opens.
+            accessibilityLabel=""
             cachePolicy="memory"
             contentFit="cover"
             transition={120}

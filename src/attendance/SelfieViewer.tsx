@@ -17,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, Pressable, Text } from '@/ui/kit';
+import { ToastHost } from '@/ui/toast/ToastHost';
 
 import type { SelfieItem } from './SelfieItem';
 import { pagerRestProps } from './selfiePagerRest';
@@ -54,6 +55,8 @@ export function SelfieViewer({ items, sources, onClose }: SelfieViewerProps) {
       ) : (
         <View style={styles.black} />
       )}
+      {/* A native modal is a window of its own: the app's toast host lies under it. */}
+      <ToastHost />
     </Modal>
   );
 }

@@ -20,6 +20,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Icon, Text, UI_ICONS } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 import { successPulse } from '@/ui/haptics';
+import { DECORATIVE } from '@/ui/kit/decorative';
 
 import {
   ACTIVATE_X,
@@ -197,7 +198,7 @@ export function SlideToConfirm({
       )}
       {busy ? (
         <View pointerEvents="none" style={[styles.labelRow, styles.busyRow]}>
-          <ActivityIndicator size="small" color={tokens.colors.onAccent} />
+          <ActivityIndicator size="small" color={tokens.colors.onAccent} {...DECORATIVE} />
           <Text
             weight="bold"
             numberOfLines={1}

@@ -1,3 +1,4 @@
+import { daysInMonth, parseMonth } from '@/core/orgTime';
 import { monthTitle } from '@/leave';
 
 // Month rules of the attendance tab. They take the current month from the
@@ -9,26 +10,10 @@ export type MonthBounds = { min: string; max: string };
 
 export type DayRange = { from: string; to: string };
 
-const MONTH_TEXT = /^(\d{4})-(0[1-9]|1[0-2])$/;
 const EMPTY_BOUNDS: MonthBounds = { min: '', max: '' };
-
-function parseMonth(month: unknown): { year: number; month: number } | null {
-  if (typeof month !== 'string') return null;
-  const match = MONTH_TEXT.exec(month);
-  return match ? { year: Number(match[1]), month: Number(match[2]) } : null;
-}
 
 function monthText(year: number, month: number): string {
   return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}`;
-}
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
 export function isMonthText(month: unknown): month is string {
@@ -83,6 +68,13 @@ export function monthRange(month: string | null | undefined): DayRange {
   if (!parsed || !month) return { from: '', to: '' };
   const last = daysInMonth(parsed.year, parsed.month);
   return { from: `${month}-01`, to: `${month}-${String(last).padStart(2, '0')}` };
+}
+
+/** The month of a moment on the phone's clock, in the phone's zone. Only ever a
+ * guess at the server's month, to start its read early; the month shown is
+ * the dashboard's. */
+export function monthOfDate(date: Date): string {
+  return monthText(date.getFullYear(), date.getMonth() + 1);
 }
 
 export function monthLabel(month: string): string {

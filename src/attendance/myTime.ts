@@ -1,10 +1,12 @@
+import { ORG_TIME_ZONE } from '@/core/orgTime';
+
 // Attendance shows times of day on the 24-hour clock in Kuala Lumpur,
 // whatever zone the phone is set to.
 let formatter: Intl.DateTimeFormat | null = null;
 
 function klFormatter(): Intl.DateTimeFormat {
   formatter ??= new Intl.DateTimeFormat('en-MY', {
-    timeZone: 'Asia/Kuala_Lumpur',
+    timeZone: ORG_TIME_ZONE,
     hour: '2-digit',
     minute: '2-digit',
     // h23, not hour12: false, which some engines render as "24:05" after midnight.

@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { keepInTemporaryFolder } from '@/core/tempFiles';
+
 export type RawSelfie = { uri: string; width: number; height: number; mimeType: string };
 
 export const SELFIE_QUALITY = 0.6;
@@ -19,7 +21,7 @@ export async function captureRawSelfie(): Promise<RawSelfie | null> {
   const asset = result.canceled ? null : result.assets?.[0];
   if (!asset) return null;
   return {
-    uri: asset.uri,
+    uri: keepInTemporaryFolder(asset.uri),
     width: asset.width,
     height: asset.height,
     mimeType: asset.mimeType || 'image/jpeg',

@@ -1,4 +1,5 @@
 import type { AuthedImageSource } from '@/core/authedImage';
+import { ORG_OFFSET_MS, ORG_TIME_ZONE, SHORT_MONTHS } from '@/core/orgTime';
 
 // What the selfie stamp writes, worked out from the preview and the fix. The
 // time is the server's clock carried forward by the phone's elapsed time, so
@@ -9,10 +10,7 @@ export const STAMP_WIDTH = 900;
 export const STAMP_DEFAULT_ASPECT = 4 / 3;
 export const STAMP_MIN_ASPECT = 0.5;
 export const STAMP_MAX_ASPECT = 2.5;
-export const MYT_OFFSET_MS = 28_800_000;
 export const CLOCK_SKEW_LIMIT_MS = 300_000;
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export type StampImageSource = AuthedImageSource;
 
@@ -75,7 +73,7 @@ function pad2(n: number): string {
 }
 
 function fixedOffsetClock(ms: number): WallClock {
-  const at = new Date(ms + MYT_OFFSET_MS);
+  const at = new Date(ms + ORG_OFFSET_MS);
   return {
     year: at.getUTCFullYear(),
     month: at.getUTCMonth() + 1,
@@ -91,7 +89,7 @@ function fixedOffsetClock(ms: number): WallClock {
 export function wallClockMyt(ms: number): WallClock {
   try {
     const parts = new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Asia/Kuala_Lumpur',
+      timeZone: ORG_TIME_ZONE,
       hourCycle: 'h23',
       year: 'numeric',
       month: 'numeric',
@@ -121,7 +119,7 @@ export function stampWhen(serverIso: string, elapsedMs: number): string | null {
   if (!Number.isFinite(server)) return null;
   const at = server + (isFiniteNumber(elapsedMs) && elapsedMs > 0 ? elapsedMs : 0);
   const c = wallClockMyt(at);
-  const month = MONTHS[c.month - 1] ?? '';
+  const month = SHORT_MONTHS[c.month - 1] ?? '';
   return `${pad2(c.day)} ${month} ${c.year} · ${pad2(c.hour)}:${pad2(c.minute)}:${pad2(c.second)} MYT`;
 }
 

@@ -4,7 +4,7 @@ import type { CalendarAgendaDay } from '@/core/types';
 import { Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { agendaDayNumber, categoryWord } from './calendarScreenModel';
+import { agendaDayNumber, agendaEntryLabel, categoryWord, entryCategory } from './calendarScreenModel';
 import { chipPalette } from './chipPalette';
 
 export type AgendaDayProps = {
@@ -23,7 +23,7 @@ export function AgendaDay({ day, onOpen }: AgendaDayProps) {
       <View style={styles.when}>
         <Text
           weight="semibold"
-          style={[styles.weekday, { color: day.is_today ? danger : colors.ink.tertiary }]}
+          style={[styles.weekday, { color: day.is_today ? colors.statusInk.danger : colors.ink.tertiary }]}
         >
           {day.weekday.toUpperCase()}
         </Text>
@@ -38,13 +38,14 @@ export function AgendaDay({ day, onOpen }: AgendaDayProps) {
       </View>
       <View style={styles.items}>
         {day.items.map((item, i) => {
-          const palette = chipPalette(item.category, tokens);
+          const category = entryCategory(item);
+          const palette = chipPalette(category, tokens);
           return (
             <Pressable
               key={`${item.id}-${i}`}
               testID={`calendar-entry-${item.id}`}
               accessibilityRole="button"
-              accessibilityLabel={`${item.title}, ${item.category}`}
+              accessibilityLabel={agendaEntryLabel(item)}
               onPress={() => onOpen(item.id)}
               style={[styles.entry, { backgroundColor: colors.fill.subtle }]}
             >
@@ -54,7 +55,7 @@ export function AgendaDay({ day, onOpen }: AgendaDayProps) {
                   {item.title}
                 </Text>
                 <Text style={[styles.category, { color: colors.ink.tertiary }]}>
-                  {categoryWord(item.category)}
+                  {categoryWord(category)}
                 </Text>
               </View>
               {item.all_day ? (

@@ -2,12 +2,14 @@ import { CalendarDays, MapPin, Repeat, Trash2 } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import type { CalendarItem } from '@/core/types';
 import { Icon, ModalSheet, Pressable, Text } from '@/ui/kit';
 import { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';
 import { declineTreatment, ghostButton } from '@/ui/kit/decisionStyles';
 import { useThemeTokens } from '@/ui/theme';
 
+import { entryCategory } from './calendarScreenModel';
 import { chipPalette } from './chipPalette';
 import {
   cancelCopy,
@@ -50,7 +52,7 @@ export function CalendarItemSheet({ item, onClose }: CalendarItemSheetProps) {
     <>
       <ModalSheet open={item !== null} onClose={onClose} maxHeightRatio={0.55} testID="calendar-item-sheet">
         {item ? (
-          <ItemContent item={item} busy={busy} onAnswer={(value) => void rsvp(item.id, value)} />
+          <ItemContent item={item} busy={busy} onAnswer={(value) => endPress(rsvp(item.id, value))} />
         ) : null}
         {item && cancellable && copy ? (
           <Pressable
@@ -71,7 +73,7 @@ export function CalendarItemSheet({ item, onClose }: CalendarItemSheetProps) {
         testID="calendar-item-confirm"
         open={confirming && cancellable !== null}
         onClose={() => setConfirming(false)}
-        onConfirm={() => void confirm()}
+        onConfirm={() => endPress(confirm())}
         icon={Trash2}
         title={copy?.title ?? ''}
         body={copy?.body ?? ''}
@@ -94,7 +96,8 @@ function ItemContent({
 }) {
   const tokens = useThemeTokens();
   const { colors } = tokens;
-  const palette = chipPalette(item.category || 'work', tokens);
+  const category = entryCategory(item);
+  const palette = chipPalette(category, tokens);
   const response = rsvpState(item);
   const note = recurrenceNote(item);
   const neutral = tokens.scheme === 'dark' ? colors.fill.strong : colors.fill.DEFAULT;
@@ -104,7 +107,7 @@ function ItemContent({
       <View style={styles.line}>
         <View style={[styles.dot, { backgroundColor: palette.dot }]} />
         <Text weight="semibold" style={[styles.category, { color: colors.ink.secondary }]}>
-          {item.category.toUpperCase()}
+          {category.toUpperCase()}
         </Text>
       </View>
       <Text weight="bold" accessibilityRole="header" style={[styles.title, { color: colors.ink.primary }]}>

@@ -5,7 +5,7 @@ import type { MonthCell } from '@/ui/charts/monthCells';
 import { Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { dayCellModel } from './calendarScreenModel';
+import { dayCellModel, entryCategory } from './calendarScreenModel';
 import { chipPalette } from './chipPalette';
 
 export type DayCellProps = {
@@ -38,7 +38,7 @@ export function DayCell({ cell, month, today, onPress }: DayCellProps) {
         </Text>
       </View>
       {model.chips.map((item, i) => {
-        const palette = chipPalette(item.category, tokens);
+        const palette = chipPalette(entryCategory(item), tokens);
         return (
           <Text
             // The same entry may stand twice in a day; its place is its key.

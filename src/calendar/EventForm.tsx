@@ -1,6 +1,7 @@
 import { X } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { FIELD_MAX } from '@/core/fieldLimits';
 import type { Colleague } from '@/core/types';
 import { DateField, Icon, Input, Pressable, Text, Toggle } from '@/ui/kit';
 import { localDateOfDay, localDayText } from '@/ui/kit/localDays';
@@ -71,6 +72,7 @@ export function EventForm({
           testID="event-title"
           placeholder="Title"
           accessibilityLabel="Event title"
+          maxLength={FIELD_MAX.calendarTitle}
           value={event.title}
           onChangeText={(title) => onChange({ title })}
         />
@@ -100,6 +102,7 @@ export function EventForm({
           <View style={styles.grow}>
             <DateField
               testID="event-date"
+              accessibilityLabel="Date"
               value={localDateOfDay(event.date)}
               onChange={(date) => onChange({ date: localDayText(date) })}
             />
@@ -136,6 +139,7 @@ export function EventForm({
             <View style={styles.grow}>
               <DateField
                 testID="event-repeat-until"
+                accessibilityLabel="Repeat until"
                 value={localDateOfDay(event.recurrenceUntil)}
                 minimumDate={localDateOfDay(event.date)}
                 onChange={(date) => onChange({ recurrenceUntil: localDayText(date) })}

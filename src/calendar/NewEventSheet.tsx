@@ -2,6 +2,7 @@ import { Check, X } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { accentGlow } from '@/attendance';
 import { useColleagues } from '@/core/colleagues';
 import { useIdempotencyKey } from '@/core/useIdempotencyKey';
@@ -142,7 +143,7 @@ export function NewEventSheet({
           aria-disabled={saveDisabled}
           aria-busy={busy}
           disabled={saveDisabled}
-          onPress={() => void save()}
+          onPress={() => endPress(save())}
           style={[
             styles.round,
             SAVE_LIFT,

@@ -2,6 +2,7 @@ import { X } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { useIdempotencyKey } from '@/core/useIdempotencyKey';
 import { Button, DateField, Icon, Input, ModalSheet, Pressable, Text } from '@/ui/kit';
 import { localDateOfDay, localDayText } from '@/ui/kit/localDays';
@@ -77,7 +78,7 @@ export function NewTaskSheet({ open, onClose, defaultDueDate }: NewTaskSheetProp
             fullWidth
             disabled={body === null}
             loading={busy}
-            onPress={() => void add()}
+            onPress={() => endPress(add())}
           />
         </View>
       }

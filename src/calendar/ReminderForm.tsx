@@ -1,6 +1,7 @@
 import { Bell, Calendar, Clock } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { FIELD_MAX } from '@/core/fieldLimits';
 import { DateField, Icon, Input, Text, Toggle } from '@/ui/kit';
 import { localDateOfDay, localDayText } from '@/ui/kit/localDays';
 import { useThemeTokens } from '@/ui/theme';
@@ -28,6 +29,7 @@ export function ReminderForm({ reminder, onChange }: ReminderFormProps) {
           testID="reminder-title"
           placeholder="Title"
           accessibilityLabel="Reminder title"
+          maxLength={FIELD_MAX.calendarTitle}
           value={reminder.title}
           onChangeText={(title) => onChange({ title })}
         />
@@ -49,6 +51,7 @@ export function ReminderForm({ reminder, onChange }: ReminderFormProps) {
           <View style={styles.grow}>
             <DateField
               testID="reminder-date"
+              accessibilityLabel="Date"
               value={localDateOfDay(reminder.date)}
               onChange={(date) => onChange({ date: localDayText(date) })}
             />

@@ -15,10 +15,11 @@ export type TaskCardProps = {
   onToggle: (id: string, isDone: boolean) => void;
 };
 
+// The status inks, not the bright status fills: small text must stand out from the card.
 function toneColour(tone: TaskDueTone, tokens: ThemeTokens): string {
   const { colors } = tokens;
-  if (tone === 'overdue') return colors.status.danger;
-  if (tone === 'today') return colors.status.warning;
+  if (tone === 'overdue') return colors.statusInk.danger;
+  if (tone === 'today') return colors.statusInk.warn;
   return colors.ink.tertiary;
 }
 

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { ListChecks, Plus } from 'lucide-react-native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -115,50 +115,53 @@ export function TasksScreen() {
     [today, done.error, setDone, flipDone, loadMore, retryDone],
   );
 
-  const readState = (state: 'loading' | 'offline' | 'error', error: unknown): ReactNode => {
+  // What stands on the list in place of rows while it cannot show them.
+  const readState = (
+    state: 'loading' | 'offline' | 'error',
+    error: unknown,
+    carded: boolean,
+  ): ReactElement => {
     if (state === 'loading') {
-      return (
-        <Card>
-          <LoadingState label="Loading tasks" />
-        </Card>
-      );
+      const skeletons = <LoadingState label="Loading tasks" />;
+      return carded ? <Card>{skeletons}</Card> : skeletons;
     }
     if (state === 'offline') return <OfflineState testID="tasks-offline" icon={ListChecks} noun={NOUN} />;
     return <ErrorState testID="tasks-error" icon={ListChecks} error={error} noun={NOUN} onRetry={refresh} />;
   };
 
-  let body: ReactNode;
+  let placeholder: ReactElement | null = null;
   if (profileState !== 'ready') {
-    body = <View style={styles.padded}>{readState(profileState, profile.error)}</View>;
+    placeholder = readState(profileState, profile.error, true);
   } else if (!tasksOn) {
-    body = (
-      <View style={styles.padded}>
-        <StatePanel
-          testID="tasks-unavailable"
-          icon={ListChecks}
-          title="Tasks unavailable"
-          body="Your organisation has not switched the Tasks module on."
-          actionLabel="Check again"
-          onAction={refresh}
-        />
-      </View>
-    );
-  } else if (openState !== 'ready') {
-    body = <View style={styles.padded}>{readState(openState, open.error)}</View>;
-  } else {
-    body = (
-      <FlashList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
-        renderItem={renderRow}
-        ItemSeparatorComponent={RowSpacer}
-        contentContainerStyle={{ ...styles.content, paddingBottom: dockRoom + 24 }}
-        refreshing={refreshing}
-        onRefresh={refresh}
+    placeholder = (
+      <StatePanel
+        testID="tasks-unavailable"
+        icon={ListChecks}
+        title="Tasks unavailable"
+        body="Your organisation has not switched the Tasks module on."
+        actionLabel="Check again"
+        onAction={refresh}
       />
     );
+  } else if (openState !== 'ready') {
+    placeholder = readState(openState, open.error, false);
   }
+
+  // One list in every state, so a pull can always ask again.
+  const body = (
+    <FlashList
+      testID="tasks-list"
+      data={placeholder === null ? rows : []}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => row.kind}
+      renderItem={renderRow}
+      ItemSeparatorComponent={RowSpacer}
+      ListEmptyComponent={placeholder}
+      contentContainerStyle={{ ...styles.content, paddingBottom: dockRoom + 24 }}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    />
+  );
 
   const subtitle = tasksSubtitle({
     tasksOn,
@@ -196,7 +199,6 @@ export function TasksScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  padded: { paddingHorizontal: 16 },
   content: { paddingHorizontal: 16 },
   add: { width: 40, height: 40, borderRadius: 20 },
 });

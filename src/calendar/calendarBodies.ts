@@ -1,3 +1,4 @@
+import { ORG_OFFSET } from '@/core/orgTime';
 import type { CalendarEventRequest, CalendarReminderRequest, EventScope, Recurrence } from '@/core/types';
 
 import { isClockTime } from './isClockTime';
@@ -32,12 +33,11 @@ export type ReminderInput = {
 };
 
 // Typed times are wall-clock times in Malaysia, whatever the phone's zone.
-const OFFSET = '+08:00';
 const ALL_DAY_START = '00:00';
 const ALL_DAY_END = '23:59';
 
 function instant(date: string, time: string): string {
-  return `${date}T${time}:00${OFFSET}`;
+  return `${date}T${time}:00${ORG_OFFSET}`;
 }
 
 export function eventBody(input: EventInput, idempotencyKey: string): CalendarEventRequest | null {

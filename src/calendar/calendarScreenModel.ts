@@ -1,15 +1,14 @@
+import { parseMonth } from '@/core/orgTime';
 import type { CalendarItem, CalendarMonth } from '@/core/types';
 
 // What the calendar screen derives from its route, the month it read and
 // today: pure, so the screen only draws.
 
-const MONTH_START = /^\d{4}-(0[1-9]|1[0-2])$/;
-
 /** The month the screen opens on: the first seven characters of `date` when they name a real month, else the phone's. */
 export function openingMonth(date: unknown, phoneMonth: string): string {
   if (typeof date !== 'string') return phoneMonth;
   const month = date.slice(0, 7);
-  return MONTH_START.test(month) ? month : phoneMonth;
+  return parseMonth(month) ? month : phoneMonth;
 }
 
 export const CHIPS_PER_DAY = 2;
@@ -62,6 +61,18 @@ export function agendaDayNumber(date: string): string {
   return String(Number(date.slice(8, 10)));
 }
 
+/** The entry's category word as sent; "work" when the server left it out or empty. */
+export function entryCategory(item: Pick<CalendarItem, 'category'>): string {
+  const category = item.category;
+  return typeof category === 'string' && category.trim() !== '' ? category : 'work';
+}
+
 export function categoryWord(category: string): string {
   return category ? category[0]!.toUpperCase() + category.slice(1) : '';
+}
+
+/** The agenda entry's spoken label: its title and category word. */
+export function agendaEntryLabel(item: Pick<CalendarItem, 'title' | 'category'>): string {
+  const title = typeof item.title === 'string' ? item.title : '';
+  return `${title}, ${entryCategory(item)}`;
 }

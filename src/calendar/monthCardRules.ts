@@ -1,12 +1,15 @@
 import type { CalendarItem } from '@/core/types';
 
+import { entryCategory } from './calendarScreenModel';
+
 export const MAX_DAY_DOTS = 3;
 
 // The day's categories in the order they first appear, the first three.
 export function dayDots(items: readonly Pick<CalendarItem, 'category'>[] | null | undefined): string[] {
   const seen: string[] = [];
   for (const item of items ?? []) {
-    if (!seen.includes(item.category)) seen.push(item.category);
+    const category = entryCategory(item);
+    if (!seen.includes(category)) seen.push(category);
     if (seen.length === MAX_DAY_DOTS) break;
   }
   return seen;

@@ -1,3 +1,4 @@
+import { dayDigits } from '@/core/orgTime';
 import { holidayDateLabel } from '@/leave';
 
 // How a task's due day reads against the server's today, by day numbers
@@ -7,13 +8,12 @@ export type TaskDueTone = 'overdue' | 'today' | 'upcoming';
 
 export type TaskDueLabel = { tone: TaskDueTone; label: string };
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DAY_MS = 86_400_000;
 
 function dayNumber(text: string): number | null {
-  const match = DAY.exec(text);
-  if (!match) return null;
-  return Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / DAY_MS;
+  const parts = dayDigits(text);
+  if (!parts) return null;
+  return Date.UTC(parts.year, parts.month - 1, parts.day) / DAY_MS;
 }
 
 export function taskDueLabel(due: string | null | undefined, today: string): TaskDueLabel | null {

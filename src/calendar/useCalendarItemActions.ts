@@ -14,7 +14,7 @@ import { useGuardedAction } from '@/core/useSubmitGuard';
 
 export type CalendarItemActions = {
   busy: boolean;
-  /** The server's answer (nothing for an empty one), or nothing after a failure or a dropped call. */
+  /** The server's answer (a marker for an empty one), or nothing after a failure or a dropped call. */
   rsvp: (id: string, response: RsvpChoice) => Promise<unknown>;
   /** True once the server confirmed, an empty answer included; false after a failure or a dropped call. */
   cancelEvent: (uuid: string) => Promise<boolean>;

@@ -13,6 +13,7 @@ import {
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { env } from '@/core/config';
 import { detailSheetState } from '@/core/detailState';
 import { trustedServerAddress } from '@/core/trustedUrl';
@@ -23,6 +24,7 @@ import { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';
 import { ghostButton } from '@/ui/kit/decisionStyles';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
+import { listOf } from '@/core/partialRecord';
 
 import { claimBadge } from './claimCards';
 import {
@@ -95,7 +97,10 @@ function ReceiptThumb({ receipt }: { receipt: ClaimReceipt }) {
       <Text style={[styles.small, { color: colors.ink.secondary }]}>{receiptLine(receipt)}</Text>
     </>
   );
-  if (!url) {
+  // Without an address there is nothing to open; one the app may not open
+  // gets no picture, and a press says so.
+  const address = receipt.url;
+  if (!address) {
     return (
       <View style={styles.receipt} aria-disabled>
         {frame}
@@ -107,7 +112,7 @@ function ReceiptThumb({ receipt }: { receipt: ClaimReceipt }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={receiptA11yLabel(receipt)}
-      onPress={() => openAppBrowser(url)}
+      onPress={() => openAppBrowser(address)}
       style={styles.receipt}
     >
       {frame}
@@ -214,6 +219,9 @@ function ClaimBody({
   const { colors } = tokens;
   const badge = claimBadge(claim.status);
   const total = formatMYR(claim.total_amount);
+  const receipts = listOf(claim.receipts);
+  const items = listOf(claim.items);
+  const activity = listOf(claim.activity);
   const danger = tokens.scheme === 'dark' ? colors.statusInk.danger : colors.status.danger;
   const warnFill = tokens.scheme === 'dark' ? colors.statusSoft.warn : 'rgba(245,158,11,0.08)';
   const accent = colors.primary[600];
@@ -245,17 +253,17 @@ function ClaimBody({
         </View>
       </View>
       <PaymentQR url={claim.payment?.qr_url ?? null} name={claim.payment?.name ?? ''} amountLabel={total} />
-      {claim.receipts.length > 0 ? (
+      {receipts.length > 0 ? (
         <View style={styles.section}>
           <Text weight="bold" style={[styles.caption, { color: colors.ink.tertiary }]}>
-            {`RECEIPT (${claim.receipts.length})`}
+            {`RECEIPT (${receipts.length})`}
           </Text>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.receipts}
           >
-            {claim.receipts.map((receipt, i) => (
+            {receipts.map((receipt, i) => (
               <ReceiptThumb key={`${receipt.code ?? ''}-${i}`} receipt={receipt} />
             ))}
           </ScrollView>
@@ -263,10 +271,10 @@ function ClaimBody({
       ) : null}
       <View style={styles.section}>
         <Text weight="bold" style={[styles.caption, { color: colors.ink.tertiary }]}>
-          {`EXPENSE ITEMS (${claim.items.length})`}
+          {`EXPENSE ITEMS (${items.length})`}
         </Text>
         <View style={[styles.box, { borderColor: colors.line.DEFAULT }]}>
-          {claim.items.map((item, i) => (
+          {items.map((item, i) => (
             <ItemRow key={item.id ?? `i${i}`} item={item} first={i === 0} />
           ))}
         </View>
@@ -290,7 +298,7 @@ function ClaimBody({
             {claim.trip.destination}
           </Text>
           <Text style={{ color: colors.ink.secondary }}>{tripLine(claim.trip)}</Text>
-          {claim.trip.exceeded.map((entry, i) => (
+          {listOf(claim.trip.exceeded).map((entry, i) => (
             <Text key={`${entry.category}-${i}`} style={[styles.small, { color: colors.statusInk.warn }]}>
               {exceededLine(entry)}
             </Text>
@@ -301,10 +309,10 @@ function ClaimBody({
         <View style={styles.row}>
           <Icon icon={Activity} size={14} color={colors.ink.tertiary} />
           <Text weight="bold" style={[styles.caption, { color: colors.ink.tertiary }]}>
-            {`ACTIVITY LOG (${claim.activity.length})`}
+            {`ACTIVITY LOG (${activity.length})`}
           </Text>
         </View>
-        {claim.activity.map((entry, i) => (
+        {activity.map((entry, i) => (
           <ActivityRow key={`${entry.type}-${i}`} entry={entry} />
         ))}
       </View>
@@ -384,7 +392,7 @@ export function ClaimDetailSheet({ id, open, onClose, onEdit }: ClaimDetailSheet
       <ConfirmDestructiveSheet
         open={confirm.open}
         onClose={() => setConfirm({ ...confirm, open: false })}
-        onConfirm={() => void runConfirmed()}
+        onConfirm={() => endPress(runConfirmed())}
         icon={copy.glyph === 'down' ? ArrowDown : Trash2}
         title={copy.title}
         body={copy.body}

@@ -87,6 +87,7 @@ export const ClaimItemRow = memo(function ClaimItemRow({
         <View style={styles.flex}>
           <Select
             placeholder="Category"
+            accessibilityLabel="Category"
             options={categories}
             value={known ? item.category : null}
             onChange={(category) => onChange(item.key, { category })}

@@ -18,7 +18,7 @@ export const ClaimRow = memo(function ClaimRow({ claim, onPress }: ClaimRowProps
   const { colors } = useThemeTokens();
   const badge = claimBadge(claim.status);
   const body = (
-    <Card variant="glass" padded={false} style={styles.card}>
+    <Card variant="glass" padded={false} style={styles.card} contentStyle={styles.content}>
       <View style={styles.line}>
         <View style={[styles.tile, { backgroundColor: withAlpha(colors.primary[600], 0.13) }]}>
           <Icon icon={Receipt} size={18} color={colors.primary[600]} />
@@ -65,7 +65,8 @@ export const ClaimRow = memo(function ClaimRow({ claim, onPress }: ClaimRowProps
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 14, gap: 8, marginBottom: 10 },
+  card: { marginBottom: 10 },
+  content: { padding: 14, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   second: { paddingLeft: 46 },
   tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

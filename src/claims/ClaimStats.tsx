@@ -1,4 +1,5 @@
 import { Check, Clock, Receipt, Wallet, X } from 'lucide-react-native';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClaimListStats } from '@/core/types';
@@ -16,14 +17,14 @@ const COUNT_ICONS: Record<string, IconDrawing> = {
 };
 const AMOUNT_ICONS: Record<string, IconDrawing> = { approved: Wallet, pending: Clock };
 
-export function ClaimStats({ stats }: { stats: ClaimListStats }) {
+export const ClaimStats = memo(function ClaimStats({ stats }: { stats: ClaimListStats }) {
   const tokens = useThemeTokens();
   const { colors } = tokens;
   return (
     <View testID="claim-stats" style={styles.block}>
       <View style={styles.row}>
         {claimStatCards(stats, tokens).map((card) => (
-          <Card key={card.key} variant="glass" padded={false} style={styles.count}>
+          <Card key={card.key} variant="glass" padded={false} style={styles.grow} contentStyle={styles.count}>
             <View style={[styles.tile, { backgroundColor: withAlpha(card.color, 0.14) }]}>
               <Icon icon={COUNT_ICONS[card.key]!} size={16} color={card.color} />
             </View>
@@ -61,12 +62,13 @@ export function ClaimStats({ stats }: { stats: ClaimListStats }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { gap: 10 },
   row: { flexDirection: 'row', gap: 8 },
-  count: { flex: 1, alignItems: 'center', paddingVertical: 12, gap: 4 },
+  grow: { flex: 1 },
+  count: { alignItems: 'center', paddingVertical: 12, gap: 4 },
   tile: { width: 28, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   value: { fontSize: 18, fontVariant: ['tabular-nums'] },
   label: { fontSize: 11 },

@@ -1,4 +1,5 @@
 import { Heart } from 'lucide-react-native';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClaimUsage } from '@/core/types';
@@ -6,17 +7,17 @@ import { GlassCard, Icon, Text } from '@/ui/kit';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 
-import { usageShare } from './claimCards';
+import { usageRemaining, usageShare } from './claimCards';
 
 // The employee's own annual claim limit: what is left, and a bar of what is used.
 
-export function ClaimUsageCard({ usage }: { usage: ClaimUsage }) {
+export const ClaimUsageCard = memo(function ClaimUsageCard({ usage }: { usage: ClaimUsage }) {
   const { colors } = useThemeTokens();
   const headline = usage.headline;
   if (!headline) return null;
   const share = usageShare(headline);
   return (
-    <GlassCard testID="claim-usage-card" style={styles.card}>
+    <GlassCard testID="claim-usage-card" contentStyle={styles.card}>
       <View style={styles.row}>
         <View style={[styles.tile, { backgroundColor: withAlpha(colors.primary[600], 0.13) }]}>
           <Icon icon={Heart} size={16} color={colors.primary[600]} />
@@ -30,7 +31,7 @@ export function ClaimUsageCard({ usage }: { usage: ClaimUsage }) {
       </View>
       <View style={styles.amountLine}>
         <Text weight="bold" style={[styles.amount, { color: colors.accentInk.DEFAULT }]}>
-          {formatMYR(headline.remaining)}
+          {formatMYR(usageRemaining(headline))}
         </Text>
         <Text weight="bold" style={[styles.tag, { color: colors.ink.tertiary }]}>
           REMAINING
@@ -59,7 +60,7 @@ export function ClaimUsageCard({ usage }: { usage: ClaimUsage }) {
       </View>
     </GlassCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 10 },

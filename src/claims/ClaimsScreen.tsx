@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { Check, CloudOff, Inbox, Plane, Plus, Receipt } from 'lucide-react-native';
+import { Check, CloudOff, Receipt } from 'lucide-react-native';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,38 +14,23 @@ import type { ClaimSummary } from '@/core/types';
 import { NotificationsSheet } from '@/notifications';
 import { TopBar } from '@/shell';
 import type { ClaimFilterValue } from '@/ui/claimVocabulary';
-import {
-  Button,
-  FilterBar,
-  ListFooter,
-  LoadingSkeleton,
-  LoadingState,
-  SegmentedControl,
-  SkeletonRow,
-  StatePanel,
-  Text,
-  TRY_AGAIN,
-} from '@/ui/kit';
+import { ListFooter, LoadingState, SkeletonRow, StatePanel, TRY_AGAIN } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useDockRoom } from '@/ui/kit/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
 import { ClaimDetailSheet } from './ClaimDetailSheet';
 import { ClaimRow } from './ClaimRow';
-import { ClaimStats } from './ClaimStats';
+import { ClaimsHeader } from './ClaimsHeader';
 import {
-  approvalsLabel,
   chooseScope,
   claimsYear,
   type ClaimsView,
   errorMessage,
-  filterOptions,
   listView,
   NO_STATS,
   queueCount,
 } from './claimsTabView';
-import { ClaimUsageCard } from './ClaimUsageCard';
-import { MonthlyClaimChart } from './MonthlyClaimChart';
 import { OutstationTripSheet } from './OutstationTripSheet';
 import { useClaimMonthly, useClaimUsage, useClaims } from './queries';
 import { SubmitClaimSheet } from './SubmitClaimSheet';
@@ -59,7 +44,7 @@ const END_ROOM = 140;
 export function ClaimsScreen() {
   const tokens = useThemeTokens();
   const { colors } = tokens;
-  const router = useRouter();
+  const { push } = useRouter();
   const dockRoom = useDockRoom();
   const signedIn = Boolean(useAuth().session);
   const flags = useProfileFlags({ enabled: signedIn });
@@ -82,9 +67,10 @@ export function ClaimsScreen() {
   const usage = useClaimUsage({ enabled: signedIn });
   const monthly = useClaimMonthly(year, { enabled: known });
 
-  const scopes = listScopeOptions(
-    { isAdmin: flags.isAdmin, isManager: manager, featureAccess: flags.profile?.feature_access },
-    'claims',
+  const featureAccess = flags.profile?.feature_access;
+  const scopes = useMemo(
+    () => listScopeOptions({ isAdmin: flags.isAdmin, isManager: manager, featureAccess }, 'claims'),
+    [flags.isAdmin, manager, featureAccess],
   );
   const listRows = useMemo(() => pageItems(list.data), [list.data]);
   const queueRows = useMemo(() => pageItems(queue.data), [queue.data]);
@@ -133,104 +119,35 @@ export function ClaimsScreen() {
   );
 
   const newClaim = useCallback(() => setFormTarget(''), []);
+  const openTrip = useCallback(() => setTripOpen(true), []);
+  const review = useCallback(() => push('/approvals'), [push]);
   const renderRow = useCallback<ListRenderItem<ClaimSummary>>(
     ({ item }) => <ClaimRow claim={item} onPress={setOpenClaim} />,
     [],
   );
 
-  let statsBlock: ReactNode;
-  if (claimsView.state === 'loading') {
-    statsBlock = (
-      <LoadingState label="Loading claims" style={styles.block}>
-        <View style={styles.row}>
-          {[0, 1, 2, 3].map((i) => (
-            <View key={i} style={styles.flex}>
-              <LoadingSkeleton height={84} radius={16} />
-            </View>
-          ))}
-        </View>
-        <View style={styles.row}>
-          {[0, 1].map((i) => (
-            <View key={i} style={styles.flex}>
-              <LoadingSkeleton height={84} radius={16} />
-            </View>
-          ))}
-        </View>
-      </LoadingState>
-    );
-  } else if (claimsView.state === 'error') {
-    statsBlock = (
-      <StatePanel
-        testID="claims-error"
-        icon={CloudOff}
-        title="Could not load your claims"
-        body={errorMessage(claimsView.error)}
-        actionLabel={TRY_AGAIN}
-        onAction={refresh}
-      />
-    );
-  } else {
-    statsBlock = <ClaimStats stats={stats} />;
-  }
-
   const header = (
-    <View style={styles.block}>
-      {statsBlock}
-      {usage.data ? <ClaimUsageCard usage={usage.data} /> : null}
-      {monthly.data ? <MonthlyClaimChart monthly={monthly.data} /> : null}
-      <Button label="Submit claim" leftIcon={Plus} onPress={newClaim} />
-      <Button
-        label="New outstation trip"
-        variant="secondary"
-        leftIcon={Plane}
-        onPress={() => setTripOpen(true)}
-      />
-      {manager ? (
-        <View style={styles.row}>
-          <Button
-            size="sm"
-            label="Claims"
-            variant={view === 'claims' ? 'primary' : 'secondary'}
-            onPress={() => setView('claims')}
-          />
-          <Button
-            size="sm"
-            label={approvalsLabel(pending)}
-            variant={view === 'approvals' ? 'primary' : 'secondary'}
-            onPress={() => setView('approvals')}
-          />
-        </View>
-      ) : null}
-      {view === 'claims' ? (
-        <>
-          {scopes.length > 1 ? (
-            <SegmentedControl options={scopes} value={scope} onChange={pickScope} />
-          ) : null}
-          {claimsView.state !== 'error' ? (
-            <FilterBar
-              testID="claims-filter"
-              options={filterOptions(scope)}
-              value={filter}
-              onChange={setFilter}
-            />
-          ) : null}
-        </>
-      ) : (
-        <>
-          <Text weight="bold" style={[styles.caption, { color: colors.ink.tertiary }]}>
-            Pending approvals
-          </Text>
-          {queueView.state === 'ready' ? (
-            <Button
-              label="Review in approvals"
-              variant="secondary"
-              leftIcon={Inbox}
-              onPress={() => router.push('/approvals')}
-            />
-          ) : null}
-        </>
-      )}
-    </View>
+    <ClaimsHeader
+      listState={claimsView.state}
+      listError={claimsView.error}
+      stats={stats}
+      usage={usage.data}
+      monthly={monthly.data}
+      manager={manager}
+      view={view}
+      pending={pending}
+      scopes={scopes}
+      scope={scope}
+      filter={filter}
+      queueReady={queueView.state === 'ready'}
+      onNewClaim={newClaim}
+      onNewTrip={openTrip}
+      onView={setView}
+      onScope={pickScope}
+      onFilter={setFilter}
+      onRetry={refresh}
+      onReview={review}
+    />
   );
 
   let empty: ReactNode = null;
@@ -303,7 +220,9 @@ export function ClaimsScreen() {
     <View testID="screen-claims" style={[styles.fill, { backgroundColor: colors.surface.secondary }]}>
       <BackgroundBlobs />
       <SafeAreaView edges={['top']} style={styles.fill}>
-        <TopBar showMenu={false} onNotifications={() => setNotificationsOpen(true)} />
+        <View style={styles.bar}>
+          <TopBar showMenu={false} onNotifications={() => setNotificationsOpen(true)} />
+        </View>
         <FlashList
           data={rows}
           keyExtractor={(claim) => claim.id}
@@ -335,10 +254,8 @@ export function ClaimsScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The home tab's insets, so the three tabs' bars line up.
+  bar: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 6 },
   fill: { flex: 1 },
-  flex: { flex: 1 },
   header: { paddingTop: 8, paddingBottom: 12 },
-  block: { gap: 12 },
-  row: { flexDirection: 'row', gap: 8 },
-  caption: { fontSize: 12, letterSpacing: 0.8, textTransform: 'uppercase' },
 });

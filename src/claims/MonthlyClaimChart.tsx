@@ -1,4 +1,5 @@
 import { BarChart3 } from 'lucide-react-native';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClaimMonthly } from '@/core/types';
@@ -10,10 +11,10 @@ import { basisCaption, MONTH_LETTERS } from './claimCards';
 
 // The year's twelve monthly claim totals.
 
-export function MonthlyClaimChart({ monthly }: { monthly: ClaimMonthly }) {
+export const MonthlyClaimChart = memo(function MonthlyClaimChart({ monthly }: { monthly: ClaimMonthly }) {
   const { colors } = useThemeTokens();
   return (
-    <Card variant="glass" testID="monthly-claim-chart" style={styles.card}>
+    <Card variant="glass" testID="monthly-claim-chart" contentStyle={styles.card}>
       <View style={styles.head}>
         <Icon icon={BarChart3} size={16} color={colors.primary[600]} />
         <Text weight="bold" style={{ color: colors.ink.primary }}>
@@ -24,7 +25,7 @@ export function MonthlyClaimChart({ monthly }: { monthly: ClaimMonthly }) {
       <Text style={[styles.caption, { color: colors.ink.tertiary }]}>{basisCaption(monthly.basis)}</Text>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 10 },

@@ -1,6 +1,7 @@
 import { Plane, TriangleAlert } from 'lucide-react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { DateField, EmptyState, Icon, Input, ModalSheet, Select, SubmitSuccess, Text } from '@/ui/kit';
 import { APPROVE_BUTTON } from '@/ui/kit/decisionStyles';
 import { localDateOfDay, localDayText } from '@/ui/kit/localDays';
@@ -138,6 +139,7 @@ function TripForm({ sheet }: { sheet: TripSheet }) {
           <Label text="Vehicle" required />
           <Select
             placeholder="Select a vehicle"
+            accessibilityLabel="Vehicle"
             options={sheet.vehicles}
             value={form.vehicle || null}
             onChange={(value) => sheet.setField('vehicle', value)}
@@ -150,6 +152,7 @@ function TripForm({ sheet }: { sheet: TripSheet }) {
             <Label text="Start date" required />
             <DateField
               testID="trip-start"
+              accessibilityLabel="Start date"
               value={start ?? null}
               onChange={(date) => sheet.setField('start', localDayText(date))}
             />
@@ -158,6 +161,7 @@ function TripForm({ sheet }: { sheet: TripSheet }) {
             <Label text="End date" required />
             <DateField
               testID="trip-end"
+              accessibilityLabel="End date"
               value={localDateOfDay(form.end) ?? null}
               minimumDate={start}
               onChange={(date) => sheet.setField('end', localDayText(date))}
@@ -216,7 +220,7 @@ function TripForm({ sheet }: { sheet: TripSheet }) {
         <PressButton
           accessibilityLabel="Submit trip"
           disabled={!sheet.canSubmit}
-          onPress={() => void sheet.submit()}
+          onPress={() => endPress(sheet.submit())}
           style={[
             styles.button,
             styles.wide,

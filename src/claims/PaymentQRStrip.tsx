@@ -2,6 +2,7 @@ import { Eye, Trash2, Upload } from 'lucide-react-native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { isApiError } from '@/core/ApiError';
 import { toast } from '@/core/toast';
 import { uploadFile } from '@/core/upload';
@@ -104,7 +105,7 @@ export function PaymentQRStrip({ url }: PaymentQRStripProps) {
             icon={Upload}
             accessibilityLabel={saved ? 'Change payment QR' : 'Add payment QR'}
             disabled={busy}
-            onPress={() => void change()}
+            onPress={() => endPress(change())}
           />
           {saved ? (
             <StripButton
@@ -121,7 +122,7 @@ export function PaymentQRStrip({ url }: PaymentQRStripProps) {
               danger
               accessibilityLabel="Remove payment QR"
               disabled={busy}
-              onPress={() => void removePaymentQr()}
+              onPress={() => endPress(removePaymentQr())}
             />
           ) : null}
         </View>

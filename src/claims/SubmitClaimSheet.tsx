@@ -1,6 +1,7 @@
 import { Plus, Receipt, Sparkles, Upload } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { Icon, type IconDrawing, Input, ModalSheet, Pressable, Select, SubmitSuccess, Text } from '@/ui/kit';
 import { APPROVE_BUTTON } from '@/ui/kit/decisionStyles';
 import { formatMYR } from '@/ui/money';
@@ -140,6 +141,7 @@ function ClaimFormBody({ form }: { form: ClaimForm }) {
           <View style={styles.flex}>
             <Select
               placeholder="Select a month"
+              accessibilityLabel="Month"
               options={monthOptions(form.month)}
               value={form.month}
               onChange={form.setMonth}
@@ -171,7 +173,7 @@ function ClaimFormBody({ form }: { form: ClaimForm }) {
           icon={Upload}
           accessibilityLabel="Upload a receipt"
           disabled={form.uploading}
-          onPress={() => void form.uploadReceipt()}
+          onPress={() => endPress(form.uploadReceipt())}
         />
         {form.scanOffered ? (
           <SmallButton
@@ -179,7 +181,7 @@ function ClaimFormBody({ form }: { form: ClaimForm }) {
             icon={Sparkles}
             accessibilityLabel="Auto-scan a receipt"
             disabled={form.scanning || form.uploading}
-            onPress={() => void form.autoScan()}
+            onPress={() => endPress(form.autoScan())}
           />
         ) : null}
       </View>
@@ -257,14 +259,14 @@ function ClaimFormBody({ form }: { form: ClaimForm }) {
           label="Save Draft"
           accessibilityLabel="Save draft"
           disabled={!form.canSave}
-          onPress={() => void form.save('draft')}
+          onPress={() => endPress(form.save('draft'))}
         />
         <FooterButton
           label="Submit"
           accessibilityLabel="Submit claim"
           approve
           disabled={!form.canSubmit}
-          onPress={() => void form.save('submit')}
+          onPress={() => endPress(form.save('submit'))}
         />
       </View>
     </View>

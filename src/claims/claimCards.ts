@@ -28,8 +28,18 @@ export function claimMetaLine(
 /** Whole percent of the limit used, halves upward, held to 0…100. */
 export function usageShare(headline: NonNullable<ClaimUsage['headline']>): number {
   if (!(headline.limit > 0)) return 0;
-  const share = Math.floor((headline.used / headline.limit) * 100 + 0.5);
+  // In whole sen, so that the share is one exact division: a share of exactly
+  // x.5 stays x.5 and rounds up.
+  const used = Math.round(headline.used * 100);
+  const limit = Math.round(headline.limit * 100);
+  if (!(limit > 0)) return 0;
+  const share = Math.round((used * 100) / limit);
   return Math.max(0, Math.min(100, share));
+}
+
+/** What is left of the limit as shown: never below zero, also when more than the limit was used. */
+export function usageRemaining(headline: NonNullable<ClaimUsage['headline']>): number {
+  return headline.remaining > 0 ? headline.remaining : 0;
 }
 
 export function basisCaption(basis: string): string {

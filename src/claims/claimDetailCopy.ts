@@ -2,6 +2,7 @@ import { webAppUrl } from '@/shell';
 import type { ClaimDetail, ClaimItem, ClaimReceipt, ClaimTrip } from '@/core/types';
 import { formatMYR } from '@/ui/money';
 import { lightPalette, type ThemeTokens, withAlpha } from '@/ui/theme';
+import { listOf } from '@/core/partialRecord';
 
 // The words of the claim detail sheet: activity labels, glyphs and tones, the
 // lines of receipts, items and trips, the confirm copy and the web link.
@@ -147,7 +148,7 @@ export function confirmCopy(
   return {
     glyph: 'bin',
     title: 'Delete this draft?',
-    body: `The draft and its ${plural(claim.items.length, 'expense item')} are deleted for good. There is no undo and no trash to restore it from.`,
+    body: `The draft and its ${plural(listOf(claim.items).length, 'expense item')} are deleted for good. There is no undo and no trash to restore it from.`,
     confirm: 'Delete',
     cancel: 'Keep the draft',
   };

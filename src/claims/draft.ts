@@ -1,3 +1,4 @@
+import { monthDigits } from '@/core/orgTime';
 import { monthTitle } from '@/leave';
 import type {
   ClaimDetail,
@@ -219,10 +220,9 @@ export function locationOptions(routes: MileageRoutes | null | undefined): Draft
   }));
 }
 
-const MONTH_TEXT = /^(\d{4})-\d{2}$/;
-
 export function monthYear(month: string): string {
-  return MONTH_TEXT.exec(month)?.[1] ?? '';
+  const parts = monthDigits(month);
+  return parts ? String(parts.year).padStart(4, '0') : '';
 }
 
 export function monthOptions(month: string): DraftOption[] {

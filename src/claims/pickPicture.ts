@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { keepInTemporaryFolder } from '@/core/tempFiles';
+
 // One picture from the phone's library (the file chooser in the browser), at
 // the quality the claim uploads ask for; null when the user picks nothing.
 
@@ -14,5 +16,9 @@ export async function pickPicture(): Promise<PickedPicture | null> {
   });
   const asset = result.canceled ? null : result.assets?.[0];
   if (!asset) return null;
-  return { uri: asset.uri, name: asset.fileName || null, type: asset.mimeType || null };
+  return {
+    uri: keepInTemporaryFolder(asset.uri),
+    name: asset.fileName || null,
+    type: asset.mimeType || null,
+  };
 }

@@ -14,10 +14,14 @@ import type {
   ReceiptScan,
 } from '@/core/types';
 import { useGuardedAction } from '@/core/useSubmitGuard';
+import type { AcceptedWithoutBody } from '@/core/writeAnswer';
 
 // The one controller behind claim pricing, scans and the four claim writes.
 // Each sheet holds its own instance, so the form's guard never blocks the
 // detail sheet.
+
+/** A claim write's answer: the claim, or the marker of a success without a record. */
+export type ClaimWriteAnswer = ClaimWriteResult | AcceptedWithoutBody;
 
 export type ClaimActions = {
   preview: (body: ClaimPreviewRequest) => Promise<ClaimPreview>;
@@ -26,18 +30,24 @@ export type ClaimActions = {
   previewing: boolean;
   scan: (path: string) => Promise<ReceiptScan>;
   scanning: boolean;
-  create: (body: ClaimSubmission) => Promise<ClaimWriteResult | undefined>;
-  update: (id: string, body: ClaimSubmission) => Promise<ClaimWriteResult | undefined>;
-  withdraw: (id: string) => Promise<ClaimWriteResult | undefined>;
-  remove: (id: string) => Promise<ClaimWriteResult | undefined>;
+  create: (body: ClaimSubmission) => Promise<ClaimWriteAnswer | undefined>;
+  update: (id: string, body: ClaimSubmission) => Promise<ClaimWriteAnswer | undefined>;
+  withdraw: (id: string) => Promise<ClaimWriteAnswer | undefined>;
+  remove: (id: string) => Promise<ClaimWriteAnswer | undefined>;
   busy: boolean;
 };
 
 type Write = {
-  send: () => Promise<ClaimWriteResult>;
-  success: (answer: ClaimWriteResult | undefined) => string;
+  send: () => Promise<ClaimWriteResult | undefined>;
+  success: (status: string | undefined) => string;
   fallback: string;
 };
+
+// The status the claim now has: the answer's, or, when the server sent no
+// record, the mode the claim was sent in.
+function writtenStatus(answer: ClaimWriteAnswer, body: ClaimSubmission): string | undefined {
+  return 'status' in answer && answer.status ? answer.status : body.mode === 'draft' ? 'draft' : undefined;
+}
 
 export function useClaimActions(): ClaimActions {
   const client = useQueryClient();
@@ -64,17 +74,17 @@ export function useClaimActions(): ClaimActions {
   const pending = creating.isPending || updating.isPending || withdrawing.isPending || removing.isPending;
 
   const actions = useMemo(() => {
-    const run = (write: Write): Promise<ClaimWriteResult | undefined> =>
+    const run = (write: Write, body?: ClaimSubmission): Promise<ClaimWriteAnswer | undefined> =>
       guard(async () => {
         const sent = await toastedWrite(write.send, write.fallback);
         if (!sent) return undefined;
         const { answer } = sent;
         invalidateGroup(INVALIDATE.claimWrite, client);
-        const id = answer?.id;
+        const id = 'id' in answer ? answer.id : undefined;
         if (id !== undefined && id !== null && id !== '') {
           void client.invalidateQueries({ queryKey: qk.claims.detail(String(id)) });
         }
-        toast.success(write.success(answer));
+        toast.success(write.success(body ? writtenStatus(answer, body) : undefined));
         return answer;
       });
 
@@ -82,17 +92,23 @@ export function useClaimActions(): ClaimActions {
       preview: (body: ClaimPreviewRequest) => sendPreview(body),
       scan: (path: string) => sendScan(path),
       create: (body: ClaimSubmission) =>
-        run({
-          send: () => sendCreate(body),
-          success: (answer) => (answer?.status === 'draft' ? 'Saved as draft' : 'Claim submitted'),
-          fallback: 'Could not save claim',
-        }),
+        run(
+          {
+            send: () => sendCreate(body),
+            success: (status) => (status === 'draft' ? 'Saved as draft' : 'Claim submitted'),
+            fallback: 'Could not save claim',
+          },
+          body,
+        ),
       update: (id: string, body: ClaimSubmission) =>
-        run({
-          send: () => sendUpdate({ id, body }),
-          success: (answer) => (answer?.status === 'draft' ? 'Draft updated' : 'Claim resubmitted'),
-          fallback: 'Could not save changes',
-        }),
+        run(
+          {
+            send: () => sendUpdate({ id, body }),
+            success: (status) => (status === 'draft' ? 'Draft updated' : 'Claim resubmitted'),
+            fallback: 'Could not save changes',
+          },
+          body,
+        ),
       withdraw: (id: string) =>
         run({
           send: () => sendWithdraw(id),

@@ -8,6 +8,7 @@ import { toast } from '@/core/toast';
 import { toastedWrite } from '@/core/toastedWrite';
 import type { TripClaim, TripPreview, TripPreviewRequest, TripSubmission } from '@/core/types';
 import { useGuardedAction } from '@/core/useSubmitGuard';
+import type { AcceptedWithoutBody } from '@/core/writeAnswer';
 
 // The trip sheet's controller: previews outside the guard (the sheet numbers
 // them and keeps the latest), the submission under it.
@@ -16,7 +17,8 @@ export type TripActions = {
   preview: (body: TripPreviewRequest) => Promise<TripPreview>;
   previewing: boolean;
   previewError: unknown;
-  create: (body: TripSubmission) => Promise<TripClaim | undefined>;
+  /** The claim, or the marker of a success without a record; nothing after a failure. */
+  create: (body: TripSubmission) => Promise<TripClaim | AcceptedWithoutBody | undefined>;
   busy: boolean;
 };
 
@@ -38,7 +40,9 @@ export function useTripActions(): TripActions {
           const { answer } = sent;
           invalidateGroup(INVALIDATE.claimWrite, client);
           toast.success(
-            answer?.has_policy_exceeded ? 'Trip submitted — flagged over cap' : 'Trip claim submitted',
+            'has_policy_exceeded' in answer && answer.has_policy_exceeded
+              ? 'Trip submitted — flagged over cap'
+              : 'Trip claim submitted',
           );
           return answer;
         }),

@@ -93,6 +93,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     makeAuthStateHandler({ setSession, setIsLocked, clearQueryCache: emptyCache }),
   );
 
+  // What a sign-out leaves behind on this phone, chosen or forced by an
+  // authentication failure: the push token, the lock preference, the lock.
+  // (A forced one cannot unregister the token: there is no session to do it.)
+  const forgetSignIn = useCallback(async () => {
+    await secureStore.removeItem(PUSH_TOKEN_KEY).catch(() => undefined);
+    await secureStore.removeItem(BIOMETRIC_PREF_KEY).catch(() => undefined);
+    setBiometricEnabledState(false);
+    setIsLocked(false);
+  }, []);
+
   useEffect(() => {
     let alive = true;
 
@@ -100,6 +110,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       makeAuthFailureHandler({
         ...revokeDeps,
         emptyCache,
+        forgetSignIn,
         // Without this the screens would stay signed in while every call fails.
         onStoredSessionForgotten: () => onSessionChange(null),
       }),
@@ -120,6 +131,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return;
       }
       if (!alive) return;
+      // Nobody signed in: whatever an earlier person's run left goes.
+      if (!stored) void forgetUserTraces();
       setSession(stored);
       // The gate waits for this decision, so a locked user never sees the app.
       if (stored?.user && (await biometricLockAvailable()) && alive) setIsLocked(true);
@@ -131,7 +144,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       alive = false;
       data.subscription.unsubscribe();
     };
-  }, [onSessionChange]);
+  }, [onSessionChange, forgetSignIn]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status) => {
@@ -177,12 +190,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       toast.error(SIGN_OUT_FAILED_TITLE, SIGN_OUT_FAILED_MESSAGE);
       return;
     }
-    await secureStore.removeItem(BIOMETRIC_PREF_KEY).catch(() => undefined);
-    setBiometricEnabledState(false);
-    setIsLocked(false);
+    await forgetSignIn();
     setSession(null);
     emptyCache();
-  }, []);
+  }, [forgetSignIn]);
 
   const refreshProfile = useCallback(async () => {
     await queryClient.invalidateQueries({ queryKey: qk.me() });

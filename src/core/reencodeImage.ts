@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { keepInTemporaryFolder } from './tempFiles';
 import type { ResizeTarget } from './uploadResize';
 
 // Scales a picture to the target width (height follows; narrower pictures are
@@ -10,7 +11,7 @@ export async function reencodeAsJpeg(uri: string, target: ResizeTarget): Promise
     const image = await context.resize({ width: target.width }).renderAsync();
     try {
       const saved = await image.saveAsync({ compress: target.compress, format: SaveFormat.JPEG });
-      return saved.uri;
+      return keepInTemporaryFolder(saved.uri);
     } finally {
       image.release();
     }

@@ -33,6 +33,8 @@ export async function revokeSession(deps: RevokeDeps): Promise<RevokeResult> {
 
 export type AuthFailureDeps = RevokeDeps & {
   emptyCache: () => void;
+  /** The rest of a sign-out's clean-up on this phone, as a chosen sign-out runs it. */
+  forgetSignIn: () => Promise<void>;
   /** Deleting the stored session raises no session change of its own. */
   onStoredSessionForgotten: () => void;
 };
@@ -42,6 +44,7 @@ export function makeAuthFailureHandler(deps: AuthFailureDeps): () => Promise<voi
   return async () => {
     const result = await revokeSession(deps);
     if (result.via === 'storage') deps.onStoredSessionForgotten();
+    if (result.cleared) await deps.forgetSignIn();
     deps.emptyCache();
   };
 }

@@ -1,3 +1,4 @@
+import { ORG_TIME_ZONE } from './orgTime';
 import type { AgendaItem } from './types';
 
 export type { AgendaItem } from './types';
@@ -14,8 +15,6 @@ export type AgendaTimelineRow = {
 
 // An item without an end counts as going on for this long after its start.
 export const AGENDA_GRACE_MS = 30 * 60 * 1000;
-
-const ORG_TIME_ZONE = 'Asia/Kuala_Lumpur';
 
 let clockFormat: Intl.DateTimeFormat | undefined;
 

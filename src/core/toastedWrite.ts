@@ -1,13 +1,15 @@
 import { failedWrite } from './failedWrite';
+import { acceptedAnswer, type AcceptedWithoutBody } from './writeAnswer';
 
 // A write whose failure ends in one error toast (see `failedWrite`): the
-// answer wrapped, or nothing after a refusal.
+// answer wrapped (an answer without a record is still a success, see
+// `acceptedAnswer`), or nothing after a refusal.
 export async function toastedWrite<T>(
   send: () => Promise<T>,
   fallback: string,
-): Promise<{ answer: T } | undefined> {
+): Promise<{ answer: Extract<NonNullable<T>, object> | AcceptedWithoutBody } | undefined> {
   try {
-    return { answer: await send() };
+    return { answer: acceptedAnswer(await send()) };
   } catch (error) {
     return failedWrite(error, fallback);
   }

@@ -190,6 +190,7 @@ export type FacePhotoLimits = {
 
 export type FacePhotoInfo = {
   onboarding_step: boolean;
+  /** Taken only after checking each member; the server may send any shape. */
   copy: {
     purpose: string;
     who_sees: { lead: string; body: string };
@@ -640,10 +641,11 @@ export type CalendarItem = {
   /** A UUID, optionally "ev:"-prefixed, or "memo:" and the server's reference. */
   id: string;
   title: string;
-  category: CalendarCategory;
+  /** "work" when absent or empty. */
+  category?: CalendarCategory | null;
   all_day: boolean;
-  time_label: string | null;
-  location: string | null;
+  time_label?: string | null;
+  location?: string | null;
   source: 'event' | 'memo_event' | (string & {});
   rsvp: RsvpChoice | 'pending' | null;
   can_edit: boolean;

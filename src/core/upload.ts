@@ -1,8 +1,8 @@
 import { api } from './api';
 import { ApiError } from './ApiError';
-import { WRITE_TIMEOUT_MS } from './apiConfig';
+import { transferTimeoutMs } from './apiConfig';
 import { timeoutError } from './createApiClient';
-import { readLocalFileBytes } from './localFile';
+import { localFileSize, readLocalFileBytes } from './localFile';
 import { reencodeAsJpeg } from './reencodeImage';
 import type { UploadPurpose } from './types';
 import { assertUploadAllowed, effectiveContentType, guessContentType } from './uploadLimits';
@@ -52,9 +52,12 @@ export async function uploadFile({
   const localUri = target ? await reencodeAsJpeg(uri, target) : uri;
   // The re-encoded copy is the app's own temporary file.
   if (localUri !== uri) rememberTemporaryFile(localUri);
-  const bytes = await readLocalFileBytes(localUri);
 
-  // The cap applies to the bytes actually sent, after re-encoding.
+  // The cap applies to the bytes actually sent, after re-encoding; the file's
+  // size is checked before it is read, so an oversized one is never loaded.
+  const size = await localFileSize(localUri);
+  if (size !== null) assertUploadAllowed(purpose, type, size);
+  const bytes = await readLocalFileBytes(localUri);
   assertUploadAllowed(purpose, type, bytes.byteLength);
 
   const ticket = await api.uploads.sign({
@@ -76,10 +79,11 @@ export async function uploadFile({
   }
 
   // The signed address is the credential: no bearer token goes to storage. A
-  // stalled transfer ends at the write time-out, so the caller can try again
-  // (a new attempt signs a new address).
+  // stalled transfer ends at a time-out that grows with the file (the signing
+  // above keeps the client's short one), so the caller can try again (a new
+  // attempt signs a new address).
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), WRITE_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), transferTimeoutMs(bytes.byteLength));
   let res: Response;
   try {
     res = await fetch(address, {

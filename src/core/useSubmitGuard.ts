@@ -11,14 +11,20 @@ export type SubmitGuard = (action: () => Promise<unknown>, options?: SubmitGuard
 
 export type GuardedAction = {
   guard: <T>(action: () => Promise<T>) => Promise<T | undefined>;
+  /** Runs the action once the guard is free instead of dropping it; queued
+   * actions run one after another in the order they were queued. */
+  queue: <T>(action: () => Promise<T>) => Promise<T>;
   busy: boolean;
 };
 
-function createSubmitGuard(): SubmitGuard {
+type GuardPair = { drop: SubmitGuard; wait: SubmitGuard };
+
+function createGuardPair(): GuardPair {
   let inFlight = false;
   let runs = 0;
+  const waiting: (() => void)[] = [];
 
-  return async (action, options) => {
+  const drop: SubmitGuard = async (action, options) => {
     // Checked and set before any await, so back-to-back taps cannot both run.
     if (inFlight) return;
     inFlight = true;
@@ -41,9 +47,25 @@ function createSubmitGuard(): SubmitGuard {
       }
     } finally {
       if (timer !== undefined) clearTimeout(timer);
-      if (runs === run) inFlight = false;
+      if (runs === run) {
+        inFlight = false;
+        // Handed over before anything else can resume, so a queued action
+        // never meets the flag of the run it waited for.
+        waiting.shift()?.();
+      }
     }
   };
+
+  const wait: SubmitGuard = (action, options) => {
+    if (!inFlight) return drop(action, options);
+    return new Promise<void>((resolve, reject) => {
+      waiting.push(() => {
+        drop(action, options).then(resolve, reject);
+      });
+    });
+  };
+
+  return { drop, wait };
 }
 
 function start(action: () => Promise<unknown>): Promise<unknown> {
@@ -55,32 +77,54 @@ function start(action: () => Promise<unknown>): Promise<unknown> {
 }
 
 export function useSubmitGuard(): SubmitGuard {
-  const [guard] = useState(createSubmitGuard);
-  return guard;
+  const [pair] = useState(createGuardPair);
+  return pair.drop;
 }
 
 export function useGuardedAction(): GuardedAction {
-  const submit = useSubmitGuard();
+  const [pair] = useState(createGuardPair);
   const [busy, setBusy] = useState(false);
+
+  // The flag is cleared inside the run, before the guard hands over to a
+  // queued action, so the next run's flag is the one that stays.
+  const run = useCallback(
+    <T>(action: () => Promise<T>, done: (value: T) => void) =>
+      async () => {
+        setBusy(true);
+        try {
+          done(await action());
+        } finally {
+          setBusy(false);
+        }
+      },
+    [],
+  );
 
   const guard = useCallback(
     async <T>(action: () => Promise<T>): Promise<T | undefined> => {
-      let ran = false;
       let result: T | undefined;
-      try {
-        await submit(async () => {
-          ran = true;
-          setBusy(true);
-          result = await action();
-        });
-      } finally {
-        // A dropped call must not clear the flag of the run it lost to.
-        if (ran) setBusy(false);
-      }
+      await pair.drop(
+        run(action, (value) => {
+          result = value;
+        }),
+      );
       return result;
     },
-    [submit],
+    [pair, run],
   );
 
-  return useMemo(() => ({ guard, busy }), [guard, busy]);
+  const queue = useCallback(
+    async <T>(action: () => Promise<T>): Promise<T> => {
+      let result!: T;
+      await pair.wait(
+        run(action, (value) => {
+          result = value;
+        }),
+      );
+      return result;
+    },
+    [pair, run],
+  );
+
+  return useMemo(() => ({ guard, queue, busy }), [guard, queue, busy]);
 }

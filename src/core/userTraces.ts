@@ -1,13 +1,22 @@
 import { Image } from 'expo-image';
 
 import { deleteLocalFile } from './localFile';
+import { deleteTemporaryFolder } from './tempFiles';
 
 // What one person's use leaves on the phone outside the shared cache: the
-// temporary pictures taken or made for uploads, and the cached authenticated
-// images (selfies, maps). All of it goes when the person signs out or another
-// signs in.
+// temporary files taken or made for uploads (the app's temporary folder, with
+// what an earlier run left there), the cached authenticated images (selfies,
+// maps) and what other parts of the app hand in (the notifications shown). All
+// of it goes when the person signs out, another signs in, or the app starts
+// with nobody signed in.
 
 const temporaryFiles = new Set<string>();
+const cleaners = new Set<() => unknown>();
+
+/** Run with every forgetting of the user's traces, for what core cannot reach. */
+export function forgetWithUserTraces(clean: () => unknown): void {
+  cleaners.add(clean);
+}
 
 /** A file the app made or received for an upload, deleted with the user's traces. */
 export function rememberTemporaryFile(uri: string | null | undefined): void {
@@ -24,6 +33,8 @@ export async function forgetUserTraces(): Promise<void> {
   temporaryFiles.clear();
   await Promise.allSettled([
     ...files.map((uri) => deleteLocalFile(uri)),
+    Promise.resolve().then(deleteTemporaryFolder),
+    ...[...cleaners].map((clean) => Promise.resolve().then(clean)),
     Promise.resolve().then(() => Image.clearMemoryCache()),
     Promise.resolve().then(() => Image.clearDiskCache()),
   ]);

@@ -17,6 +17,7 @@ import { NavDrawer, phoneRoutes, TopBar, useBadges } from '@/shell';
 import { EmptyState, LoadingSkeleton, SectionHeader, Text, type SheetHandle } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
+import { listOf } from '@/core/partialRecord';
 
 import { MemoCard } from './cards/MemoCard';
 import { OrgStatsCard } from './cards/OrgStatsCard';
@@ -175,7 +176,7 @@ export function HomeScreen() {
                 showsHorizontalScrollIndicator={false}
                 contentContainerStyle={styles.strip}
               >
-                {data.leave_balances.map((balance) => (
+                {listOf(data.leave_balances).map((balance) => (
                   <LeaveBalanceCard
                     key={balance.code}
                     balance={balance}
@@ -188,7 +189,7 @@ export function HomeScreen() {
         case 'pending-approvals':
           return data.approvals ? (
             <ApprovalsCard
-              approvals={data.approvals.items}
+              approvals={listOf(data.approvals.items)}
               count={data.approvals.count}
               onViewAll={() => router.push('/approvals')}
             />

@@ -60,7 +60,7 @@ export function MemoCard({ memo, onPress }: MemoCardProps) {
         {memo.is_expired ? <Badge label="Expired" tone="neutral" /> : null}
         <Text style={[styles.meta, { color: colors.ink.tertiary }]}>{memo.relative}</Text>
         <Text numberOfLines={1} style={[styles.meta, { color: colors.ink.tertiary }]}>
-          {`· ${memo.author.name}`}
+          {`· ${memo.author?.name ?? ''}`}
         </Text>
         {memo.attachment_count > 0 ? (
           <View style={styles.clip}>

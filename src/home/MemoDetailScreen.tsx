@@ -10,6 +10,7 @@ import type { MemoAttachment, MemoDetail } from '@/core/types';
 import { openAppBrowser } from '@/shell';
 import { Badge, GlassCard, Icon, Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
+import { listOf } from '@/core/partialRecord';
 
 import { MemoBody } from './MemoBody';
 import { memoEventLine } from './memoEventLine';
@@ -66,7 +67,9 @@ export function MemoDetailScreen() {
 function MemoContent({ memo }: { memo: MemoDetail }) {
   const { colors } = useThemeTokens();
   const event = memoEventLine(memo);
-  const byline = memo.relative ? `${memo.author.name} · ${memo.relative}` : memo.author.name;
+  const author = memo.author?.name ?? '';
+  const attachments = listOf(memo.attachments);
+  const byline = memo.relative ? `${author} · ${memo.relative}` : author;
   return (
     <>
       <GlassCard testID="memo-header">
@@ -99,13 +102,13 @@ function MemoContent({ memo }: { memo: MemoDetail }) {
           <MemoBody content={memo.content} />
         </GlassCard>
       ) : null}
-      {memo.attachments.length > 0 ? (
+      {attachments.length > 0 ? (
         <GlassCard testID="memo-attachments">
           <View style={styles.column}>
             <Text weight="semibold" style={styles.heading}>
               Attachments
             </Text>
-            {memo.attachments.map((attachment, index) => (
+            {attachments.map((attachment, index) => (
               <AttachmentButton key={`${index}:${attachment.url}`} attachment={attachment} />
             ))}
           </View>
@@ -117,21 +120,21 @@ function MemoContent({ memo }: { memo: MemoDetail }) {
 
 function AttachmentButton({ attachment }: { attachment: MemoAttachment }) {
   const { colors } = useThemeTokens();
-  // An address the app may not open gets no preview and opens nothing.
+  // An address the app may not open gets no preview; a press says it cannot open.
   const url = trustedServerAddress(attachment.url);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Open ${attachment.name}`}
-      onPress={() => {
-        if (url) openAppBrowser(url);
-      }}
+      onPress={() => openAppBrowser(attachment.url)}
       style={[styles.attachment, { borderColor: colors.line.DEFAULT }]}
     >
       {url && isImageAttachment(attachment) ? (
         <Image
           source={{ uri: url }}
           contentFit="contain"
+          // The button around it names the attachment.
+          accessibilityLabel=""
           style={[styles.preview, { backgroundColor: colors.surface.tertiary }]}
           testID="memo-attachment-preview"
         />

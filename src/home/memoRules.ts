@@ -1,3 +1,4 @@
+import { ORG_OFFSET_MS } from '@/core/orgTime';
 import type { MemoAttachment } from '@/core/types';
 import type { BadgeTone } from '@/ui/kit';
 
@@ -20,7 +21,6 @@ export function memosCaption(unread: number): string {
   return unread > 0 ? `${unread} unread` : 'Company announcements';
 }
 
-const KL_OFFSET_MS = 8 * 60 * 60 * 1000;
 const two = (n: number) => String(n).padStart(2, '0');
 
 // Memo events are shown in Kuala Lumpur time whatever the phone's zone: the
@@ -29,7 +29,7 @@ export function memoEventLabel(eventDate: string | null | undefined): string | n
   if (!eventDate) return null;
   const at = Date.parse(eventDate);
   if (Number.isNaN(at)) return null;
-  const kl = new Date(at + KL_OFFSET_MS);
+  const kl = new Date(at + ORG_OFFSET_MS);
   return `${two(kl.getUTCDate())}/${two(kl.getUTCMonth() + 1)}/${kl.getUTCFullYear()} ${two(kl.getUTCHours())}:${two(kl.getUTCMinutes())}`;
 }
 

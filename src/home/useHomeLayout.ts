@@ -9,6 +9,7 @@ import { useProfile } from '@/core/profile';
 import { qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
 import type { Dashboard, HomeLayoutEntry } from '@/core/types';
+import { acceptedAnswer } from '@/core/writeAnswer';
 
 import { CLIENT_DEFAULT_LAYOUT, homeWidgetGates, resolveLayout, type HomeWidgetGates } from './homeLayout';
 
@@ -51,8 +52,11 @@ export function useHomeLayout({ enabled = true }: { enabled?: boolean } = {}): H
         const mine = own.counter;
         const latest = () => own.timer === null && own.counter === mine;
         try {
-          const answer = await api.dashboard.saveLayout(layout as HomeLayoutEntry[]);
-          if (latest()) write(answer.home_layout);
+          const answer = acceptedAnswer(await api.dashboard.saveLayout(layout as HomeLayoutEntry[]));
+          // Without a layout in the answer the server kept what was sent.
+          const saved =
+            'home_layout' in answer && Array.isArray(answer.home_layout) ? answer.home_layout : layout;
+          if (latest()) write(saved);
         } catch (error) {
           if (!latest()) return;
           write(rollback);

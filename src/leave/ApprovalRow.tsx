@@ -3,27 +3,24 @@ import { StyleSheet, View } from 'react-native';
 import type { ApprovalListItem } from '@/core/types';
 import { Avatar, Card, Chip, Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
+import { personOf } from '@/core/partialRecord';
 
 import { urgencyTone } from './approvalRules';
 
 export function ApprovalRow({ item, onPress }: { item: ApprovalListItem; onPress: () => void }) {
   const { colors } = useThemeTokens();
+  const requester = personOf(item.requester);
   return (
     <Pressable
       testID={`approval-row-${item.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${item.requester.name} ${item.detail}`}
+      accessibilityLabel={`${requester.name} ${item.detail}`}
       onPress={onPress}
     >
-      <Card variant="glass" style={styles.card}>
-        <Avatar
-          uri={item.requester.photo_url}
-          initials={item.requester.initials}
-          name={item.requester.name}
-          size={34}
-        />
+      <Card variant="glass" padded={false} contentStyle={styles.card}>
+        <Avatar uri={requester.photo_url} initials={requester.initials} name={requester.name} size={34} />
         <View style={styles.words}>
-          <Text weight="semibold">{item.requester.name}</Text>
+          <Text weight="semibold">{requester.name}</Text>
           <Text numberOfLines={1} style={[styles.small, { color: colors.ink.secondary }]}>
             {item.detail}
           </Text>

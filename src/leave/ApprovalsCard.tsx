@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ApprovalListItem } from '@/core/types';
 import { Avatar, Card, Chip, Pressable, SectionHeader, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
+import { personOf } from '@/core/partialRecord';
 
 import { urgencyTone } from './approvalRules';
 import { DecisionSheet } from './DecisionSheet';
@@ -31,26 +32,26 @@ export function ApprovalsCard({ approvals, count, onViewAll }: ApprovalsCardProp
         action="View all"
         onAction={onViewAll}
       />
-      <Card variant="glass" style={styles.card}>
+      <Card variant="glass" contentStyle={styles.card}>
         {rows.map((item, index) => (
           <Fragment key={item.id}>
             {index > 0 ? <View style={[styles.divider, { backgroundColor: colors.line.DEFAULT }]} /> : null}
             <View style={styles.row}>
               <Avatar
-                uri={item.requester.photo_url}
-                initials={item.requester.initials}
-                name={item.requester.name}
+                uri={personOf(item.requester).photo_url}
+                initials={personOf(item.requester).initials}
+                name={personOf(item.requester).name}
                 size={34}
               />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Open ${item.requester.name}'s request`}
+                accessibilityLabel={`Open ${personOf(item.requester).name}'s request`}
                 onPress={() => setChosen(item.id)}
                 style={styles.words}
               >
                 <View style={styles.nameLine}>
                   <Text weight="semibold" numberOfLines={1} style={styles.shrink}>
-                    {item.requester.name}
+                    {personOf(item.requester).name}
                   </Text>
                   <Chip label={item.urgency_label} tone={urgencyTone(item.urgency)} size="sm" />
                 </View>

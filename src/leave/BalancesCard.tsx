@@ -21,7 +21,7 @@ export function BalancesCard({ tiles, totals, accrualNote, onViewAll }: Balances
   const noted = tiles.filter((t) => t.note);
   const tileWidth = tiles.length === 1 ? styles.full : styles.half;
   return (
-    <GlassCard testID="leave-balances" padded={false} cornerRadius={20} style={styles.card}>
+    <GlassCard testID="leave-balances" padded={false} cornerRadius={20} contentStyle={styles.card}>
       <View style={styles.header}>
         <Text weight="bold" style={styles.title}>
           My Leave Balances

@@ -2,6 +2,7 @@ import { Check, CloudOff, CornerUpLeft, X } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { detailOfflineCopy, detailSheetState } from '@/core/detailState';
 import { toastAction } from '@/core/toast';
 import type { ApprovalDetail, LeaveApprovalPayload } from '@/core/types';
@@ -24,6 +25,7 @@ import {
   Text,
 } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
+import { listOf, personOf } from '@/core/partialRecord';
 
 import { useApproval } from './approvalQueries';
 import {
@@ -49,8 +51,14 @@ type Mode = 'idle' | 'decline' | 'sendBack';
 const NOUN = 'approval';
 
 function leaveOf(detail: ApprovalDetail): LeaveApprovalPayload['leave'] | null {
-  const payload = detail.module_payload;
-  return payload.module === 'leave' && 'leave' in payload ? payload.leave : null;
+  const payload = payloadOf(detail);
+  return payload?.module === 'leave' && 'leave' in payload && payload.leave ? payload.leave : null;
+}
+
+// The module's own data, when the detail carries it as a record.
+function payloadOf(detail: ApprovalDetail): ApprovalDetail['module_payload'] | null {
+  const payload = detail.module_payload as ApprovalDetail['module_payload'] | null | undefined;
+  return payload !== null && typeof payload === 'object' ? payload : null;
 }
 
 export function DecisionSheet({ approvalId, open, onClose, startInDecline = false }: DecisionSheetProps) {
@@ -114,14 +122,16 @@ function DecisionView({ detail, form, setForm, actions, onClose }: ViewProps) {
   const tokens = useThemeTokens();
   const { colors } = tokens;
   const leave = leaveOf(detail);
-  const claim = !leave && 'claim' in detail.module_payload ? detail.module_payload.claim : null;
+  const payload = payloadOf(detail);
+  const claim = !leave && payload && 'claim' in payload ? payload.claim : null;
   const canSendBack = detail.can_return && detail.module === 'leave';
   const reasonError = form.mode === 'decline' ? declineReasonError(form.reason) : null;
   const noteError = form.mode === 'sendBack' ? sendBackNoteError(form.note) : null;
   const { busy } = actions;
+  const requester = personOf(detail.requester);
 
   const approve = () => {
-    const name = detail.requester.name;
+    const name = requester.name;
     onClose();
     toastAction('Approving…', {
       message: name,
@@ -142,16 +152,11 @@ function DecisionView({ detail, form, setForm, actions, onClose }: ViewProps) {
   return (
     <View style={styles.view}>
       <View style={styles.requester}>
-        <Avatar
-          uri={detail.requester.photo_url}
-          initials={detail.requester.initials}
-          name={detail.requester.name}
-          size="md"
-        />
+        <Avatar uri={requester.photo_url} initials={requester.initials} name={requester.name} size="md" />
         <View style={styles.flex}>
-          <Text weight="bold">{detail.requester.name}</Text>
+          <Text weight="bold">{requester.name}</Text>
           <Text style={[styles.small, { color: colors.ink.secondary }]}>
-            {`${detail.requester.department ?? '—'} · ${detail.step_label}`}
+            {`${requester.department ?? '—'} · ${detail.step_label}`}
           </Text>
         </View>
         <Chip label={detail.urgency_label} tone={urgencyTone(detail.urgency)} size="sm" />
@@ -165,14 +170,14 @@ function DecisionView({ detail, form, setForm, actions, onClose }: ViewProps) {
         <Text style={{ color: colors.ink.secondary }}>
           {leave
             ? `Reason: ${leave.reason ?? '—'}`
-            : `${claim?.items.length ?? 0} item(s)${claim?.trip ? ` · ${claim.trip.destination}` : ''}`}
+            : `${listOf(claim?.items).length} item(s)${claim?.trip ? ` · ${claim.trip.destination}` : ''}`}
         </Text>
       </View>
 
       {leave ? <LeaveRangeBlock leave={leave} /> : null}
 
       <View style={styles.timeline}>
-        {detail.approval_timeline.map((step) => (
+        {listOf(detail.approval_timeline).map((step) => (
           <View key={step.step_order} style={styles.step}>
             <Text style={styles.flex}>{step.label}</Text>
             <Text weight="semibold">{approvalStepStatus(step.status)}</Text>
@@ -185,6 +190,7 @@ function DecisionView({ detail, form, setForm, actions, onClose }: ViewProps) {
           <Text weight="bold">Reason for declining *</Text>
           <Input
             testID="decline-reason"
+            accessibilityLabel="Reason for declining"
             multiline
             value={form.reason}
             onChangeText={(reason) => setForm({ ...form, reason })}
@@ -243,7 +249,7 @@ function DecisionView({ detail, form, setForm, actions, onClose }: ViewProps) {
               disabled={busy || !canSendBack}
               dim={busy || noteError !== null}
               flex={2}
-              onPress={() => void sendBack()}
+              onPress={() => endPress(sendBack())}
             />
           </>
         ) : (
@@ -256,7 +262,7 @@ function DecisionView({ detail, form, setForm, actions, onClose }: ViewProps) {
               disabled={busy || !detail.can_decline}
               dim={busy}
               flex={1}
-              onPress={() => void decline()}
+              onPress={() => endPress(decline())}
             />
             {form.mode === 'idle' ? (
               <DecisionButton

@@ -16,7 +16,7 @@ export function HolidayCard({ holiday }: { holiday: NextHoliday }) {
   const face = tileFace(tokens);
   const gift = <Icon icon={Gift} size={20} color={face.icon} />;
   return (
-    <Card testID="holiday-card" variant="glass" cornerRadius={18} style={styles.card}>
+    <Card testID="holiday-card" variant="glass" cornerRadius={18} contentStyle={styles.card}>
       {face.kind === 'gradient' ? (
         <LinearGradient colors={face.colors} start={face.axis.start} end={face.axis.end} style={styles.tile}>
           {gift}

@@ -7,6 +7,7 @@ import { firstPage, pageItems, pagingFooterState } from '@/core/paging';
 import type { PersonRef } from '@/core/types';
 import { Button, ListFooter, LoadingState, SkeletonRow, StatePanel, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
+import { personOf } from '@/core/partialRecord';
 
 import { useApprovals } from './approvalQueries';
 import { approvalsQueueViewState } from './approvalRules';
@@ -22,6 +23,11 @@ export type LeaveApprovalsSegmentProps = {
 };
 
 // A manager's switch between their applications and the leave waiting for them.
+function requesterRef(value: PersonRef | null | undefined): PersonRef {
+  const { id, name, initials, photo_url } = personOf(value);
+  return { id, name, initials, photo_url };
+}
+
 export function LeaveApprovalsSegment({
   tab,
   onTabChange,
@@ -113,14 +119,7 @@ export function LeaveApprovalsSegment({
                 <ApprovalRow
                   key={item.id}
                   item={item}
-                  onPress={() =>
-                    onOpen(item.reference_id, {
-                      id: item.requester.id,
-                      name: item.requester.name,
-                      initials: item.requester.initials,
-                      photo_url: item.requester.photo_url,
-                    })
-                  }
+                  onPress={() => onOpen(item.reference_id, requesterRef(item.requester))}
                 />
               ))}
               <ListFooter

@@ -22,7 +22,13 @@ export function LeaveBalanceCard({ balance, onPress }: LeaveBalanceCardProps) {
       disabled={!onPress}
       onPress={onPress}
     >
-      <Card variant="glass" cornerRadius={18} padded={false} style={styles.card}>
+      <Card
+        variant="glass"
+        cornerRadius={18}
+        padded={false}
+        style={styles.card}
+        contentStyle={styles.content}
+      >
         <View style={styles.row}>
           <Text weight="semibold" numberOfLines={1} style={[styles.name, { color: colors.ink.secondary }]}>
             {model.name}
@@ -45,7 +51,7 @@ export function LeaveBalanceCard({ balance, onPress }: LeaveBalanceCardProps) {
             style={[styles.small, { color: colors.ink.tertiary }]}
           >{`/ ${model.total} days`}</Text>
         </Text>
-        <ProgressBar value={model.barPct} />
+        <ProgressBar value={model.barPct} accessibilityLabel={`${balance.name} used`} />
         <Text style={[styles.small, { color: colors.ink.tertiary }]}>{model.usedLabel}</Text>
       </Card>
     </Pressable>
@@ -53,7 +59,8 @@ export function LeaveBalanceCard({ balance, onPress }: LeaveBalanceCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 138, padding: 12, gap: 6 },
+  card: { width: 138 },
+  content: { padding: 12, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flex: 1, fontSize: 12 },
   chip: { borderRadius: 6, paddingHorizontal: 5, paddingVertical: 2 },

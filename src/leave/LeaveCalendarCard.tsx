@@ -37,7 +37,7 @@ export function LeaveCalendarCard({ month, days, today, onMonthChange }: LeaveCa
   const dark = tokens.scheme === 'dark';
   const stepFill = dark ? colors.fill.strong : 'rgba(15,30,55,0.06)';
   return (
-    <Card testID="leave-calendar" variant="glass" padded={false} cornerRadius={18} style={styles.card}>
+    <Card testID="leave-calendar" variant="glass" padded={false} cornerRadius={18} contentStyle={styles.card}>
       <View style={styles.header}>
         <View style={styles.titleRow}>
           <Icon icon={CalendarDays} size={16} color={colors.ink.primary} />

@@ -1,7 +1,8 @@
 import { ArrowDown, CloudOff, CornerUpLeft, FileText, Pencil } from 'lucide-react-native';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { detailOfflineCopy, detailSheetState } from '@/core/detailState';
 import { useProfile } from '@/core/profile';
 import type { LeaveRequestDetail } from '@/core/types';
@@ -16,7 +17,7 @@ import type { ThemeTokens } from '@/ui/theme/tokens';
 import { DetailErrorState } from './DetailErrorState';
 import { useLeaveRequest } from './queries';
 import { SheetTitleRow } from './SheetTitleRow';
-import { useLeaveActions } from './useLeaveActions';
+import { useLeaveActions, useWithdrawRunning } from './useLeaveActions';
 import {
   balanceUsedPercent,
   dateLabel,
@@ -51,6 +52,15 @@ export function LeaveDetailSheet({ id, open, onClose, applicant, onEdit }: Leave
     error: request.error,
     isPaused: request.isPaused,
   });
+  // A withdraw may answer after the sheet was closed or moved to another
+  // request: it closes the sheet only while the sheet shows that request.
+  const shown = useRef({ open, id, onClose });
+  useEffect(() => {
+    shown.current = { open, id, onClose };
+  }, [open, id, onClose]);
+  const closeIfShowing = useCallback((requestId: string) => {
+    if (shown.current.open && shown.current.id === requestId) shown.current.onClose();
+  }, []);
 
   return (
     <ModalSheet testID="leave-detail-sheet" open={open} onClose={onClose} maxHeightRatio={0.9} scrollable>
@@ -61,7 +71,14 @@ export function LeaveDetailSheet({ id, open, onClose, applicant, onEdit }: Leave
         onClose={onClose}
       />
       {state === 'ready' && request.data ? (
-        <Details detail={request.data} applicant={applicant} open={open} onClose={onClose} onEdit={onEdit} />
+        <Details
+          detail={request.data}
+          applicant={applicant}
+          open={open}
+          onClose={onClose}
+          onWithdrawn={closeIfShowing}
+          onEdit={onEdit}
+        />
       ) : state === 'error' ? (
         <DetailErrorState
           error={request.error}
@@ -83,16 +100,19 @@ type DetailsProps = {
   applicant?: LeaveApplicant;
   open: boolean;
   onClose: () => void;
+  onWithdrawn: (id: string) => void;
   onEdit?: (id: string) => void;
 };
 
-function Details({ detail, applicant, open, onClose, onEdit }: DetailsProps) {
+function Details({ detail, applicant, open, onClose, onWithdrawn, onEdit }: DetailsProps) {
   const tokens = useThemeTokens();
   const { colors } = tokens;
   const green = greenOf(tokens);
   const profile = useProfile({ enabled: open && applicant === 'self' }).data;
   const actions = useLeaveActions();
   const [confirming, setConfirming] = useState(false);
+  const withdrawing = useWithdrawRunning(detail.id);
+  const busy = actions.busy || withdrawing;
   const person = leaveApplicant(applicant, detail.employee, profile);
   const callout = sentBackCallout(detail);
   const approved = detail.status === 'approved';
@@ -102,7 +122,7 @@ function Details({ detail, applicant, open, onClose, onEdit }: DetailsProps) {
   const withdraw = async () => {
     setConfirming(false);
     const answer = await actions.withdraw(detail.id);
-    if (answer) onClose();
+    if (answer) onWithdrawn(detail.id);
   };
 
   const facts: { caption: string; value: string; green?: boolean; full?: boolean }[] = [
@@ -216,6 +236,7 @@ function Details({ detail, applicant, open, onClose, onEdit }: DetailsProps) {
           </View>
           <View
             accessibilityRole="progressbar"
+            accessibilityLabel="Balance used"
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={balanceUsedPercent(balance)}
@@ -291,13 +312,13 @@ function Details({ detail, applicant, open, onClose, onEdit }: DetailsProps) {
             testID="leave-edit"
             accessibilityRole="button"
             accessibilityLabel="Edit and resubmit"
-            aria-disabled={actions.busy}
-            disabled={actions.busy}
+            aria-disabled={busy}
+            disabled={busy}
             onPress={() => onEdit(detail.id)}
             style={[
               styles.action,
               { backgroundColor: look.background, borderColor: look.border, borderWidth: 1, ...look.shadow },
-              actions.busy ? styles.dim : null,
+              busy ? styles.dim : null,
             ]}
           >
             <Icon icon={Pencil} size={16} color={colors.onAccent} />
@@ -317,13 +338,13 @@ function Details({ detail, applicant, open, onClose, onEdit }: DetailsProps) {
             testID="leave-withdraw"
             accessibilityRole="button"
             accessibilityLabel="Withdraw application"
-            aria-disabled={actions.busy}
-            disabled={actions.busy}
+            aria-disabled={busy}
+            disabled={busy}
             onPress={() => setConfirming(true)}
             style={[
               styles.action,
               { backgroundColor: withAlpha(colors.status.danger, 0.1) },
-              actions.busy ? styles.dim : null,
+              busy ? styles.dim : null,
             ]}
           >
             <Text weight="bold" style={{ color: colors.status.danger }}>
@@ -333,13 +354,13 @@ function Details({ detail, applicant, open, onClose, onEdit }: DetailsProps) {
           <ConfirmDestructiveSheet
             open={confirming}
             onClose={() => setConfirming(false)}
-            onConfirm={() => void withdraw()}
+            onConfirm={() => endPress(withdraw())}
             icon={ArrowDown}
             title="Withdraw this application?"
             body={withdrawConfirmBody(detail)}
             confirmLabel="Withdraw"
             cancelLabel="Keep it"
-            busy={actions.busy}
+            busy={busy}
           />
         </>
       ) : null}

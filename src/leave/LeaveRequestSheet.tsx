@@ -9,6 +9,7 @@ import {
 } from 'lucide-react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { detailOfflineCopy } from '@/core/detailState';
 import { shiftMonth } from '@/ui/charts/shiftMonth';
 import { approveButton, ghostButton } from '@/ui/kit/decisionStyles';
@@ -549,7 +550,7 @@ function Documents({ form }: { form: LeaveRequestForm }) {
         accessibilityLabel="Attach files"
         aria-disabled={locked}
         disabled={locked}
-        onPress={() => void form.attachFile()}
+        onPress={() => endPress(form.attachFile())}
         style={[styles.attach, { borderColor: colors.line.strong }, locked ? styles.dimmed : null]}
       >
         <Icon icon={Paperclip} size={18} color={colors.ink.secondary} />
@@ -620,7 +621,7 @@ function Footer({ form }: { form: LeaveRequestForm }) {
         accessibilityLabel={form.editing ? 'Resubmit application' : 'Submit application'}
         aria-disabled={!form.submittable}
         disabled={!form.submittable}
-        onPress={() => void form.submit()}
+        onPress={() => endPress(form.submit())}
         style={[
           styles.footerButton,
           styles.submit,

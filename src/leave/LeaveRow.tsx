@@ -20,7 +20,7 @@ export function LeaveRow({ request, onPress }: LeaveRowProps) {
       accessibilityLabel={`${request.type_name} ${request.range_label}`}
       onPress={onPress}
     >
-      <Card variant="glass" cornerRadius={14} style={styles.card}>
+      <Card variant="glass" cornerRadius={14} contentStyle={styles.card}>
         <View style={styles.line}>
           <View style={[styles.plate, { backgroundColor: withAlpha(colors.primary[600], 0.13) }]}>
             <Text weight="bold" style={[styles.short, { color: colors.primary[600] }]}>

@@ -30,7 +30,7 @@ import { LeaveDetailSheet } from './LeaveDetailSheet';
 import { LeaveRequestSheet } from './LeaveRequestSheet';
 import { LeaveRow } from './LeaveRow';
 import { LeaveStatCards } from './LeaveStatCards';
-import { LEAVE_FILTERS } from './leaveViewRules';
+import { LEAVE_FILTERS, leaveRowApplicant } from './leaveViewRules';
 import { useLeaveTab, type LeaveTab } from './useLeaveTab';
 
 // Scroll events reach the paging test at most this often.
@@ -48,7 +48,9 @@ export function LeaveScreen() {
     <View testID="screen-leave" style={styles.fill}>
       <BackgroundBlobs />
       <SafeAreaView style={styles.fill} edges={['top']}>
-        <TopBar showMenu={false} onNotifications={() => tab.setNotificationsOpen(true)} />
+        <View style={styles.bar}>
+          <TopBar showMenu={false} onNotifications={() => tab.setNotificationsOpen(true)} />
+        </View>
         <ScrollView
           testID="leave-scroll"
           contentContainerStyle={[styles.content, { paddingBottom: dockRoom }]}
@@ -226,7 +228,10 @@ function ListSection({ tab }: { tab: LeaveTab }) {
               key={item.id}
               request={item}
               onPress={() =>
-                targets.openDetail({ id: item.id, applicant: tab.scope === 'mine' ? 'self' : item.employee })
+                targets.openDetail({
+                  id: item.id,
+                  applicant: leaveRowApplicant(tab.rowsScope, item.employee),
+                })
               }
             />
           ))}
@@ -247,6 +252,8 @@ function ListSection({ tab }: { tab: LeaveTab }) {
 }
 
 const styles = StyleSheet.create({
+  // The home tab's insets, so the three tabs' bars line up.
+  bar: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 6 },
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, gap: 14 },
   gap: { gap: 10 },

@@ -26,7 +26,8 @@ export function LeaveStatCards({ stats }: { stats: LeaveListStats }) {
           variant="glass"
           cornerRadius={13}
           padded={false}
-          style={styles.card}
+          style={styles.grow}
+          contentStyle={styles.card}
         >
           <View style={[styles.plate, { backgroundColor: withAlpha(card.color, 0.14) }]}>
             <Icon icon={ICONS[card.key]} size={12} strokeWidth={2.2} color={card.color} />
@@ -45,7 +46,8 @@ export function LeaveStatCards({ stats }: { stats: LeaveListStats }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
-  card: { flex: 1, alignItems: 'center', paddingVertical: 10, gap: 4 },
+  grow: { flex: 1 },
+  card: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, gap: 4 },
   plate: { width: 22, height: 22, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   value: { fontSize: 17, fontVariant: ['tabular-nums'] },
   label: { fontSize: 11 },

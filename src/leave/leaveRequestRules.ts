@@ -1,3 +1,4 @@
+import { dayDigits, SHORT_MONTHS } from '@/core/orgTime';
 import type {
   HalfDaySession,
   LeaveAttachment,
@@ -23,7 +24,6 @@ export const HALF_DAY_TYPE = 'half_day';
 export const MAX_LEAVE_ATTACHMENTS = 5;
 const MONTH_LIMIT = 3;
 const MONTH_WALK_MAX = 400;
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export type LeaveRange = { start: string | null; end: string | null };
 export type SessionChoice = 'full' | HalfDaySession;
@@ -62,10 +62,8 @@ export type BalanceStrip = { available: number; used: number; entitlement: numbe
 
 type FloorType = Pick<LeaveType, 'backdate_days' | 'advance_notice_days'>;
 
-const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
-
 export function isCalendarDate(value: unknown): value is string {
-  return typeof value === 'string' && DATE_SHAPE.test(value);
+  return typeof value === 'string' && dayDigits(value) !== null;
 }
 
 function addDays(date: string, n: number): string {
@@ -83,10 +81,9 @@ function plural(n: number, word: string): string {
 }
 
 export function longDateLabel(date: string | null | undefined): string {
-  if (!isCalendarDate(date)) return '—';
-  const month = Number(date.slice(5, 7));
-  if (month < 1 || month > 12) return '—';
-  return `${date.slice(8, 10)} ${SHORT_MONTHS[month - 1]} ${date.slice(0, 4)}`;
+  const parts = dayDigits(date);
+  if (!parts || parts.month < 1 || parts.month > 12) return '—';
+  return `${String(parts.day).padStart(2, '0')} ${SHORT_MONTHS[parts.month - 1]} ${String(parts.year).padStart(4, '0')}`;
 }
 
 export function openingMonth(today: string | null | undefined, fallback: string): string {

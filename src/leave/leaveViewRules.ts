@@ -1,3 +1,4 @@
+import { leadingDayDigits, ORG_TIME_ZONE } from '@/core/orgTime';
 import type { LeaveListStats, LeaveRequest, LeaveRequestDetail, PersonRef, Profile } from '@/core/types';
 import { lightPalette } from '@/ui/theme/palettes';
 import type { ThemeTokens } from '@/ui/theme/tokens';
@@ -132,7 +133,7 @@ let stampFormat: Intl.DateTimeFormat | undefined;
 
 function klStampFormat(): Intl.DateTimeFormat {
   stampFormat ??= new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Kuala_Lumpur',
+    timeZone: ORG_TIME_ZONE,
     day: '2-digit',
     month: '2-digit',
     year: 'numeric',
@@ -153,18 +154,23 @@ export function timestampLabel(value: string | null | undefined): string {
   return `${part('day')}/${part('month')}/${part('year')} ${part('hour')}:${part('minute')}`;
 }
 
-const DATE_PREFIX = /^(\d{4})-(\d{2})-(\d{2})/;
-
 export function dateLabel(value: string | null | undefined): string {
-  const match = typeof value === 'string' ? DATE_PREFIX.exec(value) : null;
-  if (!match) return '—';
-  return `${match[3]}/${match[2]}/${match[1]}`;
+  const parts = leadingDayDigits(value);
+  if (!parts) return '—';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(parts.day)}/${two(parts.month)}/${String(parts.year).padStart(4, '0')}`;
 }
 
 export function balanceUsedPercent(balance: { accrued: number; used: number }): number {
   if (!(balance.accrued > 0)) return 0;
   const percent = Math.round((balance.used / balance.accrued) * 100);
   return Math.min(100, Math.max(0, percent));
+}
+
+/** The applicant a list row hands the detail sheet: the scope its rows were
+ * read for decides, not the scope chosen since (whose rows may still be loading). */
+export function leaveRowApplicant(rowsScope: string, employee: PersonRef | null | undefined): LeaveApplicant {
+  return rowsScope === 'mine' ? 'self' : employee;
 }
 
 export function leaveApplicant(

@@ -1,3 +1,5 @@
+import { parseMonth } from '@/core/orgTime';
+
 const MONTH_NAMES = [
   'January',
   'February',
@@ -13,10 +15,8 @@ const MONTH_NAMES = [
   'December',
 ];
 
-const MONTH_TEXT = /^(\d{4})-(0[1-9]|1[0-2])$/;
-
 export function monthTitle(month: string): string {
-  const match = typeof month === 'string' ? MONTH_TEXT.exec(month) : null;
-  if (!match) return '';
-  return `${MONTH_NAMES[Number(match[2]) - 1]} ${match[1]}`;
+  const parts = parseMonth(month);
+  if (!parts) return '';
+  return `${MONTH_NAMES[parts.month - 1]} ${String(parts.year).padStart(4, '0')}`;
 }

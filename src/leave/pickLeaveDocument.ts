@@ -1,5 +1,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
+import { keepInTemporaryFolder } from '@/core/tempFiles';
+
 // One supporting document from the phone's picker (a file chooser on the
 // web), or null when the user backs out.
 
@@ -22,7 +24,7 @@ export async function pickLeaveDocument(now: () => number = Date.now): Promise<P
   const file = result.canceled ? undefined : result.assets?.[0];
   if (!file) return null;
   return {
-    uri: file.uri,
+    uri: keepInTemporaryFolder(file.uri),
     name: file.name || `attachment-${now()}`,
     // A file that says nothing of its type is refused by the upload's check.
     type: file.mimeType || 'application/octet-stream',

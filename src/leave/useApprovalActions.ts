@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { api } from '@/core/api';
 import { isApiError } from '@/core/ApiError';
@@ -7,7 +7,8 @@ import { invalidateGroup } from '@/core/queryClient';
 import { INVALIDATE, qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
 import { toastedWrite } from '@/core/toastedWrite';
-import type { ApprovalResult } from '@/core/types';
+import type { PagedData } from '@/core/paging';
+import type { ApprovalPage, ApprovalResult, Dashboard } from '@/core/types';
 import { useGuardedAction } from '@/core/useSubmitGuard';
 
 import { badgesLowered, dashboardWithout, queueWithout } from './approvalRemoval';
@@ -20,8 +21,8 @@ export type ApprovalActions = {
   approve: (id: string, module: string, comment?: string) => Promise<boolean>;
   decline: (id: string, reason: string) => Promise<boolean>;
   sendBack: (id: string, reason: string) => Promise<boolean>;
-  /** An approve whose undo window ended: it waits for a running decision of
-   * this instance, then runs, in the order the windows ended. */
+  /** An approve whose undo window ended: never dropped; it waits for any
+   * running decision of this instance, and commits run in the order queued. */
   commitApprove: (id: string, module: string) => Promise<boolean>;
 };
 
@@ -32,9 +33,7 @@ export function approvedToast(result: ApprovalResult | undefined): string {
 
 export function useApprovalActions(): ApprovalActions {
   const client = useQueryClient();
-  const { guard, busy: guarded } = useGuardedAction();
-  const running = useRef<Promise<void> | null>(null);
-  const commits = useRef<Promise<unknown>>(Promise.resolve());
+  const { guard, queue, busy: guarded } = useGuardedAction();
 
   const approveCall = useMutation({
     mutationFn: ({ id, comment }: { id: string; comment?: string }) =>
@@ -51,54 +50,38 @@ export function useApprovalActions(): ApprovalActions {
   const { mutateAsync: sendReturn } = returnCall;
 
   const actions = useMemo(() => {
-    // Runs a decision under the guard and marks it running while it does.
-    const decide = async (task: () => Promise<boolean>): Promise<boolean> => {
-      const result = await guard(async () => {
-        let settle = () => undefined as void;
-        const done = new Promise<void>((resolve) => {
-          settle = resolve;
-        });
-        running.current = done;
-        try {
-          return await task();
-        } finally {
-          settle();
-          if (running.current === done) running.current = null;
-        }
-      });
-      return result ?? false;
-    };
+    const decide = async (task: () => Promise<boolean>): Promise<boolean> => (await guard(task)) ?? false;
 
     const refresh = () => invalidateGroup(INVALIDATE.approvalDecision, client);
 
-    const approve = (id: string, module: string, comment?: string) =>
-      decide(async () => {
-        const held: [QueryKey, unknown][] = [];
-        const edit = async <T>(key: QueryKey, change: (data: T | undefined) => T | undefined) => {
-          await client.cancelQueries({ queryKey: key, exact: true });
-          const before = client.getQueryData<T>(key);
-          const after = change(before);
-          if (before === undefined || after === before) return;
-          held.push([key, before]);
-          client.setQueryData(key, after);
-        };
-        await edit(qk.approvals.list('all'), (d) => queueWithout(d as never, id));
-        if (module !== 'all') await edit(qk.approvals.list(module), (d) => queueWithout(d as never, id));
-        await edit(qk.dashboard(), (d) => dashboardWithout(d as never, id));
-        await edit(qk.badges(), (d) => badgesLowered(d as never));
-        try {
-          const result = await sendApprove({ id, comment });
-          toast.success(approvedToast(result));
-          return true;
-        } catch (error) {
-          for (const [key, value] of held) client.setQueryData(key, value);
-          toast.error(isApiError(error) ? error.message : 'Approval failed');
-          if (isApiError(error)) return false;
-          throw error;
-        } finally {
-          refresh();
-        }
-      });
+    const approveTask = (id: string, module: string, comment?: string) => async () => {
+      const held: [QueryKey, unknown][] = [];
+      const edit = async <T>(key: QueryKey, change: (data: T | undefined) => T | undefined) => {
+        await client.cancelQueries({ queryKey: key, exact: true });
+        const before = client.getQueryData<T>(key);
+        const after = change(before);
+        if (before === undefined || after === before) return;
+        held.push([key, before]);
+        client.setQueryData(key, after);
+      };
+      const fromQueue = (d: PagedData<ApprovalPage> | undefined) => queueWithout(d, id);
+      await edit(qk.approvals.list('all'), fromQueue);
+      if (module !== 'all') await edit(qk.approvals.list(module), fromQueue);
+      await edit(qk.dashboard(), (d: Dashboard | undefined) => dashboardWithout(d, id));
+      await edit(qk.badges(), badgesLowered);
+      try {
+        const result = await sendApprove({ id, comment });
+        toast.success(approvedToast(result));
+        return true;
+      } catch (error) {
+        for (const [key, value] of held) client.setQueryData(key, value);
+        toast.error(isApiError(error) ? error.message : 'Approval failed');
+        if (isApiError(error)) return false;
+        throw error;
+      } finally {
+        refresh();
+      }
+    };
 
     const reasoned = (send: () => Promise<unknown>, success: string, fallback: string) =>
       decide(async () => {
@@ -112,18 +95,9 @@ export function useApprovalActions(): ApprovalActions {
         }
       });
 
-    const commitApprove = (id: string, module: string) => {
-      const next = commits.current.then(async () => {
-        while (running.current) await running.current;
-        return approve(id, module);
-      });
-      commits.current = next.catch(() => undefined);
-      return next;
-    };
-
     return {
-      approve,
-      commitApprove,
+      approve: (id: string, module: string, comment?: string) => decide(approveTask(id, module, comment)),
+      commitApprove: (id: string, module: string) => queue(approveTask(id, module)),
       decline: (id: string, reason: string) =>
         reasoned(() => sendDecline({ id, reason: reason.trim() }), 'Declined', 'Decline failed'),
       sendBack: (id: string, reason: string) =>
@@ -133,7 +107,7 @@ export function useApprovalActions(): ApprovalActions {
           'Could not send back',
         ),
     };
-  }, [guard, client, sendApprove, sendDecline, sendReturn]);
+  }, [guard, queue, client, sendApprove, sendDecline, sendReturn]);
 
   const pending = approveCall.isPending || declineCall.isPending || returnCall.isPending;
   return useMemo(() => ({ ...actions, busy: guarded || pending }), [actions, guarded, pending]);

@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useMutationState, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { api } from '@/core/api';
@@ -18,6 +18,8 @@ export type LeaveActions = {
   previewData: LeavePreview | undefined;
   previewError: unknown;
   preview: (body: LeavePreviewRequest) => Promise<LeavePreview>;
+  /** Forgets the preview: an answer still on its way is ignored. */
+  clearPreview: () => void;
   apply: (body: LeaveApplication) => Promise<WriteAnswer | undefined>;
   withdraw: (id: string) => Promise<WriteAnswer | undefined>;
   resubmit: (id: string, body: LeaveApplication) => Promise<WriteAnswer | undefined>;
@@ -27,9 +29,25 @@ type PreviewState = { previewing: boolean; previewData: LeavePreview | undefined
 
 const IDLE: PreviewState = { previewing: false, previewData: undefined, previewError: undefined };
 
-// A write that succeeded without a body still succeeded: callers test the
-// answer for presence, so an empty answer must not read as a failure.
-export const ACCEPTED_WITHOUT_BODY: WriteAnswer = Object.freeze({ accepted: true });
+// Withdraws are kept in the shared mutation cache under this key, so a
+// request's withdraw is known to be running in every opening of its sheet.
+const WITHDRAW_KEY = ['leave', 'withdraw'] as const;
+
+function withdrawRunning(client: QueryClient, id: string): boolean {
+  return client
+    .getMutationCache()
+    .findAll({ mutationKey: WITHDRAW_KEY, status: 'pending' })
+    .some((mutation) => mutation.state.variables === id);
+}
+
+/** True while a withdraw of this request runs, through whichever controller sent it. */
+export function useWithdrawRunning(id: string): boolean {
+  const running = useMutationState({
+    filters: { mutationKey: WITHDRAW_KEY, status: 'pending' },
+    select: (mutation) => mutation.state.variables,
+  });
+  return running.includes(id);
+}
 
 type Write = {
   send: () => Promise<WriteAnswer | undefined>;
@@ -45,7 +63,10 @@ export function useLeaveActions(): LeaveActions {
 
   const previewCall = useMutation({ mutationFn: (body: LeavePreviewRequest) => api.leave.preview(body) });
   const applyCall = useMutation({ mutationFn: (body: LeaveApplication) => api.leave.apply(body) });
-  const withdrawCall = useMutation({ mutationFn: (id: string) => api.leave.withdraw(id) });
+  const withdrawCall = useMutation({
+    mutationKey: WITHDRAW_KEY,
+    mutationFn: (id: string) => api.leave.withdraw(id),
+  });
   const resubmitCall = useMutation({
     mutationFn: ({ id, body }: { id: string; body: LeaveApplication }) => api.leave.resubmit(id, body),
   });
@@ -71,6 +92,11 @@ export function useLeaveActions(): LeaveActions {
     [sendPreview],
   );
 
+  const clearPreview = useCallback(() => {
+    latest.current += 1;
+    setPreviewState(IDLE);
+  }, []);
+
   const writes = useMemo(() => {
     const run = (write: Write) =>
       guard(async () => {
@@ -78,18 +104,20 @@ export function useLeaveActions(): LeaveActions {
         if (!sent) return undefined;
         invalidateGroup(INVALIDATE.leaveWrite, client);
         toast.success(write.success);
-        return sent.answer ?? ACCEPTED_WITHOUT_BODY;
+        return sent.answer;
       });
 
     return {
       apply: (body: LeaveApplication) =>
         run({ send: () => sendApply(body), success: 'Application submitted', fallback: 'Could not submit' }),
       withdraw: (id: string) =>
-        run({
-          send: () => sendWithdraw(id),
-          success: 'Application withdrawn',
-          fallback: 'Could not withdraw',
-        }),
+        withdrawRunning(client, id)
+          ? Promise.resolve(undefined)
+          : run({
+              send: () => sendWithdraw(id),
+              success: 'Application withdrawn',
+              fallback: 'Could not withdraw',
+            }),
       resubmit: (id: string, body: LeaveApplication) =>
         run({
           send: () => sendResubmit({ id, body }),
@@ -102,7 +130,7 @@ export function useLeaveActions(): LeaveActions {
   const pending = applyCall.isPending || withdrawCall.isPending || resubmitCall.isPending;
 
   return useMemo(
-    () => ({ ...writes, ...previewState, preview, busy: guarded || pending }),
-    [writes, previewState, preview, guarded, pending],
+    () => ({ ...writes, ...previewState, preview, clearPreview, busy: guarded || pending }),
+    [writes, previewState, preview, clearPreview, guarded, pending],
   );
 }

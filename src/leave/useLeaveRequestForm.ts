@@ -230,6 +230,8 @@ export function useLeaveRequestForm({ open, onClose, today, balances, id }: Leav
   const dismissed = () => {
     session.current += 1;
     setDraft(FRESH);
+    // The next opening starts with no preview of its own yet.
+    actions.clearPreview();
     onClose();
   };
 

@@ -59,6 +59,11 @@ export function useLeaveTab() {
   const calendar = useLeaveCalendar(month, { enabled: signedIn });
   const requests = useLeaveRequests({ status, scope }, { enabled: signedIn });
 
+  // The scope the rows on show were read for: a new scope keeps the last
+  // scope's rows on show until its own first page arrives.
+  const [rowsScope, setRowsScope] = useState<ListScope>(scope);
+  if (requests.data && !requests.isPlaceholderData && rowsScope !== scope) setRowsScope(scope);
+
   const items = pageItems(requests.data);
   const stats = firstPage(requests.data)?.stats;
   const tiles = leaveBalanceTiles(balances.data?.items, tokens);
@@ -112,6 +117,7 @@ export function useLeaveTab() {
     scope,
     setScope,
     scopes,
+    rowsScope,
     month,
     setMonth: setChosenMonth,
     today,

@@ -3,6 +3,7 @@ import { Bell, CloudOff, X } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import { firstPage, pageItems, pagingFooterState } from '@/core/paging';
 import type { NotificationFilter, NotificationItem } from '@/core/types';
 import {
@@ -122,7 +123,7 @@ export function NotificationsSheet({ open, onClose, showClose = false }: Notific
           accessibilityRole="button"
           aria-disabled={markAllOff}
           disabled={markAllOff}
-          onPress={() => void readAll()}
+          onPress={() => endPress(readAll())}
           style={markAllOff ? styles.off : null}
           testID="notifications-read-all"
         >
@@ -132,7 +133,13 @@ export function NotificationsSheet({ open, onClose, showClose = false }: Notific
         </Pressable>
       </View>
       <View style={styles.chips}>
-        <FilterBar options={CHIP_OPTIONS} value={filter} onChange={setFilter} testID="notifications-chips" />
+        <FilterBar
+          options={CHIP_OPTIONS}
+          value={filter}
+          onChange={setFilter}
+          variant="ink"
+          testID="notifications-chips"
+        />
       </View>
       {state === 'loading' ? (
         <LoadingState label="Loading notifications" testID="notifications-loading">

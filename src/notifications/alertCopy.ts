@@ -1,6 +1,8 @@
 import type { NotificationItem } from '@/core/types';
 
-// The title and body of a phone alert, with a fixed private text for pay.
+// The title and body of a phone alert, with a fixed private text for pay and
+// for the kinds whose texts name amounts, reasons or colleagues: an alert
+// shows on a locked phone.
 
 export const TITLE_MAX = 64;
 export const BODY_MAX = 160;
@@ -38,6 +40,9 @@ export const MONEY_WORDS: readonly string[] = [
 
 const MONEY = new Set(MONEY_WORDS);
 
+/** Their alerts carry only the kind's title and `PRIVATE_BODY`. */
+export const PRIVATE_KINDS: readonly string[] = ['claim', 'leave', 'approval'];
+
 /** Every run of white space becomes one space; the ends are trimmed. */
 export function oneLine(text: string | null | undefined): string {
   return (text ?? '').replace(/\s+/g, ' ').trim();
@@ -71,6 +76,7 @@ export function alertCopy(
   item: Pick<NotificationItem, 'kind' | 'type' | 'reference_type' | 'title' | 'message'>,
 ): { title: string; body: string | null } {
   if (isPrivateMoney(item)) return { title: ALERT_KIND_TITLES.payroll!, body: PRIVATE_BODY };
+  if (PRIVATE_KINDS.includes(item.kind)) return { title: kindTitle(item.kind), body: PRIVATE_BODY };
   const title = oneLine(item.title) || kindTitle(item.kind);
   const body = oneLine(item.message);
   return { title: cutTo(title, TITLE_MAX), body: body ? cutTo(body, BODY_MAX) : null };

@@ -1,4 +1,5 @@
 import { alertsRowNote, BACKGROUND_CHECKS } from './backgroundCheckRules';
+import { DEVICE_FACILITIES, FACILITY_UNAVAILABLE_NOTE } from './deviceFacilities';
 import { LOCAL_ALERTS } from './localAlerts';
 import type { DeviceSwitchState } from './useDeviceSwitch';
 
@@ -13,12 +14,17 @@ export type AlertSettingRow = {
   onToggle: (on: boolean) => void;
 };
 
-export function alertRows(alerts: DeviceSwitchState, background: DeviceSwitchState): AlertSettingRow[] {
+export function alertRows(
+  alerts: DeviceSwitchState,
+  background: DeviceSwitchState,
+  backgroundAvailable: boolean = DEVICE_FACILITIES.backgroundChecks,
+): AlertSettingRow[] {
+  const backgroundOn = backgroundAvailable && background.enabled && alerts.enabled;
   return [
     {
       key: 'alerts',
       label: LOCAL_ALERTS.label,
-      sub: alertsRowNote(background.enabled && alerts.enabled),
+      sub: alertsRowNote(backgroundOn),
       value: alerts.enabled,
       disabled: !alerts.ready,
       onToggle: alerts.setEnabled,
@@ -26,10 +32,14 @@ export function alertRows(alerts: DeviceSwitchState, background: DeviceSwitchSta
     {
       key: 'background',
       label: BACKGROUND_CHECKS.label,
-      sub: alerts.enabled ? BACKGROUND_CHECKS.note : BACKGROUND_CHECKS.needsAlerts,
+      sub: !backgroundAvailable
+        ? FACILITY_UNAVAILABLE_NOTE
+        : alerts.enabled
+          ? BACKGROUND_CHECKS.note
+          : BACKGROUND_CHECKS.needsAlerts,
       // Alerts off shows the row off without touching its stored value.
-      value: alerts.enabled && background.enabled,
-      disabled: !alerts.ready || !background.ready || !alerts.enabled,
+      value: backgroundOn,
+      disabled: !backgroundAvailable || !alerts.ready || !background.ready || !alerts.enabled,
       onToggle: background.setEnabled,
     },
   ];

@@ -8,6 +8,7 @@ export type { DeviceSwitchState } from './useDeviceSwitch';
 export { LOCAL_ALERTS } from './localAlerts';
 export { ALERT_ROW_SUB_LINES, alertsRowNote, BACKGROUND_CHECKS } from './backgroundCheckRules';
 export { alertRows, type AlertSettingRow } from './alertRows';
+export { DEVICE_FACILITIES, FACILITY_UNAVAILABLE_NOTE } from './deviceFacilities';
 // The bell latch the home tab listens to.
 export { consumeBellRequest, onBellRequest } from './bellLatch';
 // The reminder rows of the profile tab.

@@ -1,20 +1,16 @@
+import { clockParts, dayDigits, ORG_OFFSET_MS } from '@/core/orgTime';
 import { hhmm } from '@/core/timeLabels';
 
 // Dates and times at the fixed offset UTC+8, whatever zone the phone is in.
 // Each function gives null for input it refuses and never throws.
 
-export const MYT_OFFSET_MS = 8 * 3_600_000;
 const DAY_MS = 86_400_000;
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const CLOCK = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
 /** The UTC midnight of a date that exists, else null. */
 export function dateMidnight(date: unknown): number | null {
-  if (typeof date !== 'string') return null;
-  const m = DATE.exec(date);
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const parts = dayDigits(date);
+  if (!parts) return null;
+  const { year: y, month: mo, day: d } = parts;
   const at = Date.UTC(y, mo - 1, d);
   const back = new Date(at);
   // Date.UTC maps years 0–99 to 1900–1999; setting the year puts them back.
@@ -24,16 +20,6 @@ export function dateMidnight(date: unknown): number | null {
   return check.getUTCFullYear() === y && check.getUTCMonth() === mo - 1 && check.getUTCDate() === d
     ? ms
     : null;
-}
-
-/** Hours and minutes of a clock time (seconds dropped), else null. */
-export function clockParts(time: unknown): { hour: number; minute: number } | null {
-  if (typeof time !== 'string') return null;
-  const m = CLOCK.exec(time);
-  if (!m) return null;
-  const hour = Number(m[1]);
-  const minute = Number(m[2]);
-  return hour <= 23 && minute <= 59 ? { hour, minute } : null;
 }
 
 export function instantMs(text: unknown): number | null {
@@ -55,13 +41,13 @@ export function mytInstant(date: unknown, time: unknown): string | null {
   const midnight = dateMidnight(date);
   const clock = clockParts(time);
   if (midnight === null || clock === null) return null;
-  return isoOf(midnight + clock.hour * 3_600_000 + clock.minute * 60_000 - MYT_OFFSET_MS);
+  return isoOf(midnight + clock.hour * 3_600_000 + clock.minute * 60_000 - ORG_OFFSET_MS);
 }
 
 export function mytDate(instant: unknown): string | null {
   const ms = instantMs(instant);
   if (ms === null) return null;
-  const iso = isoOf(ms + MYT_OFFSET_MS);
+  const iso = isoOf(ms + ORG_OFFSET_MS);
   return iso === null ? null : iso.slice(0, 10);
 }
 
@@ -77,7 +63,7 @@ export function mytWeekday(date: unknown): number | null {
 }
 
 function ownLabel(ms: number): string {
-  const wall = new Date(ms + MYT_OFFSET_MS);
+  const wall = new Date(ms + ORG_OFFSET_MS);
   const hour = wall.getUTCHours();
   const minute = String(wall.getUTCMinutes()).padStart(2, '0');
   return `${hour % 12 === 0 ? 12 : hour % 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;

@@ -1,6 +1,8 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
+import { forgetWithUserTraces } from '@/core/userTraces';
+
 import { ALERT_CHANNELS, type AlertChannelId } from './alertChannels';
 import { ALERT_ACCENT, alertData, LOCAL_ALERT_MARK, LOCAL_ALERTS } from './localAlerts';
 import type { LocalAlert } from './newAlerts';
@@ -89,6 +91,17 @@ export async function dismissAlert(identifier: string): Promise<void> {
     console.warn('[alerts] could not dismiss a notification:', error);
   }
 }
+
+/** Every notification of the app still shown: the next person sees none. */
+export async function dismissAllAlerts(): Promise<void> {
+  try {
+    await Notifications.dismissAllNotificationsAsync();
+  } catch (error) {
+    console.warn('[alerts] could not dismiss the notifications:', error);
+  }
+}
+
+forgetWithUserTraces(dismissAllAlerts);
 
 // Reminders: scheduled notifications whose identifier is a reminder id.
 

@@ -1,3 +1,5 @@
+import { forgetWithUserTraces } from '@/core/userTraces';
+
 import { alertData, LOCAL_ALERTS } from './localAlerts';
 import type { LocalAlert } from './newAlerts';
 import type { HeldReminder } from './reminderPass';
@@ -68,6 +70,12 @@ export async function dismissAlert(identifier: string): Promise<void> {
     console.warn('[alerts] could not dismiss a notification:', error);
   }
 }
+
+export async function dismissAllAlerts(): Promise<void> {
+  for (const id of [...shown.keys()]) await dismissAlert(id);
+}
+
+forgetWithUserTraces(dismissAllAlerts);
 
 // A closed page cannot be woken, so the web build holds no reminders.
 

@@ -1,8 +1,8 @@
-import type { AttendanceContext, AttendanceToday } from '@/core/types';
+import { clockParts } from '@/core/orgTime';
+import type { AttendanceContext, AttendanceToday, LeaveRequest } from '@/core/types';
 
 import {
   addMytDays,
-  clockParts,
   dateMidnight,
   instantMs,
   mytDate,
@@ -90,6 +90,40 @@ export function planYears(today: string): number[] {
   const year = Number(today.slice(0, 4));
   const next = Number(ahead.slice(0, 4));
   return next > year ? [year, next] : [year];
+}
+
+/**
+ * The years whose approved leave is read: the year before today's as well, so
+ * leave that began then and still runs (late December into January) counts.
+ */
+export function leaveYears(today: string): number[] {
+  const years = planYears(today);
+  return years.length === 0 ? [] : [years[0]! - 1, ...years];
+}
+
+/** Approved leave that has not ended by `today`, each request once, in the order read. */
+export function plannedLeave(
+  items: readonly Pick<
+    LeaveRequest,
+    'id' | 'status' | 'type_name' | 'start_date' | 'end_date' | 'range_label' | 'is_half_day'
+  >[],
+  today: string,
+): PlannedLeave[] {
+  const seen = new Set<string>();
+  const out: PlannedLeave[] = [];
+  for (const l of items) {
+    if (l.status !== 'approved' || !(l.end_date >= today) || seen.has(l.id)) continue;
+    seen.add(l.id);
+    out.push({
+      id: l.id,
+      type_name: l.type_name,
+      start_date: l.start_date,
+      end_date: l.end_date,
+      range_label: l.range_label,
+      half_day: l.is_half_day,
+    });
+  }
+  return out;
 }
 
 export function plannedHours(schedule: WorkSchedule | null | undefined): PlannedHours | null {

@@ -1,3 +1,5 @@
+import { clockParts } from '@/core/orgTime';
+
 import { addMytDays, dateMidnight, mytWeekday } from './mytTime';
 import { PLAN_DAYS, type PlannedDay, type PlannedHours, type ShiftSegment } from './reminderPlan';
 
@@ -18,7 +20,6 @@ export const NO_SHIFTS: ShiftMemory = Object.freeze({ days: Object.freeze({}) })
 const WEEKDAYS = ['0', '1', '2', '3', '4', '5', '6'];
 const STORED_SEGMENT = /^(\d{2}:\d{2})-(\d{2}:\d{2})(\+?)$/;
 const STORED_HOURS = /^(\d{2}:\d{2})?-(\d{2}:\d{2})?(o?)(f?)$/;
-const CLOCK = /^(\d{1,2}):(\d{2})(?::\d{2})?$/;
 
 function daysApart(a: string, b: string): number | null {
   const x = dateMidnight(a);
@@ -33,12 +34,8 @@ const recent = (on: string, day: string) => {
 
 /** "9:05" and "09:05:30" become "09:05"; anything else, or out of range, null. */
 export function wireTime(text: unknown): string | null {
-  if (typeof text !== 'string') return null;
-  const m = CLOCK.exec(text);
-  if (!m) return null;
-  const hour = Number(m[1]);
-  const minute = Number(m[2]);
-  return hour <= 23 && minute <= 59 ? `${String(hour).padStart(2, '0')}:${m[2]}` : null;
+  const clock = clockParts(text);
+  return clock ? `${String(clock.hour).padStart(2, '0')}:${String(clock.minute).padStart(2, '0')}` : null;
 }
 
 export function serialiseShiftMemory(memory: ShiftMemory): string {
@@ -111,6 +108,24 @@ export function parseShiftMemory(text: string | null | undefined): ShiftMemory {
   }
 }
 
+// Only what the reader takes back is written: times as two-digit HH:MM, so
+// one odd segment from the server cannot discard every other day.
+function storableSegments(segments: readonly ShiftSegment[]): ShiftSegment[] {
+  const kept: ShiftSegment[] = [];
+  for (const s of segments) {
+    const start = wireTime(s.start_time);
+    const end = wireTime(s.end_time);
+    if (start === null || end === null) continue;
+    kept.push({
+      seq: kept.length + 1,
+      start_time: start,
+      end_time: end,
+      crosses_midnight: s.crosses_midnight === true,
+    });
+  }
+  return kept;
+}
+
 export function rememberDay(
   memory: ShiftMemory,
   on: string,
@@ -126,12 +141,7 @@ export function rememberDay(
   const key = String(weekday);
   days[key] = {
     on,
-    segments: segments.map((s, index) => ({
-      seq: index + 1,
-      start_time: s.start_time,
-      end_time: s.end_time,
-      crosses_midnight: s.crosses_midnight,
-    })),
+    segments: storableSegments(segments),
     hours: hours
       ? {
           start_time: wireTime(hours.start_time),
@@ -144,22 +154,37 @@ export function rememberDay(
   return { days };
 }
 
+const fromMemory = (memory: ShiftMemory, date: string, today: string): PlannedDay | null => {
+  const seen = memory.days[String(mytWeekday(date))];
+  return seen && recent(seen.on, today) ? { date, segments: seen.segments, hours: seen.hours } : null;
+};
+
+/**
+ * The planning window from today, and before it `sessionDay` when a session
+ * still open began on an earlier day (a night shift past midnight), so its
+ * clock-out is planned from that day's shift.
+ */
 export function plannedDays(
   memory: ShiftMemory,
   today: string,
   segments?: readonly ShiftSegment[] | null,
   hours: PlannedHours | null = null,
+  sessionDay: string | null = null,
 ): PlannedDay[] {
   if (dateMidnight(today) === null) return [];
   const out: PlannedDay[] = [];
+  if (sessionDay !== null && dateMidnight(sessionDay) !== null && sessionDay < today) {
+    const earlier = fromMemory(memory, sessionDay, today);
+    if (earlier) out.push(earlier);
+  }
   for (let i = 0; i < PLAN_DAYS; i++) {
     const date = addMytDays(today, i)!;
     if (i === 0 && segments) {
       out.push({ date, segments: [...segments], hours });
       continue;
     }
-    const seen = memory.days[String(mytWeekday(date))];
-    if (seen && recent(seen.on, today)) out.push({ date, segments: seen.segments, hours: seen.hours });
+    const seen = fromMemory(memory, date, today);
+    if (seen) out.push(seen);
   }
   return out;
 }

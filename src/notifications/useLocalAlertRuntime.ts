@@ -33,9 +33,12 @@ export function useLocalAlertRuntime(): void {
   const list = useNotifications('all', { enabled: active });
   const items = list.data?.pages[0]?.items;
   const changedAt = list.dataUpdatedAt;
+  const { refetch, isFetching } = list;
 
   const lastSwitch = useRef<boolean | null>(null);
   const reseed = useRef(false);
+  // When alerts came back on: the reseeding pass waits for a list read after it.
+  const reseedAfter = useRef(0);
   const running = useRef(false);
   const again = useRef(false);
   const owner = useRef<string | null>(null);
@@ -49,12 +52,22 @@ export function useLocalAlertRuntime(): void {
   // back on already reseeds: what came while they were off is not raised.
   useEffect(() => {
     if (!alerts.ready) return;
-    if (alerts.enabled && lastSwitch.current === false) reseed.current = true;
+    if (alerts.enabled && lastSwitch.current === false) {
+      reseed.current = true;
+      reseedAfter.current = Date.now();
+    }
     lastSwitch.current = alerts.enabled;
   }, [alerts.ready, alerts.enabled]);
 
+  // The list kept from before alerts went off is old: what came meanwhile is
+  // only in a fresh answer, and that is the one to seed over.
+  useEffect(() => {
+    if (active && reseed.current && changedAt < reseedAfter.current && !isFetching) void refetch();
+  }, [active, changedAt, isFetching, refetch]);
+
   useEffect(() => {
     if (!active || employeeId === null || !items) return;
+    if (reseed.current && changedAt < reseedAfter.current) return;
     if (running.current) {
       again.current = true;
       return;

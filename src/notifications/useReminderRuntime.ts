@@ -18,8 +18,9 @@ import {
 import { type ReminderDevice, runReminderPass } from './reminderPass';
 import {
   attendanceFacts,
-  type PlannedLeave,
+  leaveYears,
   plannedHours,
+  plannedLeave,
   planYears,
   type ReminderPlanInput,
 } from './reminderPlan';
@@ -75,7 +76,9 @@ function leaveDone(list: LeaveList): boolean {
 }
 
 export function useReminderRuntime(): void {
-  const { session, loading } = useAuth();
+  const { session, loading, profile } = useAuth();
+  const employeeId = profile?.employee_id ?? null;
+  const profileKnown = profile !== null && profile !== undefined;
   const alerts = useLocalAlertSetting();
   const clockOut = useReminderSetting('clockOut');
   const clockIn = useReminderSetting('clockIn');
@@ -99,6 +102,12 @@ export function useReminderRuntime(): void {
   const holidaysNeeded = ready && onClockIn;
 
   const [y0, y1] = years;
+  // Leave is read from the year before as well: leave running into this year began then.
+  const [yPrev] = leaveYears(today ?? '');
+  const leavePrev = useLeaveRequests(
+    { status: 'approved', year: yPrev ?? 0 },
+    { enabled: leaveNeeded && yPrev !== undefined },
+  );
   const leave0 = useLeaveRequests(
     { status: 'approved', year: y0 ?? 0 },
     { enabled: leaveNeeded && y0 !== undefined },
@@ -109,11 +118,16 @@ export function useReminderRuntime(): void {
   );
   const holidays0 = useLeaveHolidays(y0 ?? 0, { enabled: holidaysNeeded && y0 !== undefined });
   const holidays1 = useLeaveHolidays(y1 ?? 0, { enabled: holidaysNeeded && y1 !== undefined });
+  useLeavePages(leavePrev, leaveNeeded && yPrev !== undefined);
   useLeavePages(leave0, leaveNeeded && y0 !== undefined);
   useLeavePages(leave1, leaveNeeded && y1 !== undefined);
 
   const leaveComplete =
-    !leaveNeeded || (y0 !== undefined && leaveDone(leave0) && (y1 === undefined || leaveDone(leave1)));
+    !leaveNeeded ||
+    (y0 !== undefined &&
+      leaveDone(leavePrev) &&
+      leaveDone(leave0) &&
+      (y1 === undefined || leaveDone(leave1)));
   const holidaysComplete =
     !holidaysNeeded ||
     (y0 !== undefined &&
@@ -121,12 +135,15 @@ export function useReminderRuntime(): void {
       (y1 === undefined || holidays1.status === 'success'));
 
   const twoYears = y1 !== undefined;
+  const leaveDataPrev = leavePrev.data;
   const leaveData0 = leave0.data;
   const leaveData1 = leave1.data;
   const leaveItems = useMemo(
     () =>
-      [leaveData0, twoYears ? leaveData1 : undefined].flatMap((d) => d?.pages.flatMap((p) => p.items) ?? []),
-    [leaveData0, leaveData1, twoYears],
+      [leaveDataPrev, leaveData0, twoYears ? leaveData1 : undefined].flatMap(
+        (d) => d?.pages.flatMap((p) => p.items) ?? [],
+      ),
+    [leaveDataPrev, leaveData0, leaveData1, twoYears],
   );
   const holidayData0 = holidays0.data;
   const holidayData1 = holidays1.data;
@@ -153,6 +170,8 @@ export function useReminderRuntime(): void {
       return;
     }
     if (!today || !serverTime || !attendance || !leaveComplete || !holidaysComplete) return;
+    // The shift memory is the employee's own: clock reminders wait until we know whose.
+    if ((onClockIn || onClockOut) && !profileKnown) return;
     const plan = async () => {
       const clock = onClockIn || onClockOut;
       // Only a context of today tells today's shifts; its site name counts whatever its day.
@@ -160,29 +179,24 @@ export function useReminderRuntime(): void {
       // A single-shift day may come without a segment list: that is an empty list.
       const segments = counting ? (counting.segments ?? []) : null;
       const hours = counting ? plannedHours(counting.schedule) : null;
-      let memory = await readShiftMemory();
+      let memory = await readShiftMemory(employeeId);
       if (segments) {
         const seen = rememberDay(memory, today, segments, hours);
-        if (serialiseShiftMemory(seen) !== serialiseShiftMemory(memory)) await writeShiftMemory(seen);
+        if (serialiseShiftMemory(seen) !== serialiseShiftMemory(memory))
+          await writeShiftMemory(employeeId, seen);
         memory = seen;
       }
       const site = contextData?.sites.find((s) => s.id === contextData.primary_site_id);
-      const leave: PlannedLeave[] = leaveItems
-        .filter((l) => l.status === 'approved' && l.end_date >= today)
-        .map((l) => ({
-          id: l.id,
-          type_name: l.type_name,
-          start_date: l.start_date,
-          end_date: l.end_date,
-          range_label: l.range_label,
-          half_day: l.is_half_day,
-        }));
+      const leave = plannedLeave(leaveItems, today);
+      const facts = attendanceFacts(attendance);
+      // A session still open from an earlier day (a night shift) ends by that day's shift.
+      const sessionDay = facts.openSince ? mytDate(facts.openSince) : null;
       await runReminderPass(
         {
           now: serverTime,
           today,
-          attendance: attendanceFacts(attendance),
-          days: clock ? plannedDays(memory, today, segments, hours) : [],
+          attendance: facts,
+          days: clock ? plannedDays(memory, today, segments, hours, sessionDay) : [],
           leave,
           holidays: holidayDates,
           siteName: site?.name ?? null,
@@ -196,6 +210,8 @@ export function useReminderRuntime(): void {
     ready,
     loading,
     signedIn,
+    employeeId,
+    profileKnown,
     anyOn,
     onClockOut,
     onClockIn,

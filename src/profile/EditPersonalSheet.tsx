@@ -1,13 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
+import { FIELD_MAX } from '@/core/fieldLimits';
 import type { MePersonal } from '@/core/types';
 import { useProfileActions } from '@/core/useProfileActions';
 import { Input, ModalSheet, Pressable, Text } from '@/ui/kit';
 import { approveButton, ghostButton } from '@/ui/kit/decisionStyles';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
-import { editableFieldRows, initialDraft, type PersonalDraft, personalPatch } from './personalDraft';
+import {
+  editableFieldRows,
+  initialDraft,
+  type PersonalDraft,
+  personalDraftErrors,
+  personalPatch,
+} from './personalDraft';
 
 export type EditPersonalSheetProps = { personal: MePersonal; open: boolean; onClose: () => void };
 
@@ -19,22 +27,33 @@ export function EditPersonalSheet({ personal, open, onClose }: EditPersonalSheet
   const { colors } = tokens;
   const { updateMe, busy } = useProfileActions();
   const [draft, setDraft] = useState<PersonalDraft>(() => initialDraft(personal));
+  // Messages show from the first refused save on, and follow the typing.
+  const [checked, setChecked] = useState(false);
   const wasOpen = useRef(open);
 
   // The draft is rebuilt only when the sheet opens: a record arriving while it
   // is open leaves what is typed alone, and closing keeps it.
   useEffect(() => {
-    if (open && !wasOpen.current) setDraft(initialDraft(personal));
+    if (open && !wasOpen.current) {
+      setDraft(initialDraft(personal));
+      setChecked(false);
+    }
     wasOpen.current = open;
   }, [open, personal]);
 
   const rows = editableFieldRows(personal);
   const patch = personalPatch(draft, personal.editable_fields);
+  const errors = personalDraftErrors(draft, personal.editable_fields);
+  const shown = checked ? errors : {};
   const canSave = !busy && Object.keys(patch).length > 0;
   const set = (key: keyof PersonalDraft) => (text: string) => setDraft((d) => ({ ...d, [key]: text }));
 
   const save = async () => {
     if (!canSave) return;
+    if (Object.keys(errors).length > 0) {
+      setChecked(true);
+      return;
+    }
     if (await updateMe(patch)) onClose();
   };
 
@@ -56,7 +75,7 @@ export function EditPersonalSheet({ personal, open, onClose }: EditPersonalSheet
         accessibilityLabel="Save details"
         aria-disabled={!canSave}
         disabled={!canSave}
-        onPress={() => void save()}
+        onPress={() => endPress(save())}
         style={[
           styles.button,
           styles.save,
@@ -95,6 +114,8 @@ export function EditPersonalSheet({ personal, open, onClose }: EditPersonalSheet
                   onChangeText={set('phone')}
                   keyboardType="phone-pad"
                   autoCapitalize="none"
+                  maxLength={FIELD_MAX.phone}
+                  error={shown.phone}
                 />
               );
             case 'personal_email':
@@ -106,6 +127,8 @@ export function EditPersonalSheet({ personal, open, onClose }: EditPersonalSheet
                   onChangeText={set('personal_email')}
                   keyboardType="email-address"
                   autoCapitalize="none"
+                  maxLength={FIELD_MAX.email}
+                  error={shown.personal_email}
                 />
               );
             case 'address':
@@ -117,6 +140,7 @@ export function EditPersonalSheet({ personal, open, onClose }: EditPersonalSheet
                   onChangeText={set('address')}
                   autoCapitalize="sentences"
                   multiline
+                  maxLength={FIELD_MAX.address}
                 />
               );
             case 'emergency_contact':
@@ -130,12 +154,14 @@ export function EditPersonalSheet({ personal, open, onClose }: EditPersonalSheet
                     value={draft.emergency_contact_name}
                     onChangeText={set('emergency_contact_name')}
                     autoCapitalize="words"
+                    maxLength={FIELD_MAX.contactName}
                   />
                   <Input
                     label="Relationship"
                     value={draft.emergency_contact_relationship}
                     onChangeText={set('emergency_contact_relationship')}
                     autoCapitalize="none"
+                    maxLength={FIELD_MAX.relationship}
                   />
                   <Input
                     label="Phone"
@@ -143,6 +169,8 @@ export function EditPersonalSheet({ personal, open, onClose }: EditPersonalSheet
                     onChangeText={set('emergency_contact_phone')}
                     keyboardType="phone-pad"
                     autoCapitalize="none"
+                    maxLength={FIELD_MAX.phone}
+                    error={shown.emergency_contact_phone}
                   />
                 </View>
               );

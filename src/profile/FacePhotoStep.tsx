@@ -3,11 +3,12 @@ import { Camera, Check, Images, RefreshCw, ScanFace, ShieldCheck } from 'lucide-
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
 import type { FacePhotoInfo, FacePhotoLimits } from '@/core/types';
 import { Button, Card, Icon, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
-import { FACE_COPY } from './faceCopy';
+import { FACE_COPY, faceTexts } from './faceCopy';
 import { faceLimits } from './faceLimits';
 import { faceSendLabel } from './faceSendRules';
 import type { FaceSource } from './faceSource';
@@ -20,16 +21,18 @@ const CHOOSERS = [
 ] as const;
 
 export type FacePhotoStepProps = {
-  copy: FacePhotoInfo['copy'];
+  /** Taken only after checking, as the limits are: the server may send any shape. */
+  copy: FacePhotoInfo['copy'] | null | undefined;
   limits: FacePhotoLimits | null | undefined;
   employeeId: string;
   onDone: () => void;
 };
 
-export function FacePhotoStep({ copy, limits: sent, employeeId, onDone }: FacePhotoStepProps) {
+export function FacePhotoStep({ copy: sentCopy, limits: sent, employeeId, onDone }: FacePhotoStepProps) {
   const { colors } = useThemeTokens();
   const actions = useFacePhotoActions();
   const limits = useMemo(() => faceLimits(sent), [sent]);
+  const copy = faceTexts(sentCopy);
   const [photo, setPhoto] = useState<PreparedFacePhoto | null>(null);
   const [done, setDone] = useState(false);
   const [source, setSource] = useState<FaceSource>('camera');
@@ -63,7 +66,7 @@ export function FacePhotoStep({ copy, limits: sent, employeeId, onDone }: FacePh
     if ((await actions.skip(employeeId)) === true) end();
   };
 
-  const sentLine = `${copy.review_note} ${FACE_COPY.changeLater}`;
+  const sentLine = [copy.review_note, FACE_COPY.changeLater].filter(Boolean).join(' ');
 
   return (
     <View style={styles.column}>
@@ -133,7 +136,7 @@ export function FacePhotoStep({ copy, limits: sent, employeeId, onDone }: FacePh
                 fullWidth
                 loading={actions.choosing && source === chooser.source}
                 disabled={actions.busy}
-                onPress={() => void choose(chooser.source)}
+                onPress={() => endPress(choose(chooser.source))}
               />
             ))}
           </View>
@@ -150,14 +153,14 @@ export function FacePhotoStep({ copy, limits: sent, employeeId, onDone }: FacePh
             fullWidth
             loading={actions.sending}
             disabled={actions.busy}
-            onPress={() => void send()}
+            onPress={() => endPress(send())}
           />
           <Button
             label="Skip for now"
             variant="ghost"
             fullWidth
             disabled={actions.busy}
-            onPress={() => void skip()}
+            onPress={() => endPress(skip())}
           />
         </>
       ) : (
@@ -167,7 +170,7 @@ export function FacePhotoStep({ copy, limits: sent, employeeId, onDone }: FacePh
             variant="ghost"
             fullWidth
             disabled={actions.busy}
-            onPress={() => void skip()}
+            onPress={() => endPress(skip())}
           />
           <Text style={[styles.small, styles.centred, { color: colors.ink.tertiary }]}>
             {FACE_COPY.addLater}

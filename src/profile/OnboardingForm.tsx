@@ -3,6 +3,8 @@ import { Check } from 'lucide-react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { endPress } from '@/core/endPress';
+import { FIELD_MAX } from '@/core/fieldLimits';
 import type { Profile } from '@/core/types';
 import { useProfileActions } from '@/core/useProfileActions';
 import { onboardingSchema, type OnboardingValues } from '@/shell';
@@ -81,6 +83,7 @@ export function OnboardingForm({ me, onSaved }: OnboardingFormProps) {
       ) : null}
       <Card style={styles.column}>
         {field('phone', {
+          maxLength: FIELD_MAX.phone,
           label: 'Phone',
           placeholder: '+60 12 345 6789',
           keyboardType: 'phone-pad',
@@ -89,6 +92,7 @@ export function OnboardingForm({ me, onSaved }: OnboardingFormProps) {
           testID: 'onboarding-phone',
         })}
         {field('personal_email', {
+          maxLength: FIELD_MAX.email,
           label: 'Personal email',
           placeholder: 'you@example.com',
           keyboardType: 'email-address',
@@ -98,6 +102,7 @@ export function OnboardingForm({ me, onSaved }: OnboardingFormProps) {
           testID: 'onboarding-email',
         })}
         {field('address', {
+          maxLength: FIELD_MAX.address,
           label: 'Address',
           helper: 'Optional. Leave blank to keep the address already on file.',
           placeholder: 'Street, city, postcode',
@@ -110,16 +115,19 @@ export function OnboardingForm({ me, onSaved }: OnboardingFormProps) {
           Emergency contact
         </Text>
         {field('emergency_name', {
+          maxLength: FIELD_MAX.contactName,
           label: 'Name',
           placeholder: 'Full name',
           testID: 'onboarding-emergency-name',
         })}
         {field('emergency_relationship', {
+          maxLength: FIELD_MAX.relationship,
           label: 'Relationship',
           placeholder: 'Spouse, parent, sibling…',
           testID: 'onboarding-emergency-relationship',
         })}
         {field('emergency_phone', {
+          maxLength: FIELD_MAX.phone,
           label: 'Phone',
           placeholder: '+60 12 345 6789',
           keyboardType: 'phone-pad',
@@ -132,7 +140,7 @@ export function OnboardingForm({ me, onSaved }: OnboardingFormProps) {
         fullWidth
         loading={busy}
         disabled={busy}
-        onPress={() => void save()}
+        onPress={() => endPress(save())}
         testID="onboarding-save"
       />
       <Text style={[styles.footnote, { color: colors.ink.tertiary }]}>

@@ -1,6 +1,6 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { ScanFace, User } from 'lucide-react-native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -42,8 +42,14 @@ export function OnboardingScreen() {
     else router.replace('/');
   };
 
+  // Decided when the save ends, from the status as it stands then: one that
+  // arrived during the save still offers the face step.
+  const offerFace = useRef(false);
+  useEffect(() => {
+    offerFace.current = wanted && skipped === false;
+  }, [wanted, skipped]);
   const onSaved = () => {
-    if (wanted && skipped === false) setPhase('face-after-details');
+    if (offerFace.current) setPhase('face-after-details');
     else close();
   };
 

@@ -25,6 +25,7 @@ import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { endPress } from '@/core/endPress';
 import { useAuth } from '@/core/AuthProvider';
 import { env } from '@/core/config';
 import { detailSheetState } from '@/core/detailState';
@@ -35,6 +36,8 @@ import { CustomizeHomeSheet } from '@/home';
 import {
   ALERT_ROW_SUB_LINES,
   alertRows,
+  DEVICE_FACILITIES,
+  FACILITY_UNAVAILABLE_NOTE,
   REMINDER_ROWS,
   REMINDERS_NEED_ALERTS,
   type ReminderSwitchId,
@@ -68,6 +71,7 @@ import {
   dependentToggle,
   languageLabel,
   profileStatStrip,
+  pushToggle,
   summaryLine,
   supportUrl,
 } from './profileTabRules';
@@ -132,7 +136,11 @@ export function ProfileScreen() {
   });
   const appearance =
     APPEARANCE_CHOICES.find((choice) => choice.value === theme.pref) ?? APPEARANCE_CHOICES[0];
-  const pushOn = settings.data?.push_enabled ?? false;
+  const push = pushToggle({
+    available: DEVICE_FACILITIES.push,
+    pushEnabled: settings.data?.push_enabled,
+    busy: actions.busy,
+  });
 
   const confirmSignOut = () => {
     setSigningOut(false);
@@ -161,7 +169,7 @@ export function ProfileScreen() {
             accessibilityLabel="Change photo"
             aria-disabled={actions.busy || photo.busy}
             disabled={actions.busy || photo.busy}
-            onPress={() => void photo.changePhoto()}
+            onPress={() => endPress(photo.changePhoto())}
             testID="profile-change-photo"
           >
             <Avatar uri={me.photo_url} name={me.full_name} initials={me.initials} size={76} />
@@ -223,12 +231,14 @@ export function ProfileScreen() {
           <SettingRow
             icon={Bell}
             label="Push notifications"
+            sub={DEVICE_FACILITIES.push ? undefined : FACILITY_UNAVAILABLE_NOTE}
+            subLines={ALERT_ROW_SUB_LINES}
             right={
               <Toggle
-                value={pushOn}
-                disabled={settings.data === undefined || actions.busy}
+                value={push.value}
+                disabled={push.disabled}
                 accessibilityLabel="Push notifications"
-                onValueChange={(on) => void actions.patchSettings({ push_enabled: on })}
+                onValueChange={(on) => endPress(actions.patchSettings({ push_enabled: on }))}
               />
             }
           />
@@ -256,13 +266,19 @@ export function ProfileScreen() {
             : null}
           {REMINDER_ROWS.map((reminder) => {
             const own = reminders[reminder.id];
-            const toggle = dependentToggle(own, alerts);
+            const toggle = dependentToggle(own, alerts, DEVICE_FACILITIES.reminders);
             return (
               <SettingRow
                 key={reminder.id}
                 icon={REMINDER_ICONS[reminder.id]}
                 label={reminder.label}
-                sub={alerts.enabled ? reminder.note : REMINDERS_NEED_ALERTS}
+                sub={
+                  !DEVICE_FACILITIES.reminders
+                    ? FACILITY_UNAVAILABLE_NOTE
+                    : alerts.enabled
+                      ? reminder.note
+                      : REMINDERS_NEED_ALERTS
+                }
                 subLines={ALERT_ROW_SUB_LINES}
                 right={
                   <Toggle
@@ -284,7 +300,7 @@ export function ProfileScreen() {
                 <Toggle
                   value={auth.biometricEnabled}
                   accessibilityLabel="Biometric login"
-                  onValueChange={(on) => void toggleBiometric(auth, on)}
+                  onValueChange={(on) => endPress(toggleBiometric(auth, on))}
                 />
               }
             />

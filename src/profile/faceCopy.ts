@@ -1,3 +1,5 @@
+import type { FacePhotoInfo } from '@/core/types';
+
 // The face photo's fixed texts and the error its camera, photo and upload
 // steps raise; the message is what the employee reads.
 
@@ -26,4 +28,24 @@ export class FacePhotoError extends Error {
 
 export function isFacePhotoError(value: unknown): value is FacePhotoError {
   return value instanceof FacePhotoError;
+}
+
+export type FaceTexts = FacePhotoInfo['copy'];
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const record = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+/** The server's texts of the step, each member checked on its own: a missing
+ * or malformed one reads as empty, so the step still works. */
+export function faceTexts(copy: unknown): FaceTexts {
+  const given = record(copy);
+  const whoSees = record(given.who_sees);
+  return {
+    purpose: text(given.purpose),
+    who_sees: { lead: text(whoSees.lead), body: text(whoSees.body) },
+    review_note: text(given.review_note),
+  };
 }

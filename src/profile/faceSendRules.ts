@@ -10,16 +10,13 @@ export function faceSendLabel(sending: boolean): string {
   return sending ? 'Sending…' : 'Send to HR';
 }
 
-const HTTPS_WITH_PATH = /^https:\/\/[^\s/]+\//i;
-const HTTP_WITH_PATH = /^http:\/\/[^\s/]+\//;
+const WITH_PATH = /^[a-z]+:\/\/[^\s/?#]+\//i;
 
-// The photo goes only to a signed https address with a path. A development
-// build also writes to the stand-in's storage on this machine or the local
-// network over plain http; no build writes to any other http host.
+// The photo goes only to an address the app trusts (https; in a development
+// build also the stand-in's storage on this machine or the local network) that
+// has a path.
 export function isSafeUploadUrl(address: unknown, developmentHosts?: boolean): boolean {
-  if (typeof address !== 'string') return false;
-  if (HTTPS_WITH_PATH.test(address)) return true;
-  return HTTP_WITH_PATH.test(address) && trustedServerAddress(address, developmentHosts) !== null;
+  return trustedServerAddress(address, developmentHosts) !== null && WITH_PATH.test(address as string);
 }
 
 // A photo already on file, or no terminal to send it to, ends the step.

@@ -1,4 +1,5 @@
 import type { EditableField, EmergencyContact, MePersonal, ProfilePatch } from '@/core/types';
+import { onboardingSchema } from '@/shell';
 
 // The edit sheet's rows, its form state and the body it sends.
 
@@ -71,4 +72,30 @@ export function personalPatch(
     if (Object.keys(contact).length > 0) patch.emergency_contact = contact;
   }
   return patch;
+}
+
+export type PersonalDraftErrors = Partial<
+  Record<'phone' | 'personal_email' | 'emergency_contact_phone', string>
+>;
+
+const CHECKS = [
+  ['phone', 'phone', onboardingSchema.shape.phone],
+  ['personal_email', 'personal_email', onboardingSchema.shape.personal_email],
+  ['emergency_contact_phone', 'emergency_contact', onboardingSchema.shape.emergency_phone],
+] as const;
+
+/** A filled, open field is checked as onboarding checks it, with the same
+ * messages; an empty one is not sent, so it is not checked. */
+export function personalDraftErrors(
+  draft: PersonalDraft,
+  editable: readonly string[] | null | undefined,
+): PersonalDraftErrors {
+  const open = new Set(editable ?? []);
+  const errors: PersonalDraftErrors = {};
+  for (const [key, field, rule] of CHECKS) {
+    if (!open.has(field) || draft[key].trim() === '') continue;
+    const result = rule.safeParse(draft[key]);
+    if (!result.success) errors[key] = result.error.issues[0]?.message;
+  }
+  return errors;
 }

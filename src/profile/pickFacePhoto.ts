@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { keepInTemporaryFolder } from '@/core/tempFiles';
+
 import { FACE_COPY, FacePhotoError } from './faceCopy';
 import { FACE_PICK_QUALITY, type FaceSource } from './faceSource';
 
@@ -26,5 +28,5 @@ export async function pickFacePhoto(source: FaceSource): Promise<string | null> 
     result = await ImagePicker.launchImageLibraryAsync({ ...PICK_OPTIONS, allowsMultipleSelection: false });
   }
   const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset ? asset.uri : null;
+  return asset ? keepInTemporaryFolder(asset.uri) : null;
 }

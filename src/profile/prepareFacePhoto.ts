@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { readLocalFileBytes } from '@/core/localFile';
+import { keepInTemporaryFolder } from '@/core/tempFiles';
 
 import { FACE_COPY, FacePhotoError } from './faceCopy';
 import { faceResizeActions, faceTooLargeMessage, type NormalisedFaceLimits } from './faceLimits';
@@ -20,7 +21,7 @@ async function encode(
     const image = await context.renderAsync();
     try {
       const saved = await image.saveAsync({ compress, format: SaveFormat.JPEG });
-      return { uri: saved.uri, width: saved.width, height: saved.height };
+      return { uri: keepInTemporaryFolder(saved.uri), width: saved.width, height: saved.height };
     } finally {
       image.release();
     }

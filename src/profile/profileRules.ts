@@ -1,3 +1,4 @@
+import { leadingDayDigits, SHORT_MONTHS } from '@/core/orgTime';
 import type { BadgeTone } from '@/ui/kit';
 
 // Record values made readable for the profile pages. Each gives the same
@@ -12,18 +13,16 @@ export function humanise(value: string | null | undefined): string | undefined {
   return spaced[0]!.toUpperCase() + spaced.slice(1);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** The calendar day as written ("5 Mar 2025"); whatever follows it is ignored. */
 export function profileDateLabel(value: string | null | undefined): string | undefined {
   if (!value) return undefined;
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value.slice(0, 10));
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const parts = leadingDayDigits(value);
+  if (!parts) return undefined;
+  const { year, month, day } = parts;
   const date = new Date(Date.UTC(year, month - 1, day));
   if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
     return undefined;
-  return `${day} ${MONTHS[month - 1]} ${match[1]}`;
+  return `${day} ${SHORT_MONTHS[month - 1]} ${String(year).padStart(4, '0')}`;
 }
 
 export function leaveApprovalNote(mode: string | null | undefined): string {

@@ -5,11 +5,15 @@ import { roleLabel, webAppUrl } from '@/shell';
 
 export type ProfileStat = { label: string; value: string };
 
+// A figure the server left out shows as a dash.
+const shown = (value: unknown): string =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '—';
+
 export function profileStatStrip(profile: Pick<Profile, 'stats'>): ProfileStat[] {
   return [
-    { label: 'Leave left', value: String(profile.stats.leave_left) },
-    { label: 'Pending', value: String(profile.stats.pending_items) },
-    { label: 'Tenure', value: profile.stats.tenure_short },
+    { label: 'Leave left', value: shown(profile.stats?.leave_left) },
+    { label: 'Pending', value: shown(profile.stats?.pending_items) },
+    { label: 'Tenure', value: shown(profile.stats?.tenure_short) },
   ];
 }
 
@@ -64,9 +68,25 @@ export function languageLabel(language: string): string {
 /** A row's switch is off and fixed while alerts are off, whatever it stores. */
 export type SwitchLike = { enabled: boolean; ready: boolean };
 
-export function dependentToggle(own: SwitchLike, alerts: SwitchLike): { value: boolean; disabled: boolean } {
+export type ToggleLook = { value: boolean; disabled: boolean };
+
+/** A switch whose facility this build cannot run reads off and cannot be changed. */
+const UNAVAILABLE: ToggleLook = { value: false, disabled: true };
+
+export function dependentToggle(own: SwitchLike, alerts: SwitchLike, available = true): ToggleLook {
+  if (!available) return UNAVAILABLE;
   return {
     value: alerts.enabled && own.enabled,
     disabled: !own.ready || !alerts.ready || !alerts.enabled,
   };
+}
+
+/** The account's push setting, shown only where this build can receive push. */
+export function pushToggle(input: {
+  available: boolean;
+  pushEnabled: boolean | undefined;
+  busy: boolean;
+}): ToggleLook {
+  if (!input.available) return UNAVAILABLE;
+  return { value: input.pushEnabled ?? false, disabled: input.pushEnabled === undefined || input.busy };
 }

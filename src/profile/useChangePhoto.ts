@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useCallback } from 'react';
 
 import { isApiError } from '@/core/ApiError';
+import { keepInTemporaryFolder } from '@/core/tempFiles';
 import { toast } from '@/core/toast';
 import { uploadFile } from '@/core/upload';
 import { useGuardedAction } from '@/core/useSubmitGuard';
@@ -26,7 +27,7 @@ export function useChangePhoto(setPhoto: SetPhoto) {
           const asset = picked.canceled ? undefined : picked.assets?.[0];
           if (!asset) return;
           const uploaded = await uploadFile({
-            uri: asset.uri,
+            uri: keepInTemporaryFolder(asset.uri),
             purpose: 'avatar',
             filename: asset.fileName || `avatar-${Date.now()}.jpg`,
             contentType: asset.mimeType || 'image/jpeg',

@@ -60,7 +60,7 @@ export function PasswordField<T extends FieldValues>({
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete={isNew ? 'new-password' : 'password'}
+          autoComplete={isNew ? 'new-password' : 'current-password'}
           textContentType={isNew ? 'newPassword' : 'password'}
           value={field.value}
           onChangeText={field.onChange}

@@ -46,7 +46,7 @@ export function ForgotPasswordScreen() {
             lead="Enter the email address linked to your Velto ZIVI account and we'll send a reset link."
           />
 
-          <GlassCard testID="forgot-card" style={styles.form}>
+          <GlassCard testID="forgot-card" contentStyle={styles.form}>
             {sent ? (
               <OutcomePanel
                 testID="forgot-sent"

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { endPress } from '@/core/endPress';
 import { useAuth } from '@/core/AuthProvider';
 import { useSubmitGuard } from '@/core/useSubmitGuard';
 import { Button, GlassCard, Icon, Text } from '@/ui/kit';
@@ -60,7 +61,7 @@ export function LockScreen() {
         <Text testID="lock-greeting" style={[styles.greeting, { color: tokens.colors.ink.secondary }]}>
           {lockGreeting(profile)}
         </Text>
-        <GlassCard style={styles.card}>
+        <GlassCard style={styles.card} contentStyle={styles.cardContent}>
           <Text testID="lock-status" style={[styles.status, { color: tokens.colors.ink.secondary }]}>
             {lockStatus({ busy, attempted })}
           </Text>
@@ -71,7 +72,7 @@ export function LockScreen() {
             fullWidth
             loading={busy}
             disabled={signingOut}
-            onPress={() => void attempt()}
+            onPress={() => endPress(attempt())}
           />
           <Button
             testID="lock-sign-out"
@@ -80,7 +81,7 @@ export function LockScreen() {
             leftIcon={LogOut}
             fullWidth
             loading={signingOut}
-            onPress={() => void leave()}
+            onPress={() => endPress(leave())}
           />
         </GlassCard>
       </SafeAreaView>
@@ -94,6 +95,7 @@ const styles = StyleSheet.create({
   emblem: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 24, lineHeight: 32, marginTop: 8 },
   greeting: { fontSize: 15, lineHeight: 22 },
-  card: { alignSelf: 'stretch', gap: 12, marginTop: 12 },
+  card: { alignSelf: 'stretch', marginTop: 12 },
+  cardContent: { gap: 12 },
   status: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import { useThemeTokens } from '@/ui/theme';
 
 import { EmailField, PasswordField } from './AuthFields';
 import { loginSchema, type LoginOutput, type LoginValues } from './authSchemas';
+import { SESSION_STORE_NOTE } from './sessionStoreNote';
 import { useSignIn } from './useSignIn';
 
 const LOGO = require('../../assets/logo.png');
@@ -47,7 +48,7 @@ export function LoginScreen() {
             <Text style={[styles.lead, { color: ink.secondary }]}>Sign in to continue</Text>
           </View>
 
-          <GlassCard testID="login-card" style={styles.form}>
+          <GlassCard testID="login-card" contentStyle={styles.form}>
             <EmailField control={control} name="email" testID="login-email" />
             <PasswordField
               control={control}
@@ -83,12 +84,12 @@ export function LoginScreen() {
             </View>
           </Card>
 
-          <View style={styles.footer}>
-            <Icon icon={Lock} size={12} color={ink.tertiary} />
-            <Text style={[styles.footnote, { color: ink.tertiary }]}>
-              Sessions are stored in your device keychain
-            </Text>
-          </View>
+          {SESSION_STORE_NOTE ? (
+            <View style={styles.footer}>
+              <Icon icon={Lock} size={12} color={ink.tertiary} />
+              <Text style={[styles.footnote, { color: ink.tertiary }]}>{SESSION_STORE_NOTE}</Text>
+            </View>
+          ) : null}
         </ScrollView>
       </SafeAreaView>
     </View>

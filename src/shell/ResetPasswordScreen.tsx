@@ -74,7 +74,7 @@ export function ResetPasswordScreen() {
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AuthHeading icon={ShieldCheck} title="Set a new password" />
-          <GlassCard testID="reset-card" style={styles.card}>
+          <GlassCard testID="reset-card" contentStyle={styles.card}>
             {content}
           </GlassCard>
         </ScrollView>

@@ -6,6 +6,16 @@ import { useThemeTokens } from '@/ui/theme';
 // The web page draws a white page in both schemes.
 const WEB_PAGE_BACKGROUND = '#ffffff';
 
+// The header holds only the title: the details are needed before the tabs, so
+// there is no back arrow to skip them (the screen closes itself when done).
+const ONBOARDING_OPTIONS = {
+  presentation: 'modal',
+  headerShown: true,
+  title: 'Complete your profile',
+  headerBackVisible: false,
+  headerLeft: () => null,
+} as const;
+
 export function RootStack() {
   const tokens = useThemeTokens();
   const screenOptions = useMemo(
@@ -17,10 +27,7 @@ export function RootStack() {
     <Stack screenOptions={screenOptions}>
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="(auth)" />
-      <Stack.Screen
-        name="onboarding"
-        options={{ presentation: 'modal', headerShown: true, title: 'Complete your profile' }}
-      />
+      <Stack.Screen name="onboarding" options={ONBOARDING_OPTIONS} />
       <Stack.Screen
         name="submit-trip"
         options={{

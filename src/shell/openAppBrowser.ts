@@ -1,7 +1,10 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
+import { toast } from '@/core/toast';
 import { trustedServerAddress } from '@/core/trustedUrl';
 import { lightPalette } from '@/ui/theme';
+
+import { UNTRUSTED_ADDRESS_MESSAGE } from './pressQuickAction';
 
 // The in-app browser; no session goes with it. It keeps the light look
 // whatever the app's scheme.
@@ -14,12 +17,17 @@ const BROWSER_LOOK = {
   dismissButtonStyle: 'close',
 } as const;
 
-// Addresses come from the server or from pages: only the trusted schemes open
-// (false tells the caller to show its failure copy). A browser that cannot
-// open has nothing to tell the user.
+export const ADDRESS_REFUSED_TITLE = 'Could not open that';
+
+// Addresses come from the server or from pages: only trusted ones open. A
+// refused one says so wherever it was pressed (and gives false); a browser
+// that cannot open has nothing to tell the user.
 export function openAppBrowser(url: string): boolean {
   const address = trustedServerAddress(url);
-  if (!address) return false;
+  if (!address) {
+    toast.error(ADDRESS_REFUSED_TITLE, UNTRUSTED_ADDRESS_MESSAGE);
+    return false;
+  }
   try {
     openBrowserAsync(address, BROWSER_LOOK).catch(() => undefined);
   } catch {

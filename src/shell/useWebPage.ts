@@ -8,6 +8,7 @@ import { useDashboard } from '@/core/dashboard';
 import { supabase } from '@/core/supabase';
 import { pageWipeScript, sessionBootstrapScript, webViewGate } from '@/core/webView';
 
+import { clearHandedPage, noteHandedPage } from './handedPage';
 import { openAppBrowser } from './openAppBrowser';
 import {
   HANDOFF_FAILED_TEXT,
@@ -81,6 +82,7 @@ export function useWebPage({
       if (!handed) return;
       view.current?.injectJavaScript(handed[kind]);
       handedOver.current = null;
+      void clearHandedPage();
     },
     [view],
   );
@@ -117,6 +119,8 @@ export function useWebPage({
           teardown: sessionBootstrapScript({ origin: allowedOrigin, storageKey, session: null }),
           wipe: pageWipeScript(allowedOrigin),
         };
+        // Should the app end before the teardown, the next start wipes the page.
+        void noteHandedPage(allowedOrigin);
         settle({
           status: 'ready',
           origin: allowedOrigin,

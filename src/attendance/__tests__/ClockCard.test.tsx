@@ -6,7 +6,7 @@ import { renderWithSheets } from '../../../test/sheets';
 
 import { ClockCard, type ClockCardProps } from '../ClockCard';
 import type { AttendanceContext, AttendanceToday } from '@/core/types';
-import { today } from './fixtures';
+import { today } from '../../../test/clockFixtures';
 
 const STARTED = '2026-03-11T08:58:00+08:00';
 const SESSION = { id: 'ses_1', seq: 1, started_at: STARTED, worked_seconds: 9000 };

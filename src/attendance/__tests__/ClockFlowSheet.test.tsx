@@ -7,7 +7,7 @@ import { dragDownTopSheet, renderWithSheets } from '../../../test/sheets';
 import { ClockFlowSheet } from '../ClockFlowSheet';
 import { MapPreview } from '../MapPreview';
 import type { ClockFlow } from '../useClockActions';
-import { fix, flowOf, preview } from './fixtures';
+import { fix, flowOf, preview } from '../../../test/clockFixtures';
 
 jest.mock('@/core/authedImage', () => ({
   authedImageSource: jest.fn(async (path: string) => ({

@@ -10,7 +10,7 @@ import {
   visitNoun,
   visitVerb,
 } from '../ClockFlowSheetRules';
-import { preview } from './fixtures';
+import { preview } from '../../../test/clockFixtures';
 
 test.each([
   [360, 800, { width: 252, height: 336 }],

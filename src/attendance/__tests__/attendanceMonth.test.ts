@@ -4,6 +4,7 @@ import {
   HISTORY_MONTHS,
   monthBounds,
   monthLabel,
+  monthOfDate,
   monthRange,
   pickMonth,
   resolveMonth,
@@ -158,5 +159,16 @@ describe('logDateLabel', () => {
     ['26-01-05', '26-01-05'],
   ])('%p reads %p', (text, label) => {
     expect(logDateLabel(text)).toBe(label);
+  });
+});
+
+describe("the phone's month of a moment", () => {
+  test.each([
+    // Local times: the phone's zone decides, not UTC.
+    [new Date(2026, 0, 1, 0, 0), '2026-01'],
+    [new Date(2026, 11, 31, 23, 59), '2026-12'],
+    [new Date(2028, 1, 29, 12, 0), '2028-02'],
+  ])('%s is %s', (date, month) => {
+    expect(monthOfDate(date)).toBe(month);
   });
 });

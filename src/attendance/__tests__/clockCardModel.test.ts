@@ -1,6 +1,6 @@
 import { clockCardModel, shiftLine } from '../clockCardModel';
 import type { AttendanceSession } from '@/core/types';
-import { today } from './fixtures';
+import { today } from '../../../test/clockFixtures';
 
 const H = 3600;
 

@@ -18,7 +18,7 @@ import {
 } from '../clockCopy';
 import type { ReasonCode } from '@/core/types';
 import type { ClockIntent } from '../types';
-import { fix, preview, today } from './fixtures';
+import { fix, preview, today } from '../../../test/clockFixtures';
 
 describe('distanceLabel', () => {
   test.each([

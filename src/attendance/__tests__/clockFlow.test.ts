@@ -8,7 +8,7 @@ import {
   submitRefusedFlow,
   toSelfieStep,
 } from '../clockFlow';
-import { preview } from './fixtures';
+import { preview } from '../../../test/clockFixtures';
 
 test.each<[string, unknown, boolean]>([
   ['a preview', preview({ decision: 'block' }), true],

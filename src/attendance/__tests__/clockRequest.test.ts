@@ -7,7 +7,7 @@ import {
   submitBody,
   visitRequestBody,
 } from '../clockRequest';
-import { fix, preview } from './fixtures';
+import { fix, preview } from '../../../test/clockFixtures';
 
 const device = { platform: 'android', rooted: false };
 const NOW = Date.UTC(2026, 2, 11, 1, 2, 3, 45);

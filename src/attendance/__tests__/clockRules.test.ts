@@ -1,6 +1,6 @@
 import { fabClocked, nextClockAction, workedHours, workedHoursText } from '../clockRules';
 import type { AttendanceSession } from '@/core/types';
-import { today } from './fixtures';
+import { today } from '../../../test/clockFixtures';
 
 const open: AttendanceSession = {
   id: 's1',

@@ -18,7 +18,15 @@ import { blockedCopy, receiptCopy, visitReceiptCopy } from '../clockCopy';
 import { previewFromDetails } from '../clockFlow';
 import { clockPreviewBody, submitBody, visitRequestBody } from '../clockRequest';
 import type { ClockRequest } from '@/core/types';
-import { AT_HQ, CLOCK_DEVICE, CLOCK_NOW as NOW, clockRequest, fix, HQ_ADDRESS, METRE } from './fixtures';
+import {
+  AT_HQ,
+  CLOCK_DEVICE,
+  CLOCK_NOW as NOW,
+  clockRequest,
+  fix,
+  HQ_ADDRESS,
+  METRE,
+} from '../../../test/clockFixtures';
 
 const NOW_MS = Date.parse(NOW);
 const REQUEST_FIELDS = ['location_label', 'site_id', 'location', 'device', 'selfie_path', 'client_ts'];

@@ -12,7 +12,7 @@ import {
   useAttendanceSummary,
   useClockToday,
 } from '../queries';
-import { today } from './fixtures';
+import { today } from '../../../test/clockFixtures';
 
 jest.mock('@/core/api', () => ({
   api: {

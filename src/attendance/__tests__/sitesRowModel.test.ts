@@ -1,7 +1,7 @@
 import { metresBetween } from '../metresBetween';
 import { sitesRowModel } from '../sitesRowModel';
 import type { AttendanceContext, AttendanceSite } from '@/core/types';
-import { today } from './fixtures';
+import { today } from '../../../test/clockFixtures';
 
 function site(id: string, name: string, lat: number, lng: number): AttendanceSite {
   return { id, name, lat, lng, is_member: false, policy: { method: 'app', allow_app_fallback: false } };

@@ -14,7 +14,7 @@ import { captureDeviceSignals } from '../deviceSignals';
 import { uploadSelfie } from '../selfieUpload';
 import type { ClockPreview, ClockRequest } from '@/core/types';
 import { SELFIE_STAMP_WARNING, stampMapSource, useClockActions } from '../useClockActions';
-import { preview, today } from './fixtures';
+import { preview, today } from '../../../test/clockFixtures';
 
 jest.mock('@/core/api', () => ({
   api: {

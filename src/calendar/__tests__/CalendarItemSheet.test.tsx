@@ -73,6 +73,23 @@ test.each([
   expect(screen.queryByLabelText('Cancel whole series') !== null).toBe(cancel);
 });
 
+test.each([
+  ['absent', undefined, 'WORK'],
+  ['null', null, 'WORK'],
+  ['empty', '', 'WORK'],
+  ['unknown', 'conference', 'CONFERENCE'],
+] as const)(
+  'a category %s opens the sheet reading a word, never undefined or null',
+  async (_n, category, shown) => {
+    const { category: _dropped, ...rest } = SERIES;
+    const item = (category === undefined ? rest : { ...rest, category }) as CalendarItem;
+    await renderSheet({ ...item, time_label: undefined, location: null } as CalendarItem);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('Ops weekly sync')).toBeTruthy();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+  },
+);
+
 test('an answer, also the chosen one again, is sent with the id as listed and the sheet stays', async () => {
   calendar.rsvp.mockResolvedValue({ ok: true });
   const { onClose } = await renderSheet({ ...SERIES, rsvp: 'maybe' });

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import type { CalendarItem } from '@/core/types';
 import { renderWithSheets } from '../../../test/sheets';
 import { dayCellLabel, dayDots, addDefaultDate } from '../monthCardRules';
@@ -21,6 +21,11 @@ test('a day shows its first three categories in first-seen order', () => {
     'birthday',
   ]);
   expect(dayDots(undefined)).toEqual([]);
+});
+
+test('entries without a category, or with an empty one, dot as work', () => {
+  const items = [{}, { category: null }, { category: '' }, { category: 'holiday' }] as CalendarItem[];
+  expect(dayDots(items)).toEqual(['work', 'holiday']);
 });
 
 test.each([

@@ -120,6 +120,10 @@ test('switching mode keeps what was typed in the other form', async () => {
   expect(value('Event title')).toBe('Budget review');
   fireEvent.press(screen.getByLabelText('Reminder'));
   expect(value('Reminder title')).toBe('Call the bank');
+  // Both titles stop at the 200 characters the server takes.
+  expect(screen.getByLabelText('Reminder title').props.maxLength).toBe(200);
+  fireEvent.press(screen.getByLabelText('Event'));
+  expect(screen.getByLabelText('Event title').props.maxLength).toBe(200);
 });
 
 test('times: a one-digit hour shows the message and blocks saving; all-day lifts both', async () => {
@@ -168,13 +172,12 @@ test('after a saved create, the next opening starts empty with a new key', async
   expect(second).not.toBe(first);
 });
 
-test('an empty answer to a create leaves the sheet open', async () => {
+test('a create answered without a record (204, empty 200) is saved: the sheet closes', async () => {
   const { onClose } = await renderHost();
   calendar.createEvent.mockResolvedValue(undefined);
   typeIn('Event title', 'Budget review');
   await act(async () => fireEvent.press(screen.getByLabelText('Save event')));
-  expect(onClose).not.toHaveBeenCalled();
-  expect(value('Event title')).toBe('Budget review');
+  await waitFor(() => expect(onClose).toHaveBeenCalled());
 });
 
 test('Cancel closes, resets both forms and calls onClose', async () => {

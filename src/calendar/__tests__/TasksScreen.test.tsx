@@ -2,16 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { testCache } from '../../../test/testCache';
 import type { CursorPage, TaskRecord } from '@/core/types';
 
 import { profileFixture } from '../../../test/profileFixture';
-import { renderWithSheets } from '../../../test/sheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { spyOnToasts } from '../../../test/toastSpies';
 import { taskFixture } from './fixtures';
 import { TasksScreen } from '../TasksScreen';
 
-jest.mock('@/core/AuthProvider', () => ({ useAuth: () => ({ session: { user: { id: 'usr_1' } } }) }));
 jest.mock('@/core/api', () => ({
   api: {
     me: { get: jest.fn() },
@@ -47,12 +45,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  const { wrapper: Cache } = testCache();
-  await renderWithSheets(
-    <Cache>
-      <TasksScreen />
-    </Cache>,
-  );
+  await renderScreen(<TasksScreen />);
   await act(() => new Promise((r) => setTimeout(r, 20)));
 }
 

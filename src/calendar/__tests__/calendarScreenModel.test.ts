@@ -2,7 +2,9 @@ import type { CalendarItem, CalendarMonth } from '@/core/types';
 
 import {
   agendaDayNumber,
+  agendaEntryLabel,
   categoryWord,
+  entryCategory,
   dayCellLabel,
   dayCellModel,
   findEntry,
@@ -100,4 +102,17 @@ test.each([
   ['', ''],
 ])('category word %p', (word, shown) => {
   expect(categoryWord(word)).toBe(shown);
+});
+
+test.each([
+  ['absent', undefined, 'work', 'Stand-up, work'],
+  ['null', null, 'work', 'Stand-up, work'],
+  ['empty', '', 'work', 'Stand-up, work'],
+  ['blank', '  ', 'work', 'Stand-up, work'],
+  ['unknown', 'conference', 'conference', 'Stand-up, conference'],
+  ['known', 'holiday', 'holiday', 'Stand-up, holiday'],
+])('an entry whose category is %s reads as %p', (_n, category, word, label) => {
+  const entry = { title: 'Stand-up', category } as CalendarItem;
+  expect(entryCategory(entry)).toBe(word);
+  expect(agendaEntryLabel(entry)).toBe(label);
 });

@@ -84,6 +84,26 @@ test.each([
   },
 );
 
+test.each([
+  ['an event', 'createEvent', EVENT, 'Event added to calendar', undefined],
+  ['an event', 'createEvent', EVENT, 'Event added to calendar', null],
+  ['a reminder', 'createReminder', REMINDER, 'Reminder added', undefined],
+  ['a reminder', 'createReminder', REMINDER, 'Reminder added', null],
+] as const)(
+  '%s answered without a record is saved: a present answer, so the sheet closes',
+  async (_n, call, body, copy, empty) => {
+    calendar[call].mockResolvedValue(empty as never);
+    const { hook, stale } = setup();
+    let answer: unknown;
+    await act(async () => {
+      answer = await (hook.result.current[call] as (b: typeof body) => Promise<unknown>)(body);
+    });
+    expect(answer).toBeTruthy();
+    expect(toasts.success).toHaveBeenCalledWith(copy);
+    expect(stale()).toContainEqual(['calendar', 'month', '2025-03', 'mine']);
+  },
+);
+
 test('a refused create shows the server message, resolves with nothing and makes nothing stale', async () => {
   calendar.createEvent.mockRejectedValue(
     new ApiError({ code: 'INTERNAL', message: 'Calendar is busy', status: 500 }),

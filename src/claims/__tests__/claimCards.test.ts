@@ -38,10 +38,19 @@ test.each([
 });
 
 test.each([
+  [29, 200, 15],
+  [57, 200, 29],
+  [23, 40, 58],
+  [115, 200, 58],
   [25, 200, 13],
+  [0.29, 2, 15],
+  [28.99, 200, 14],
+  [0, 200, 0],
   [0, 0, 0],
   [50, -10, 0],
+  [-5, 200, 0],
   [250, 200, 100],
+  [999_999, 3_084.4, 100],
   [1, 3, 33],
 ])('used %d of %d fills %d %%', (used, limit, share) => {
   expect(usageShare({ label: 'Claims', used, limit, remaining: limit - used })).toBe(share);

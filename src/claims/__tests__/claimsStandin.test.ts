@@ -203,3 +203,52 @@ test('the trip is priced by nights, days and caps, and its submit is flagged ove
     exceeded: [{ category: 'Meals', amount: 195, cap: 180 }],
   });
 });
+
+test('a claim over what is left of the annual limit is priced as blocked and refused; a draft is kept', async () => {
+  const aisyah = await apiFor('aisyah');
+  const before = (await aisyah.claims.usage()).headline!;
+  const left = before.remaining;
+  expect(left).toBeGreaterThan(0);
+
+  const within = await aisyah.claims.preview({
+    month: '2026-06',
+    items: [{ category: 'miscellaneous', amount: left }],
+  });
+  expect(within.blocking).toEqual([]);
+  const over = await aisyah.claims.preview({
+    month: '2026-06',
+    items: [{ category: 'miscellaneous', amount: left + 1 }],
+  });
+  expect(over.blocking).toEqual([
+    { code: 'OVER_CLAIM_LIMIT', message: 'This claim is over your annual Claims limit by RM 1.00.' },
+  ]);
+
+  const body = {
+    title: 'Server rack',
+    month: '2026-06',
+    mode: 'submit' as const,
+    items: [{ category: 'miscellaneous', amount: 999_999 }],
+    idempotency_key: 'b3f1c3a2-7d0e-4c55-9a1b-0000000000c1',
+  };
+  const refused = await refusal(aisyah.claims.create(body));
+  expect([refused.status, refused.code]).toEqual([422, 'VALIDATION_FAILED']);
+  expect(refused.message).toContain('over your annual Claims limit');
+  const draft = await aisyah.claims.create({ ...body, mode: 'draft', idempotency_key: 'k-draft' });
+  expect(draft.status).toBe('draft');
+  expect((await refusal(aisyah.claims.patch(draft.id, { ...body, idempotency_key: undefined }))).status).toBe(
+    422,
+  );
+
+  const trip = await refusal(
+    aisyah.claims.trip({
+      destination: 'Penang',
+      start: '2026-06-01',
+      end: '2026-06-03',
+      vehicle_type: 'car',
+      items: [{ category: 'fuel', amount: left + 0.01 }],
+      idempotency_key: 'b3f1c3a2-7d0e-4c55-9a1b-0000000000c2',
+    }),
+  );
+  expect(trip.status).toBe(422);
+  expect((await aisyah.claims.usage()).headline).toEqual(before);
+});

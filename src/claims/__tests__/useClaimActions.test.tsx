@@ -93,6 +93,51 @@ test.each<Case>([
   },
 );
 
+describe.each([
+  ['204 or an empty 200', undefined],
+  ['a JSON null', null],
+])('a write answered with %s', (_answer, empty) => {
+  const DRAFT: ClaimSubmission = { ...BODY, mode: 'draft' };
+  test.each<[string, (a: ReturnType<typeof useClaimActions>) => Promise<unknown>, jest.Mock, string]>([
+    ['create', (a) => a.create(BODY), claims.create, 'Claim submitted'],
+    ['create as draft', (a) => a.create(DRAFT), claims.create, 'Saved as draft'],
+    ['update', (a) => a.update('c1', BODY), claims.patch, 'Claim resubmitted'],
+    ['update as draft', (a) => a.update('c1', DRAFT), claims.patch, 'Draft updated'],
+    ['withdraw', (a) => a.withdraw('c1'), claims.withdraw, 'Claim withdrawn'],
+    ['remove', (a) => a.remove('c1'), claims.remove, 'Draft deleted'],
+  ])('%s succeeds: a present result, its toast and the group made stale', async (_w, call, send, copy) => {
+    send.mockResolvedValue(empty);
+    const { result, invalidations } = setup(useClaimActions);
+    let out: unknown;
+    await act(async () => {
+      out = await call(result.current);
+    });
+    expect(out).toBeTruthy();
+    expect(toasts.success).toHaveBeenCalledWith(copy);
+    expect(toasts.error).not.toHaveBeenCalled();
+    expect(invalidations.slice(0, 3)).toEqual([['claims'], ['dashboard'], ['badges']]);
+  });
+
+  test('a trip submit succeeds with its plain toast', async () => {
+    claims.trip.mockResolvedValue(empty as never);
+    const { result, invalidations } = setup(useTripActions);
+    let out: unknown;
+    await act(async () => {
+      out = await result.current.create({
+        destination: 'Penang',
+        start: '2026-02-05',
+        end: '2026-02-07',
+        vehicle_type: 'car',
+        items: [],
+        idempotency_key: 'k3',
+      });
+    });
+    expect(out).toBeTruthy();
+    expect(toasts.success).toHaveBeenCalledWith('Trip claim submitted');
+    expect(invalidations).toEqual([['claims'], ['dashboard'], ['badges']]);
+  });
+});
+
 test.each<[string, (a: ReturnType<typeof useClaimActions>) => Promise<unknown>, jest.Mock, string]>([
   ['create', (a) => a.create(BODY), claims.create, 'Could not save claim'],
   ['update', (a) => a.update('c1', BODY), claims.patch, 'Could not save changes'],

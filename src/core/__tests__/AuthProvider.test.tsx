@@ -139,6 +139,17 @@ test('useAuth outside a provider is a plain error', () => {
 });
 
 describe('start-up', () => {
+  test('without a stored session the traces of an earlier run go; with one they stay', async () => {
+    const forget = jest.spyOn(userTraces, 'forgetUserTraces').mockResolvedValue(undefined);
+    const first = await mount(null);
+    expect(forget).toHaveBeenCalledTimes(1);
+    first.view.unmount();
+    forget.mockClear();
+    await mount(session());
+    expect(forget).not.toHaveBeenCalled();
+    forget.mockRestore();
+  });
+
   test('without a stored session: signed out, nothing fetched', async () => {
     const { seen } = await mount();
     expect(seen.current).toMatchObject({ session: null, user: null, isLocked: false, isEmployee: false });
@@ -354,6 +365,42 @@ describe('authentication failure', () => {
   function installed(): () => Promise<void> {
     return installHandler.mock.lastCall![0] as () => Promise<void>;
   }
+
+  test.each([
+    ['a global sign-out', () => undefined],
+    [
+      'only the stored session deleted',
+      () => jest.mocked(auth.signOut).mockResolvedValue({ error: new Error('offline') } as never),
+    ],
+  ])('%s cleans up as a chosen sign-out: token, lock preference, lock and traces', async (_road, arrange) => {
+    const forget = jest.spyOn(userTraces, 'forgetUserTraces').mockResolvedValue(undefined);
+    store.__store.set(BIOMETRIC_PREF_KEY, '1');
+    store.__store.set(PUSH_TOKEN_KEY, 'push-token-1');
+    const { seen } = await signedIn();
+    expect(seen.current).toMatchObject({ isLocked: true, biometricEnabled: true });
+    forget.mockClear();
+    arrange();
+
+    await act(async () => installed()());
+    expect(seen.current).toMatchObject({ session: null, isLocked: false, biometricEnabled: false });
+    expect(store.__store.has(PUSH_TOKEN_KEY)).toBe(false);
+    expect(store.__store.has(BIOMETRIC_PREF_KEY)).toBe(false);
+    expect(forget).toHaveBeenCalled();
+    // Its session is gone: asking the server would only fail again.
+    expect(unregister).not.toHaveBeenCalled();
+    forget.mockRestore();
+  });
+
+  test('nothing revoked: the token and the lock preference stay for the next try', async () => {
+    store.__store.set(BIOMETRIC_PREF_KEY, '1');
+    store.__store.set(PUSH_TOKEN_KEY, 'push-token-1');
+    await signedIn();
+    jest.mocked(auth.signOut).mockResolvedValue({ error: new Error('offline') } as never);
+    jest.mocked(forgetStoredSession).mockRejectedValue(new Error('no key'));
+    await act(async () => installed()());
+    expect(store.__store.get(PUSH_TOKEN_KEY)).toBe('push-token-1');
+    expect(store.__store.get(BIOMETRIC_PREF_KEY)).toBe('1');
+  });
 
   test('a revocation that could only delete the stored session signs the provider out too', async () => {
     const { seen } = await signedIn();

@@ -66,17 +66,25 @@ describe('revokeSession', () => {
 
 describe('authentication-failure handler', () => {
   test.each([
-    ['global', fine, fine, 'ok', 0],
-    ['local', failed, fine, 'ok', 0],
-    ['none', failed, failed, 'fails', 0],
+    ['global', fine, fine, 'ok', 0, 1],
+    ['local', failed, fine, 'ok', 0, 1],
+    ['storage', failed, failed, 'ok', 1, 1],
+    ['none', failed, failed, 'fails', 0, 0],
   ] as const)(
-    'revoked via %s: the cache is emptied, the provider is left to the session change',
-    async (_via, g, l, s, forgotten) => {
+    'revoked via %s: the cache is emptied, a cleared session is cleaned up as a chosen sign-out does',
+    async (_via, g, l, s, forgotten, cleanedUp) => {
       const emptyCache = jest.fn();
       const onStoredSessionForgotten = jest.fn();
-      await makeAuthFailureHandler({ ...deps(g, l, s), emptyCache, onStoredSessionForgotten })();
+      const forgetSignIn = jest.fn(async () => undefined);
+      await makeAuthFailureHandler({
+        ...deps(g, l, s),
+        emptyCache,
+        forgetSignIn,
+        onStoredSessionForgotten,
+      })();
       expect(emptyCache).toHaveBeenCalledTimes(1);
       expect(onStoredSessionForgotten).toHaveBeenCalledTimes(forgotten);
+      expect(forgetSignIn).toHaveBeenCalledTimes(cleanedUp);
     },
   );
 
@@ -94,6 +102,7 @@ describe('authentication-failure handler', () => {
     await makeAuthFailureHandler({
       ...deps(failed, failed, 'ok'),
       emptyCache: () => order.push('clear'),
+      forgetSignIn: async () => undefined,
       onStoredSessionForgotten: () => onChange(null),
     })();
     expect(order).toEqual(['session null', 'locked false', 'clear', 'clear']);

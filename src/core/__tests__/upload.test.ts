@@ -244,6 +244,49 @@ describe('failures', () => {
     }
   });
 
+  test.each([
+    ['1 MB', 30_000, 1 * MB],
+    ['10 MB', 160_000, 10 * MB],
+  ])('a %s transfer ends at %i ms, not before', async (_size, limit, bytes) => {
+    jest.useFakeTimers();
+    try {
+      fetchSpy.mockImplementationOnce(
+        (_url, init) =>
+          new Promise((_resolve, reject) => {
+            init!.signal!.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      );
+      const settled = jest.fn();
+      const upload = uploadFile({
+        uri: localFile('scan.pdf', bytes),
+        purpose: 'leave_attachment',
+        filename: 'scan.pdf',
+      }).catch((e: unknown) => {
+        settled(e);
+        return e;
+      });
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await upload).toMatchObject({ code: 'NETWORK_TIMEOUT' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('an oversized file is refused from its size, before it is read', async () => {
+    const localFileModule = jest.requireActual<typeof import('../localFile')>('../localFile');
+    const read = jest.spyOn(File.prototype, 'bytes');
+    const over = localFile('over.pdf', 10 * MB + 1);
+    await expect(uploadFile({ uri: over, purpose: 'receipt', filename: 'over.pdf' })).rejects.toMatchObject({
+      code: 'PAYLOAD_TOO_LARGE',
+    });
+    expect(read).not.toHaveBeenCalled();
+    await expect(localFileModule.localFileSize(over)).resolves.toBe(10 * MB + 1);
+    await expect(localFileModule.localFileSize(new File(Paths.cache, 'none.pdf').uri)).resolves.toBeNull();
+    read.mockRestore();
+  });
+
   test('a refused signing and a broken PUT transport reach the caller unchanged', async () => {
     const refused = new ApiError({ code: 'FORBIDDEN', message: 'No.', status: 403 });
     sign.mockRejectedValueOnce(refused);

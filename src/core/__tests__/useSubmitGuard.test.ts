@@ -185,4 +185,60 @@ describe('useGuardedAction', () => {
     });
     expect(result.current.guard).toBe(before.guard);
   });
+
+  test('queued actions wait for the run in flight, then run in order; no plain call slips in between', async () => {
+    const { result } = renderHook(() => useGuardedAction());
+    const slow = deferred<string>();
+    const order: string[] = [];
+    let first!: Promise<string | undefined>;
+    let a!: Promise<string>;
+    let b!: Promise<string>;
+    act(() => {
+      first = result.current.guard(() => slow.promise);
+      a = result.current.queue(async () => {
+        order.push('a');
+        // A plain call made while a queued run is in flight is dropped.
+        await expect(result.current.guard(async () => 'late')).resolves.toBeUndefined();
+        return 'a';
+      });
+      b = result.current.queue(async () => {
+        order.push('b');
+        return 'b';
+      });
+    });
+    expect(order).toEqual([]);
+
+    await act(async () => {
+      slow.resolve('first');
+      await expect(first).resolves.toBe('first');
+      await expect(a).resolves.toBe('a');
+      await expect(b).resolves.toBe('b');
+    });
+    expect(order).toEqual(['a', 'b']);
+    expect(result.current.busy).toBe(false);
+  });
+
+  test('busy stays on from a run into the queued one it hands over to', async () => {
+    const { result } = renderHook(() => useGuardedAction());
+    const slow = deferred();
+    const queued = deferred();
+    act(() => {
+      void result.current.guard(() => slow.promise);
+      void result.current.queue(() => queued.promise);
+    });
+    await act(async () => slow.resolve());
+    expect(result.current.busy).toBe(true);
+    await act(async () => queued.resolve());
+    expect(result.current.busy).toBe(false);
+  });
+
+  test('a queued action that fails passes its failure on and frees the guard', async () => {
+    const { result } = renderHook(() => useGuardedAction());
+    await act(async () => {
+      await expect(result.current.queue(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+    });
+    await act(async () => {
+      await expect(result.current.guard(async () => 1)).resolves.toBe(1);
+    });
+  });
 });

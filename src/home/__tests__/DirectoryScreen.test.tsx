@@ -1,16 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
-import { testCache } from '@/core/__tests__/cacheWrapper';
 import type { Colleague, ColleaguePage } from '@/core/types';
 import { profileFixture } from '../../../test/profileFixture';
-import { renderWithSheets } from '../../../test/sheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { DirectoryScreen } from '../DirectoryScreen';
 
-jest.mock('@/core/AuthProvider', () => ({ useAuth: () => ({ session: { user: { id: 'usr_1' } } }) }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), push: jest.fn() }) }));
 jest.mock('@/core/api', () => ({ api: { me: { get: jest.fn(), colleagues: jest.fn() } } }));
 
@@ -39,12 +36,7 @@ function directoryOn(on: boolean) {
 }
 
 async function open() {
-  const { client } = testCache();
-  await renderWithSheets(
-    <QueryClientProvider client={client}>
-      <DirectoryScreen />
-    </QueryClientProvider>,
-  );
+  const { client } = await renderScreen(<DirectoryScreen />);
   return client;
 }
 

@@ -1,18 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { api } from '@/core/api';
-import { testCache } from '@/core/__tests__/cacheWrapper';
 import type { Dashboard, HomeLayoutEntry } from '@/core/types';
 import { profileFixture } from '../../../test/profileFixture';
-import { renderWithSheets } from '../../../test/sheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { HomeScreen } from '../HomeScreen';
 
-let mockSignedIn = true;
-jest.mock('@/core/AuthProvider', () => ({
-  useAuth: () => ({ session: mockSignedIn ? { user: { id: 'usr_1' } } : null }),
-}));
+let signedIn = true;
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('@/core/api', () => ({
   api: {
@@ -85,18 +80,13 @@ const dashboard = (over: Partial<Dashboard> = {}): Dashboard =>
 const entry = (id: string, order: number, visible = true): HomeLayoutEntry => ({ id, visible, order });
 
 async function open() {
-  const { client } = testCache();
-  await renderWithSheets(
-    <QueryClientProvider client={client}>
-      <HomeScreen />
-    </QueryClientProvider>,
-  );
+  const { client } = await renderScreen(<HomeScreen />, { session: signedIn ? undefined : null });
   return client;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockSignedIn = true;
+  signedIn = true;
   mockBell.pending = false;
   mockBell.listeners.clear();
   calls.dashboard.get.mockResolvedValue(dashboard());
@@ -107,7 +97,7 @@ beforeEach(() => {
 });
 
 test('signed out, nothing is read and the screen stays loading', async () => {
-  mockSignedIn = false;
+  signedIn = false;
   await open();
   expect(screen.getByLabelText('Loading your dashboard')).toBeTruthy();
   expect(screen.getByTestId('screen-home')).toBeTruthy();

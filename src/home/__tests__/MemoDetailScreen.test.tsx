@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { qk } from '@/core/queryKeys';
 import type { MemoDetail } from '@/core/types';
 import { openAppBrowser } from '@/shell';
@@ -91,7 +91,7 @@ test('a memo that arrives read is never marked', async () => {
   expect(memos.read).not.toHaveBeenCalled();
 });
 
-test('the header, body and attachments; an address the app may not open opens nothing', async () => {
+test('the header, body and attachments; an address the app may not open gets no preview and a press meets the browser check', async () => {
   await open();
   expect(screen.getByText('PINNED')).toBeTruthy();
   expect(screen.getByText('Urgent')).toBeTruthy();
@@ -102,7 +102,11 @@ test('the header, body and attachments; an address the app may not open opens no
 
   fireEvent.press(screen.getByLabelText('Open Brief.pdf'));
   fireEvent.press(screen.getByLabelText('Open Trap.png'));
-  expect(jest.mocked(openAppBrowser).mock.calls).toEqual([['https://files.cahayateknik.my/brief.pdf']]);
+  // The check, and its failure copy, live in openAppBrowser.
+  expect(jest.mocked(openAppBrowser).mock.calls).toEqual([
+    ['https://files.cahayateknik.my/brief.pdf'],
+    ['javascript:alert(1)'],
+  ]);
 });
 
 test.each<[string, Partial<MemoDetail>, string | null]>([

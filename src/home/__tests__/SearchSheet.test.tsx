@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import type { SearchResponse } from '@/core/types';
 import { deferred } from '../../../test/deferred';
 import { renderWithSheets } from '../../../test/sheets';

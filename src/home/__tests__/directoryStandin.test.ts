@@ -28,7 +28,7 @@ test('a search term pages by cursor with q on every page', async () => {
   ]);
 });
 
-test('search finds a colleague, says which kinds it could not search, and refuses one character', async () => {
+test('search finds a colleague, searches every kind, and refuses one character', async () => {
   const api = await standinApi('aisyah');
   const answer = await api.search({ q: ' ravi ' });
   expect(answer.results).toContainEqual({
@@ -37,7 +37,7 @@ test('search finds a colleague, says which kinds it could not search, and refuse
     title: 'Ravi a/l Krishnan',
     subtitle: 'Senior Electrical Engineer · Engineering',
   });
-  expect(answer.unavailable).not.toContain('person');
+  expect(answer.unavailable ?? []).not.toContain('person');
 
   const refused = await refusalOf(api.search({ q: 'r' }));
   expect(refused.status).toBe(422);

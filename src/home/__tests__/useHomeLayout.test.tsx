@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { qk } from '@/core/queryKeys';
 import type { Dashboard, HomeLayoutEntry, SavedLayout } from '@/core/types';
 import { deferred, type Deferred } from '../../../test/deferred';
@@ -119,6 +119,26 @@ test.each<[string, HomeLayoutEntry[], unknown, string]>([
   expect(toasts.error).toHaveBeenCalledWith(message);
   expect(cachedLayout()).toEqual(before);
   expect(cachedLayout()).toHaveLength(stored.length || 10);
+});
+
+test.each([
+  ['204 or an empty 200', undefined],
+  ['a JSON null', null],
+  ['a record without a layout', { saved: true }],
+])('a save answered with %s keeps the edited layout, with no error toast', async (_, answer) => {
+  const held = deferred<SavedLayout>();
+  save.mockReturnValue(held.promise);
+  const { client, current, cachedLayout } = setup();
+  const edited = moveWidget(current().layout, 'memos', 'up');
+  act(() => current().setLayout(edited));
+  await advance(500);
+  // A dashboard refetch lands while the save is out, with the stored copy.
+  act(() => {
+    client.setQueryData<Dashboard>(qk.dashboard(), (d) => (d ? { ...d, home_layout: STORED } : d));
+  });
+  await act(async () => held.resolve(answer as unknown as SavedLayout));
+  expect(toasts.error).not.toHaveBeenCalled();
+  expect(cachedLayout()).toEqual(edited);
 });
 
 test('reset then a move within 500 ms sends only the moved default layout', async () => {

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
-import { testCache } from '@/core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { qk } from '@/core/queryKeys';
 import type { BadgeCounts, Dashboard, MemoDetail, MemoPage, MemoSummary } from '@/core/types';
 import { deferred } from '../../../test/deferred';

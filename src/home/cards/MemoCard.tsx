@@ -7,6 +7,7 @@ import type { MemoSummary, PersonRef } from '@/core/types';
 import { cssGradientAxis } from '@/ui/glyphs/glyphPalette';
 import { Avatar, Card, Icon, Pressable, SectionHeader, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
+import { personOf } from '@/core/partialRecord';
 
 import { latestMemoLabel } from './latestMemoLabel';
 import { toneFace } from './toneFace';
@@ -57,7 +58,7 @@ function MemoRow({ memo }: { memo: MemoSummary }) {
   const face = toneFace(memo.tone, tokens);
   return (
     <>
-      <MemoAvatar author={memo.author} tone={memo.tone} />
+      <MemoAvatar author={personOf(memo.author)} tone={memo.tone} />
       <View style={styles.words}>
         <View style={styles.titleRow}>
           {memo.is_pinned ? <Icon icon={Pin} size={12} color={face.ink} /> : null}
@@ -78,7 +79,7 @@ function MemoRow({ memo }: { memo: MemoSummary }) {
         ) : null}
         <View style={styles.byline}>
           <Text numberOfLines={1} style={[styles.meta, styles.author, { color: colors.ink.tertiary }]}>
-            {memo.author.name}
+            {memo.author?.name ?? ''}
           </Text>
           <Text style={[styles.meta, { color: colors.ink.tertiary }]}>{`· ${memo.relative}`}</Text>
         </View>

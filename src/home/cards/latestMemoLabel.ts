@@ -4,5 +4,5 @@ import type { MemoSummary } from '@/core/types';
 export function latestMemoLabel(
   memo: Pick<MemoSummary, 'title' | 'is_read' | 'author' | 'relative'>,
 ): string {
-  return `${memo.title}${memo.is_read === false ? ', unread' : ''}, ${memo.author.name}, ${memo.relative}`;
+  return `${memo.title}${memo.is_read === false ? ', unread' : ''}, ${memo.author?.name ?? ''}, ${memo.relative}`;
 }

@@ -10,7 +10,7 @@ import type { ToastActionProps } from '@/core/toast';
 import { deferred } from '../../../test/deferred';
 import { renderWithSheets } from '../../../test/sheets';
 import { spyOnToasts } from '../../../test/toastSpies';
-import { testCache } from '../../core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { DecisionSheet } from '../DecisionSheet';
 
 jest.mock('@/core/api', () => ({
@@ -164,16 +164,16 @@ test('"Cancel" keeps the note for the next send back; a refused one keeps mode a
   await show(LEAVE);
   press('Send back for changes');
   expect(screen.getByText('Tell them what to change.')).toBeTruthy();
-  fireEvent.changeText(screen.getByLabelText('Note to staff'), 'Make it 1 day');
+  fireEvent.changeText(screen.getByLabelText(/^Note to staff/), 'Make it 1 day');
   press('Cancel send back');
   expect(screen.getByRole('button', { name: 'Approve' })).toBeTruthy();
   press('Send back for changes');
-  expect(screen.getByLabelText('Note to staff').props.value).toBe('Make it 1 day');
+  expect(screen.getByLabelText(/^Note to staff/).props.value).toBe('Make it 1 day');
   press('Confirm send back');
   await act(async () => {});
   expect(approvals.sendBack).toHaveBeenCalledWith('ap_1', { reason: 'Make it 1 day' });
   expect(toasts.error).toHaveBeenCalledWith('Not yours now.');
-  expect(screen.getByLabelText('Note to staff').props.value).toBe('Make it 1 day');
+  expect(screen.getByLabelText(/^Note to staff/).props.value).toBe('Make it 1 day');
 });
 
 test('approve closes at once; "Undo" inside the window sends nothing', async () => {
@@ -221,4 +221,19 @@ test('a forbidden detail offers only "Close"', async () => {
   expect(screen.getByText('You cannot open this approval')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+});
+
+test.each([
+  [
+    'without requester, payload or timeline',
+    { requester: undefined, module_payload: undefined, approval_timeline: undefined },
+  ],
+  [
+    'with a claim payload without items',
+    { module: 'claims', module_payload: { module: 'claims', claim: {} } },
+  ],
+])('a detail %s still opens with its decisions', async (_name, partial) => {
+  await show({ ...LEAVE, ...partial } as unknown as ApprovalDetail);
+  expect(screen.getByRole('button', { name: 'Approve' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Decline' })).toBeTruthy();
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
@@ -7,7 +8,7 @@ import type { LeaveRequestDetail, WriteAnswer } from '@/core/types';
 import { deferred } from '../../../test/deferred';
 import { renderWithSheets } from '../../../test/sheets';
 import { spyOnToasts } from '../../../test/toastSpies';
-import { testCache } from '../../core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { LeaveDetailSheet } from '../LeaveDetailSheet';
 
 jest.mock('@/core/api', () => ({
@@ -168,3 +169,79 @@ test.each([
   },
   15_000,
 );
+
+describe('a withdraw outlives the sheet that sent it', () => {
+  type Target = { id: string; open: boolean };
+  let setTarget: (next: Target) => void = () => undefined;
+  function Host({ onClose }: { onClose: () => void }) {
+    const [target, set] = useState<Target>({ id: 'lv_1', open: true });
+    setTarget = set;
+    return (
+      <LeaveDetailSheet id={target.id} open={target.open} onClose={onClose} applicant={PENDING.employee} />
+    );
+  }
+
+  async function mount() {
+    leave.get.mockImplementation(async (id) => ({ ...PENDING, id }) as LeaveRequestDetail);
+    const slow = deferred<WriteAnswer>();
+    leave.withdraw.mockReturnValueOnce(slow.promise);
+    const onClose = jest.fn();
+    const cache = testCache();
+    await renderWithSheets(cache.wrapper({ children: <Host onClose={onClose} /> }) as React.ReactElement);
+    const show = async (id: string, open: boolean) => {
+      await act(async () => setTarget({ id, open }));
+    };
+    await screen.findByText('LEAVE TYPE');
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw application' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm withdraw' }));
+    await act(async () => {});
+    expect(leave.withdraw).toHaveBeenCalledTimes(1);
+    return { slow, onClose, show };
+  }
+
+  test('closed and reopened while it runs: the button stays busy and a press sends nothing', async () => {
+    const { slow, onClose, show } = await mount();
+    await show('lv_1', false);
+    await show('lv_1', true);
+    await screen.findByText('LEAVE TYPE');
+    onClose.mockClear();
+    const button = screen.getByRole('button', { name: 'Withdraw application' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    const confirm = screen.queryByRole('button', { name: 'Confirm withdraw' });
+    if (confirm) fireEvent.press(confirm);
+    await act(async () => {});
+    expect(leave.withdraw).toHaveBeenCalledTimes(1);
+
+    // The answer closes the reopened sheet, since it shows that request.
+    await act(async () => slow.resolve({ status: 'withdrawn' }));
+    expect(toasts.success).toHaveBeenCalledWith('Application withdrawn');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a late answer leaves the sheet of another request open', async () => {
+    const { slow, onClose, show } = await mount();
+    await show('lv_1', false);
+    await show('lv_2', true);
+    await screen.findByText('LEAVE TYPE');
+    onClose.mockClear();
+    expect(screen.getByRole('button', { name: 'Withdraw application' })).toBeEnabled();
+    await act(async () => slow.resolve({ status: 'withdrawn' }));
+    expect(toasts.success).toHaveBeenCalledWith('Application withdrawn');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+test('a withdraw that fails with something other than a server error shows "Could not withdraw" and ends there', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  leave.withdraw.mockRejectedValueOnce(new TypeError('broken'));
+  const { onClose } = await show({});
+  fireEvent.press(screen.getByRole('button', { name: 'Withdraw application' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm withdraw' }));
+  // An unhandled rejection would fail this test on its own.
+  await waitFor(() => expect(toasts.error).toHaveBeenCalledWith('Could not withdraw'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(onClose).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Withdraw application' })).toBeEnabled();
+  warn.mockRestore();
+});

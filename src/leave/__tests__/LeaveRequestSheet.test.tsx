@@ -8,7 +8,7 @@ import type { LeavePreview, LeaveRequestDetail, LeaveType, WriteAnswer } from '@
 import { deferred } from '../../../test/deferred';
 import { renderWithSheets } from '../../../test/sheets';
 import { spyOnToasts } from '../../../test/toastSpies';
-import { testCache } from '../../core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { LeaveRequestSheet } from '../LeaveRequestSheet';
 import { pickLeaveDocument } from '../pickLeaveDocument';
 
@@ -18,7 +18,10 @@ jest.mock('@/core/api', () => ({
     uploads: { sign: jest.fn() },
   },
 }));
-jest.mock('@/core/localFile', () => ({ readLocalFileBytes: async () => new Uint8Array(64) }));
+jest.mock('@/core/localFile', () => ({
+  localFileSize: async () => 64,
+  readLocalFileBytes: async () => new Uint8Array(64),
+}));
 jest.mock('../pickLeaveDocument', () => ({ pickLeaveDocument: jest.fn() }));
 
 const leave = jest.mocked(api.leave);
@@ -240,6 +243,48 @@ test('a write that settles after a dismissal changes nothing in the next opening
   expect(screen.queryByText('Your manager will review shortly.')).toBeNull();
   expect(screen.getByText('Select type')).toBeTruthy();
 });
+
+test.each([
+  ['figures', '42', () => leave.preview.mockResolvedValueOnce({ ...ANSWER, total_days: 42 })],
+  [
+    'a failure',
+    'The check is down.',
+    () =>
+      leave.preview.mockRejectedValueOnce(
+        new ApiError({ code: 'INTERNAL', message: 'The check is down.', status: 503 }),
+      ),
+  ],
+])(
+  "a new opening shows none of the last opening's %s, and Submit waits for its own answer",
+  async (_, shown, first) => {
+    leave.preview.mockReset().mockResolvedValue(ANSWER);
+    first();
+    await show();
+    await chooseType('Annual');
+    fireEvent.press(day('2026-03-09'));
+    fireEvent.press(day('2026-03-15'));
+    await wait(300);
+    for (let i = 0; i < 10 && !screen.queryByText(shown); i++) await wait(0);
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Reopen'));
+    await act(async () => {});
+
+    const held = deferred<LeavePreview>();
+    leave.preview.mockReturnValueOnce(held.promise);
+    await chooseType('Annual');
+    fireEvent.press(day('2026-03-09'));
+    for (const ms of [0, 299, 1]) {
+      await wait(ms);
+      expect(screen.queryByText(shown)).toBeNull();
+      expect(screen.getByLabelText('Submit application')).toBeDisabled();
+    }
+    expect(leave.preview).toHaveBeenCalledTimes(2);
+    await act(async () => held.resolve(ANSWER));
+    expect(screen.getByLabelText('Submit application')).toBeEnabled();
+  },
+);
 
 test('files: a typeless file is refused; five files reach the limit and a removal frees it', async () => {
   jest.mocked(api.uploads.sign).mockImplementation(async (body) => ({

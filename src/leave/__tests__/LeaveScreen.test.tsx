@@ -173,3 +173,38 @@ test('the bell opens the notifications sheet', async () => {
   await waitFor(() => expect(mocked.notifications.list).toHaveBeenCalledTimes(1));
   expect(screen.getByText('Notifications', { exact: true })).toBeTruthy();
 });
+
+test("a colleague's row still on screen after Team → My opens with that colleague, not the signed-in manager", async () => {
+  const hafiz = { id: 'emp-9', name: 'Hafiz Ismail', initials: 'HI', photo_url: null };
+  const teamRow = leaveRequestItem({ id: 'lv_7', employee: hafiz });
+  const { client } = await show(profileFixture({ is_manager: true }));
+  mocked.leave.list.mockImplementation(async (query) =>
+    query.scope === 'team'
+      ? { items: [teamRow], next_cursor: null, stats: PAGE.stats }
+      : new Promise<LeaveRequestPage>(() => undefined),
+  );
+  mocked.leave.get.mockResolvedValue({
+    ...teamRow,
+    applied_at: '2026-03-01T01:00:00Z',
+    decided_at: null,
+    approver_name: null,
+    reason: null,
+    balance_after: { available: 9, accrued: 14, used: 5, entitlement: 14 },
+    attachments: [],
+    can_resubmit: false,
+    can_withdraw: false,
+  } as never);
+  fireEvent.press(screen.getByRole('tab', { name: 'Team' }));
+  await screen.findByTestId('leave-row-lv_7');
+  // The own list is asked afresh, as after the cache let it go.
+  client.removeQueries({
+    queryKey: ['leave', 'requests'],
+    predicate: (q) => JSON.stringify(q.queryKey).includes('"mine"'),
+  });
+  fireEvent.press(screen.getByRole('tab', { name: 'My' }));
+  await act(async () => {});
+  // The team's rows stay on show while the own list loads.
+  fireEvent.press(screen.getByTestId('leave-row-lv_7'));
+  expect(await screen.findByText('Hafiz Ismail')).toBeTruthy();
+  expect(screen.queryByText('Nur Aisyah binti Rahman')).toBeNull();
+});

@@ -9,7 +9,7 @@ beforeEach(async () => {
 test('a leave application is approved by the line manager, then by HR review', async () => {
   const daniel = await standinApi('daniel');
   const queue = await daniel.approvals.list();
-  expect(queue.count).toBe(4);
+  expect(queue.count).toBe(6);
   expect(queue.items.map((i) => i.requester.name)).toContain('Nur Aisyah binti Rahman');
   const entry = queue.items.find((i) => i.reference_id === 'lv_hafiz_annual')!;
   const detail = await daniel.approvals.get(entry.id);
@@ -53,23 +53,23 @@ test('a return sends the application back with the note; a short reason is refus
 
 test('the claim approval, the badges and the dashboard digest follow the queue', async () => {
   const daniel = await standinApi('daniel');
-  const claim = await daniel.approvals.get('ap_claim_kuching');
+  const claim = await daniel.approvals.get('ap_clm_a_pending');
   expect(claim.module_payload).toEqual({
     module: 'claims',
-    claim: { items: expect.any(Array), trip: { destination: 'Kuching' } },
+    claim: { items: [{ line: 1 }, { line: 2 }], trip: null },
   });
-  expect((await daniel.approvals.list({ module: 'claims' })).items).toHaveLength(1);
-  expect((await daniel.badges.get()).approvals_pending).toBe(4);
+  expect((await daniel.approvals.list({ module: 'claims' })).items).toHaveLength(3);
+  expect((await daniel.badges.get()).approvals_pending).toBe(6);
 
   await standinControl('/__test/approvals', { email: 'daniel@cahayateknik.my', count: 12 });
   const first = await daniel.approvals.list();
-  expect(first).toMatchObject({ count: 16, next_cursor: '10' });
+  expect(first).toMatchObject({ count: 18, next_cursor: '10' });
   const second = await daniel.approvals.list({ cursor: first.next_cursor });
-  expect(second.items).toHaveLength(6);
+  expect(second.items).toHaveLength(8);
   expect(second).not.toHaveProperty('count');
   const dashboard = await daniel.dashboard.get();
-  expect(dashboard.approvals?.count).toBe(16);
-  expect(dashboard.badges.approvals_pending).toBe(16);
+  expect(dashboard.approvals?.count).toBe(18);
+  expect(dashboard.badges.approvals_pending).toBe(18);
 
   const aisyah = await standinApi('aisyah');
   expect((await aisyah.approvals.list()).count).toBe(0);

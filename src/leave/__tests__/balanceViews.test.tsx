@@ -3,14 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '@/core/api';
 import type { LeaveBalance } from '@/core/types';
 
+import { renderScreen } from '../../../test/renderScreen';
 import { renderWithTheme } from '../../../test/renderWithTheme';
-import { testCache } from '../../core/__tests__/cacheWrapper';
 import { BalancesCard } from '../BalancesCard';
 import { HolidaysScreen } from '../HolidaysScreen';
 import { LeaveBalanceCard } from '../LeaveBalanceCard';
 import { leaveBalanceTiles, leaveBalanceTotals } from '../leaveBalanceTiles';
 
-jest.mock('@/core/AuthProvider', () => ({ useAuth: () => ({ session: { user: { id: 'usr_1' } } }) }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), push: jest.fn() }) }));
 jest.mock('@/core/api', () => ({ api: { dashboard: { get: jest.fn() }, leave: { holidays: jest.fn() } } }));
 
@@ -82,8 +81,7 @@ test('pulling to refresh asks for the dashboard and the year again', async () =>
   jest
     .mocked(api.leave.holidays)
     .mockResolvedValue({ items: [{ id: 'h1', date: '2026-08-31', name: 'National Day' }] });
-  const { wrapper } = testCache();
-  await renderWithTheme(wrapper({ children: <HolidaysScreen /> }) as React.ReactElement);
+  await renderScreen(<HolidaysScreen />);
   expect(await screen.findByText('National Day')).toBeTruthy();
   expect(screen.getByText('MON')).toBeTruthy();
   expect(screen.getByText('Public holidays for 2026')).toBeTruthy();

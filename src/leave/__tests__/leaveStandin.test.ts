@@ -102,6 +102,21 @@ test('the calendar is asked by month alone and holds holidays and own leave by d
   expect(month.days['2026-03-05']).toBeUndefined();
 });
 
+test('a year holds the leave that overlaps it: the year-end break counts in both years', async () => {
+  await resetStandin('2026-01-02T09:00:00+08:00');
+  const api = await standinApi('priya');
+  const ids = async (year: number) =>
+    (await api.leave.list({ status: 'approved', scope: 'mine', year })).items.map((item) => item.id);
+  const inBoth = expect.arrayContaining(['lv_priya_year_end']);
+  expect(await ids(2025)).toEqual(inBoth);
+  expect(await ids(2026)).toEqual(inBoth);
+  expect(await ids(2024)).not.toContain('lv_priya_year_end');
+  const [leave] = (await api.leave.list({ status: 'approved', scope: 'mine', year: 2026 })).items.filter(
+    (item) => item.id === 'lv_priya_year_end',
+  );
+  expect(leave).toMatchObject({ start_date: '2025-12-30', end_date: '2026-01-03' });
+});
+
 test('the year’s holidays carry ids, and one a state', async () => {
   const { items } = await (await standinApi('aisyah')).leave.holidays(2026);
   expect(items.find((h) => h.date === '2026-08-31')).toMatchObject({

@@ -6,6 +6,7 @@ import {
   balanceUsedPercent,
   dateLabel,
   leaveApplicant,
+  leaveRowApplicant,
   leaveHeaderCount,
   leaveScreenState,
   leaveSectionState,
@@ -144,6 +145,15 @@ test.each([
   [{ accrued: 4, used: -1 }, 0],
 ])('balanceUsedPercent(%j) is %p', (balance, percent) => {
   expect(balanceUsedPercent(balance)).toBe(percent);
+});
+
+test.each([
+  ['mine', 'self'],
+  ['team', 'person'],
+  ['org', 'person'],
+])('a row read for the %s scope hands on %s', (scope, expected) => {
+  const person = { name: 'Hafiz', initials: 'HI', photo_url: null };
+  expect(leaveRowApplicant(scope, person)).toBe(expected === 'self' ? 'self' : person);
 });
 
 describe('leaveApplicant', () => {

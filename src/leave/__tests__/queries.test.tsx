@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
 
-import { testCache } from '../../core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { useLeaveCalendar, useLeaveRequest, useLeaveRequests } from '../queries';
 
 jest.mock('@/core/api', () => ({

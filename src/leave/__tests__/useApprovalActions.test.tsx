@@ -6,7 +6,7 @@ import type { ApprovalListItem, ApprovalResult } from '@/core/types';
 
 import { deferred } from '../../../test/deferred';
 import { spyOnToasts } from '../../../test/toastSpies';
-import { testCache } from '../../core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { useApprovalActions } from '../useApprovalActions';
 
 jest.mock('@/core/api', () => ({
@@ -159,4 +159,70 @@ test('two commits that overlap are both sent, in the order their windows ended',
   });
   expect(approvals.approve.mock.calls.map(([id]) => id)).toEqual(['a1', 'a2']);
   expect(toasts.success.mock.calls.map(([text]) => text)).toEqual(['Sent to the next approver', 'Approved']);
+});
+
+describe('an approve whose window ends while another decision runs', () => {
+  test('waits for a held decline and is sent once after it answers', async () => {
+    const decline = deferred<unknown>();
+    approvals.decline.mockReturnValue(decline.promise);
+    approvals.approve.mockResolvedValue({ status: 'approved', next_step: null });
+    const { result } = setup();
+    let declined: Promise<boolean> | undefined;
+    let committed: Promise<boolean> | undefined;
+    await act(async () => {
+      declined = result.current.decline('b1', 'Overlaps the audit');
+    });
+    await act(async () => {
+      committed = result.current.commitApprove('a1', 'leave');
+    });
+    expect(approvals.approve).not.toHaveBeenCalled();
+    expect(result.current.busy).toBe(true);
+
+    await act(async () => decline.resolve({}));
+    await act(async () => {
+      await expect(declined).resolves.toBe(true);
+      await expect(committed).resolves.toBe(true);
+    });
+    expect(approvals.approve).toHaveBeenCalledTimes(1);
+    expect(approvals.approve).toHaveBeenCalledWith('a1', {});
+    expect(toasts.success.mock.calls.map(([text]) => text)).toEqual(['Declined', 'Approved']);
+    expect(result.current.busy).toBe(false);
+  });
+
+  test.each([
+    ['send back, approve, approve', ['b', 'a1', 'a2']],
+    ['approve, send back, approve', ['a1', 'b', 'a2']],
+    ['approve, approve, send back', ['a1', 'a2', 'b']],
+  ])('%s: each approve is sent once, in the order the windows ended', async (_name, steps) => {
+    const held = new Map<string, ReturnType<typeof deferred<unknown>>>();
+    const hold = (id: string) => {
+      const d = deferred<unknown>();
+      held.set(id, d);
+      return d.promise;
+    };
+    approvals.approve.mockImplementation((id) => hold(id) as Promise<ApprovalResult>);
+    approvals.sendBack.mockImplementation((id) => hold(id) as Promise<void>);
+    const { result } = setup();
+    const outcomes: Promise<boolean>[] = [];
+    for (const step of steps)
+      await act(async () => {
+        outcomes.push(
+          step === 'b'
+            ? result.current.sendBack('b', 'Make it one day')
+            : result.current.commitApprove(step, 'leave'),
+        );
+      });
+    // A send back pressed while a decision runs is dropped; the approves wait their turn.
+    const sendBackDropped = steps[0] !== 'b';
+    for (let i = 0; i < 4 && held.size > 0; i += 1) {
+      const next = [...held.entries()][0];
+      if (!next) break;
+      held.delete(next[0]);
+      await act(async () => next[1].resolve({ status: 'approved', next_step: null }));
+    }
+    const settled = await Promise.all(outcomes);
+    expect(approvals.approve.mock.calls.map(([id]) => id)).toEqual(['a1', 'a2']);
+    expect(approvals.sendBack).toHaveBeenCalledTimes(sendBackDropped ? 0 : 1);
+    expect(settled).toEqual(steps.map((s) => (s === 'b' ? !sendBackDropped : true)));
+  });
 });

@@ -6,7 +6,7 @@ import type { LeaveApplication, LeavePreview, WriteAnswer } from '@/core/types';
 
 import { deferred } from '../../../test/deferred';
 import { spyOnToasts } from '../../../test/toastSpies';
-import { testCache } from '../../core/__tests__/cacheWrapper';
+import { testCache } from '../../../test/testCache';
 import { useLeaveActions } from '../useLeaveActions';
 
 jest.mock('@/core/api', () => ({

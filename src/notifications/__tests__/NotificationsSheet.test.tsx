@@ -3,8 +3,10 @@ import { useState } from 'react';
 
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
+import { toast } from '@/core/toast';
 import { testCache } from '../../../test/testCache';
 
+import { flat } from '../../../test/flatStyle';
 import { dragDownTopSheet, renderWithSheets } from '../../../test/sheets';
 import { NotificationsSheet } from '../NotificationsSheet';
 import { notification, pages } from './fixtures';
@@ -100,6 +102,15 @@ test('a swipe closes with no route, and the chosen filter is still chosen when i
   expect(screen.getByTestId('notifications-chips-approval')).toBeSelected();
 });
 
+test('the chosen chip is filled with the primary ink and reads in the inverse ink', async () => {
+  await mount();
+  expect(flat(screen.getByTestId('notifications-chips-all'))).toMatchObject({
+    backgroundColor: '#1a1d23',
+    borderColor: '#1a1d23',
+  });
+  expect(flat(screen.getByText('All'))).toMatchObject({ color: '#ffffff' });
+});
+
 test.each([
   [20, null],
   [21, "That's everything · 21"],
@@ -143,4 +154,18 @@ test('never fetched, it shows the loading bars; a first fetch that fails shows t
   expect(await screen.findByText('Could not load notifications')).toBeTruthy();
   expect(screen.getByText('Notifications are switched off.')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+});
+
+test('"Mark all read" that fails with something other than a server error shows its toast and ends there', async () => {
+  const error = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  notifications.readAll.mockRejectedValue(new TypeError('broken'));
+  await mount();
+  fireEvent.press(screen.getByRole('button', { name: 'Mark all read' }));
+  // An unhandled rejection would fail this test on its own.
+  await waitFor(() => expect(error).toHaveBeenCalled());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(warn).toHaveBeenCalled();
+  error.mockRestore();
+  warn.mockRestore();
 });

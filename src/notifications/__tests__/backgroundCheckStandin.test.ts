@@ -62,8 +62,9 @@ test('seeds quietly, raises the one added, then has nothing new', async () => {
   expect(raise).toHaveBeenCalledTimes(1);
   expect(raise.mock.calls[0]![0]).toMatchObject({
     channel: 'approvals',
-    title: 'Hafiz sent a claim',
-    body: 'RM 12.00',
+    // Nothing of the request on a locked phone.
+    title: 'Approval',
+    body: 'Open Velto ZIVI to view',
   });
 });
 

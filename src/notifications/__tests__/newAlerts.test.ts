@@ -1,4 +1,5 @@
-import { alertCopy, isPrivateMoney } from '../alertCopy';
+import { ALERT_KIND_TITLES, alertCopy, isPrivateMoney } from '../alertCopy';
+import { ALERTING_KINDS } from '../alertChannels';
 import { type AlertSeen, NOTHING_SEEN, parseAlertSeen, serialiseAlertSeen } from '../alertSeen';
 import { newAlerts } from '../newAlerts';
 import { notification } from './fixtures';
@@ -101,23 +102,62 @@ describe('newAlerts', () => {
 describe('alertCopy', () => {
   const copy = (over: Parameters<typeof notification>[0]) => alertCopy(notification(over));
 
+  // What a locked phone shows of each kind that raises an alert (and of the others).
+  test.each([
+    [
+      'claim',
+      'RM 84.50 for site parking reached your bank.',
+      { title: 'Claim', body: 'Open Velto ZIVI to view' },
+    ],
+    ['leave', 'Daniel approved 2 days.', { title: 'Leave', body: 'Open Velto ZIVI to view' }],
+    [
+      'approval',
+      'Siti asked for 1 day of medical leave',
+      { title: 'Approval', body: 'Open Velto ZIVI to view' },
+    ],
+    ['payroll', 'Your December payslip is ready.', { title: 'Payroll', body: 'Open Velto ZIVI to view' }],
+    [
+      'attendance',
+      'You clocked in at 08:58.',
+      { title: 'Annual leave approved', body: 'You clocked in at 08:58.' },
+    ],
+    [
+      'memo',
+      'The office is closed on Friday.',
+      { title: 'Annual leave approved', body: 'The office is closed on Friday.' },
+    ],
+    ['event', 'Town hall at 3 pm.', { title: 'Annual leave approved', body: 'Town hall at 3 pm.' }],
+  ])('a %s alert with "%s" reads %p', (kind, message, expected) => {
+    expect(copy({ kind, message })).toEqual(expected);
+  });
+
+  test('every alerting kind has its own title and is covered above', () => {
+    for (const kind of ALERTING_KINDS) expect(ALERT_KIND_TITLES[kind]).toBeDefined();
+    expect([...ALERTING_KINDS].sort()).toEqual(['approval', 'attendance', 'claim', 'leave', 'memo']);
+  });
+
   test.each([
     [
       'a 70-character title is cut to 63 and "…"',
-      { title: `${'a'.repeat(62)} ${'b'.repeat(7)}` },
+      { kind: 'memo', title: `${'a'.repeat(62)} ${'b'.repeat(7)}` },
       `${'a'.repeat(62)}…`,
     ],
-    ['a 64-character title is kept', { title: 'c'.repeat(64) }, 'c'.repeat(64)],
+    ['a 64-character title is kept', { kind: 'memo', title: 'c'.repeat(64) }, 'c'.repeat(64)],
     ['an empty memo title', { kind: 'memo', title: '  ' }, 'Memo'],
+    ['a claim keeps to its kind', { kind: 'claim', title: 'RM 84.50 claim paid' }, 'Claim'],
     ['an empty title of an unknown kind', { kind: 'recruiting', title: '' }, 'Velto ZIVI'],
-    ['white space is one line', { title: ' Leave\n\n approved\t today ' }, 'Leave approved today'],
+    [
+      'white space is one line',
+      { kind: 'memo', title: ' Leave\n\n approved\t today ' },
+      'Leave approved today',
+    ],
   ])('%s', (_, over, title) => {
     expect(copy(over).title).toBe(title);
   });
 
   test('an empty message gives no body; a long one is cut to 160', () => {
-    expect(copy({ message: ' \n ' }).body).toBeNull();
-    const body = copy({ message: 'word '.repeat(40) }).body!;
+    expect(copy({ kind: 'memo', message: ' \n ' }).body).toBeNull();
+    const body = copy({ kind: 'memo', message: 'word '.repeat(40) }).body!;
     expect(body).toHaveLength(160);
     expect(body.endsWith('…')).toBe(true);
   });

@@ -10,6 +10,7 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   dismissNotificationAsync: jest.fn(async () => undefined),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
   SchedulableTriggerInputTypes: { DATE: 'date' },
   getAllScheduledNotificationsAsync: jest.fn(async () => []),
   cancelScheduledNotificationAsync: jest.fn(async () => undefined),
@@ -190,4 +191,18 @@ describe('reminders on the device', () => {
       '[reminders] could not cancel a reminder:',
     ]);
   });
+});
+
+test("a sign-out or a change of user dismisses the app's notifications still shown", async () => {
+  let forget!: () => Promise<void>;
+  jest.isolateModules(() => {
+    jest.requireActual('../notificationDevice');
+    forget = jest.requireActual<typeof import('@/core/userTraces')>('@/core/userTraces').forgetUserTraces;
+  });
+  expect(device.dismissAllNotificationsAsync).not.toHaveBeenCalled();
+  await forget();
+  expect(device.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+  // A failing service is no failure of the sign-out.
+  device.dismissAllNotificationsAsync.mockRejectedValueOnce(new Error('no service'));
+  await expect(forget()).resolves.toBeUndefined();
 });

@@ -2,13 +2,11 @@ import { renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { api } from '@/core/api';
-import { useAuth } from '@/core/AuthProvider';
 
-import { sessionFixture } from '../../../test/session';
+import { screenWrapper } from '../../../test/renderScreen';
 import { ensureAlertPermission, ensureDefaultChannel, pushToken } from '../notificationDevice';
 import { usePushRegistration } from '../pushRegistration';
 
-jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/core/api', () => ({ api: { push: { register: jest.fn() } } }));
 jest.mock('../notificationDevice', () => ({
   ensureDefaultChannel: jest.fn(async () => undefined),
@@ -18,15 +16,15 @@ jest.mock('../notificationDevice', () => ({
   DEVICE_NAME: null,
 }));
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.mocked(useAuth).mockReturnValue(sessionFixture());
-});
+beforeEach(() => jest.clearAllMocks());
+
+// Signed in as the session fixture.
+const { wrapper } = screenWrapper();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('as shipped (delivery unavailable) a signed-in start makes no channel, prompt, token or request', async () => {
-  renderHook(() => usePushRegistration());
+  renderHook(() => usePushRegistration(), { wrapper });
   await settle();
   expect(ensureDefaultChannel).not.toHaveBeenCalled();
   expect(ensureAlertPermission).not.toHaveBeenCalled();
@@ -36,7 +34,7 @@ test('as shipped (delivery unavailable) a signed-in start makes no channel, prom
 });
 
 test('with delivery on, a phone that is not a physical device stops after the channel', async () => {
-  renderHook(() => usePushRegistration({ available: true }));
+  renderHook(() => usePushRegistration({ available: true }), { wrapper });
   await settle();
   expect(ensureDefaultChannel).toHaveBeenCalledTimes(1);
   expect(ensureAlertPermission).not.toHaveBeenCalled();

@@ -2,10 +2,12 @@ import {
   attendanceFacts,
   humanDuration,
   isReminderId,
+  leaveYears,
   type PlannedDay,
   type PlannedLeave,
   planYears,
   plannedHours,
+  plannedLeave,
   reminderPlan,
   type ReminderPlanInput,
 } from '../reminderPlan';
@@ -288,5 +290,30 @@ describe('the plan', () => {
     expect(
       reminderPlan({ ...all, switches: { clockOut: true, clockIn: false, leave: true } }).map((r) => r.kind),
     ).toEqual(['clockout', 'leave']);
+  });
+});
+
+describe('approved leave as planned', () => {
+  const request = (id: string, status: string, start: string, end: string) => ({
+    id,
+    status: status as 'approved',
+    type_name: 'Annual leave',
+    start_date: start,
+    end_date: end,
+    range_label: `${start} – ${end}`,
+    is_half_day: false,
+  });
+
+  test('leave still running or ahead counts once, whatever year it began in', () => {
+    const read = [
+      request('year-end', 'approved', '2025-12-30', '2026-01-03'),
+      request('over', 'approved', '2025-12-01', '2025-12-05'),
+      request('pending', 'pending', '2026-01-05', '2026-01-05'),
+      request('year-end', 'approved', '2025-12-30', '2026-01-03'),
+    ];
+    expect(plannedLeave(read, '2026-01-02').map((l) => l.id)).toEqual(['year-end']);
+    expect(leaveYears('2026-01-02')).toEqual([2025, 2026]);
+    expect(leaveYears('2025-12-28')).toEqual([2024, 2025, 2026]);
+    expect(leaveYears('junk')).toEqual([]);
   });
 });

@@ -4,9 +4,10 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { api } from '@/core/api';
-import { useAuth } from '@/core/AuthProvider';
-import { testCache } from '../../../test/testCache';
 
+import { profileFixture } from '../../../test/profileFixture';
+import { screenWrapper } from '../../../test/renderScreen';
+import { sessionFixture } from '../../../test/session';
 import { resetStandin, standinApi, standinCalls, standinControl } from '../../../test/standinApi';
 import { setLocalAlertsEnabled } from '../alertSwitches';
 import { scheduleReminder } from '../notificationDevice';
@@ -16,7 +17,6 @@ import { REMINDER_SWITCH_BINDINGS } from '../reminderSwitches';
 import { useReminderRuntime } from '../useReminderRuntime';
 
 jest.mock('@/core/api', () => ({ api: {} }));
-jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../notificationDevice', () => ({
   listScheduledReminders: jest.fn(async () => []),
   cancelReminder: jest.fn(async () => undefined),
@@ -35,17 +35,20 @@ const store = (SecureStore as unknown as { __store: Map<string, string> }).__sto
 
 // A Monday, 8:00 AM in Kuala Lumpur.
 const MONDAY = '2026-12-28';
+const AISYAH = sessionFixture({
+  userId: 'usr_aisyah',
+  profile: profileFixture({ employee_id: 'emp_aisyah' }),
+});
 
 beforeEach(async () => {
   await resetStandin(`${MONDAY}T08:00:00+08:00`);
   Object.assign(api, await standinApi('aisyah'));
-  jest.mocked(useAuth).mockReturnValue({ session: { user: { id: 'usr_aisyah' } }, loading: false } as never);
   await setLocalAlertsEnabled(true);
   for (const binding of Object.values(REMINDER_SWITCH_BINDINGS)) await binding.set(true);
 });
 
 test('plans the clock-in of the single-shift day at the primary site and the evening before approved leave', async () => {
-  const { wrapper } = testCache();
+  const { wrapper } = screenWrapper({ session: AISYAH });
   renderHook(() => useReminderRuntime(), { wrapper });
   await waitFor(() => expect(scheduled).toHaveBeenCalled(), { timeout: 10_000 });
   const reminders = scheduled.mock.calls.map((c) => c[0] as PlannedReminder);

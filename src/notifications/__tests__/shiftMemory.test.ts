@@ -91,3 +91,26 @@ test('without today’s segments the memory covers today too; a bad today gives 
   ]);
   expect(plannedDays(memory, '10 March')).toEqual([]);
 });
+
+test.each([
+  ['a one-digit minute', '9:5'],
+  ['an empty time', ''],
+  ['an hour past 23', '24:00'],
+])('one segment with %s is left out and every other day stays planned', (_n, odd) => {
+  const tuesday = rememberDay(NO_SHIFTS, '2025-03-11', [seg('08:00', '17:00')]);
+  const memory = rememberDay(tuesday, '2025-03-10', [seg(odd, '13:00', 1), seg('9:30', '18:00', 2)]);
+  const read = parseShiftMemory(serialiseShiftMemory(memory));
+  expect(read.days['2']?.segments).toEqual([seg('08:00', '17:00')]);
+  expect(read.days['1']?.segments).toEqual([seg('09:30', '18:00')]);
+});
+
+test('a session still open from the day before brings that day in ahead of the window', () => {
+  const memory = rememberDay(NO_SHIFTS, '2025-03-10', [seg('22:00', '06:00', 1, true)]);
+  const days = plannedDays(memory, '2025-03-11', [], null, '2025-03-10');
+  expect(days[0]).toEqual({ date: '2025-03-10', segments: [seg('22:00', '06:00', 1, true)], hours: null });
+  expect(days[1]?.date).toBe('2025-03-11');
+  // Today's own session, or none, adds nothing before today.
+  for (const since of ['2025-03-11', null, 'not a day']) {
+    expect(plannedDays(memory, '2025-03-11', [], null, since)[0]?.date).toBe('2025-03-11');
+  }
+});

@@ -2,8 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { api } from '@/core/api';
-import { useAuth } from '@/core/AuthProvider';
-import { testCache } from '../../../test/testCache';
+import { profileFixture } from '../../../test/profileFixture';
+import { screenWrapper } from '../../../test/renderScreen';
+import { sessionFixture } from '../../../test/session';
 import { qk } from '@/core/queryKeys';
 import type { NotificationItem } from '@/core/types';
 
@@ -14,7 +15,6 @@ import { ensureAlertChannels, raiseAlert } from '../notificationDevice';
 import { useLocalAlertRuntime } from '../useLocalAlertRuntime';
 import { notification, pages } from './fixtures';
 
-jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/core/api', () => ({ api: { notifications: { list: jest.fn() } } }));
 jest.mock('../notificationDevice', () => ({
   ensureAlertChannels: jest.fn(async () => undefined),
@@ -26,7 +26,6 @@ jest.mock('../alertPass', () => {
   return { ...actual, runAlertPass: jest.fn(actual.runAlertPass) };
 });
 
-const auth = jest.mocked(useAuth);
 const list = jest.mocked(api.notifications.list);
 const raise = jest.mocked(raiseAlert);
 const pass = jest.mocked(runAlertPass);
@@ -35,15 +34,14 @@ const store = (SecureStore as unknown as { __store: Map<string, string> }).__sto
 const at = (minute: number) => `2026-12-24T10:${String(minute).padStart(2, '0')}:00+08:00`;
 const first = [notification({ id: 'old', kind: 'approval', created_at: at(0) })];
 
+// The session the hook is given on its next render.
+let session = sessionFixture();
 function signedIn(employeeId = 'emp_1') {
-  auth.mockReturnValue({
-    session: { user: { id: 'usr_1' } },
-    profile: { employee_id: employeeId },
-  } as unknown as ReturnType<typeof useAuth>);
+  session = sessionFixture({ userId: 'usr_1', profile: profileFixture({ employee_id: employeeId }) });
 }
 
 async function mount() {
-  const { client, wrapper } = testCache();
+  const { client, wrapper } = screenWrapper({ session: () => session });
   const hook = renderHook(() => useLocalAlertRuntime(), { wrapper });
   const show = (items: NotificationItem[]) =>
     act(() => {
@@ -70,7 +68,7 @@ test('alerts switched off: no list read, no channels, no pass', async () => {
 
 test.each([
   ['an employee id that cannot name a record', () => signedIn('emp 1')],
-  ['no session', () => auth.mockReturnValue({ session: null, profile: undefined } as never)],
+  ['no session', () => (session = sessionFixture({ session: null }))],
 ])('%s: the runtime stays idle', async (_, arrange) => {
   arrange();
   await mount();
@@ -112,22 +110,32 @@ test('three list changes during a pass lead to exactly one more pass, over the n
   expect(pass.mock.calls[1]![0].items).toEqual(newest);
 });
 
-test('switching alerts off and on again makes the next pass silent', async () => {
-  const { show } = await mount();
-  await waitFor(() => expect(pass).toHaveBeenCalledTimes(1));
+test('what reached the server while alerts were off is never raised; what comes after is', async () => {
+  const answer = (items: NotificationItem[]) =>
+    list.mockResolvedValue({ items, next_cursor: null, counts: { unread: items.length } });
+  const { client } = await mount();
+  await waitFor(() => expect(store.get('ormandhr.alerts.seen.emp_1')).toContain('"seeded":true'));
   await act(async () => setLocalAlertsEnabled(false));
-  show([notification({ id: 'while-off', kind: 'memo', created_at: at(6) }), ...first]);
+  const whileOff = [
+    notification({ id: 'while-off-1', kind: 'memo', created_at: at(5) }),
+    notification({ id: 'while-off-2', kind: 'approval', created_at: at(6) }),
+  ];
+  answer([...whileOff, ...first]);
+  const readsBefore = list.mock.calls.length;
+
   await act(async () => setLocalAlertsEnabled(true));
+  // Switching on reads the list afresh and seeds over that answer.
+  await waitFor(() => expect(list.mock.calls.length).toBeGreaterThan(readsBefore));
   await waitFor(() => expect(pass.mock.calls.at(-1)![0]).toMatchObject({ reseed: true }));
+  expect(pass.mock.calls.at(-1)![0].items.map((i) => i.id)).toEqual(['while-off-1', 'while-off-2', 'old']);
   await act(async () => {});
   expect(raise).not.toHaveBeenCalled();
 
-  show([
-    notification({ id: 'after', kind: 'memo', created_at: at(7) }),
-    notification({ id: 'while-off', kind: 'memo', created_at: at(6) }),
-    ...first,
-  ]);
+  answer([notification({ id: 'after', kind: 'memo', created_at: at(7) }), ...whileOff, ...first]);
+  await act(async () => client.invalidateQueries({ queryKey: qk.notifications.list('all') }));
   await waitFor(() => expect(raise).toHaveBeenCalledTimes(1));
+  await act(async () => {});
+  expect(raise).toHaveBeenCalledTimes(1);
   expect(raise.mock.calls[0]![0].data.id).toBe('after');
   expect(pass.mock.calls.at(-1)![0].reseed).toBe(false);
 });

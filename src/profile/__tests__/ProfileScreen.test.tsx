@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { api } from '@/core/api';
+import { ApiError } from '@/core/ApiError';
 import { qk } from '@/core/queryKeys';
 import * as upload from '@/core/upload';
 
@@ -64,4 +65,27 @@ test('settings show their language; no biometric row where the phone has none', 
   await renderTab();
   expect(await screen.findByText('Bahasa Malaysia')).toBeTruthy();
   expect(screen.queryByText('Biometric login')).toBeNull();
+});
+
+test('push notifications: off is saved; a refusal keeps the cached value', async () => {
+  const patch = jest
+    .spyOn(api.me, 'updateSettings')
+    .mockResolvedValueOnce({ push_enabled: false, language: 'ms' });
+  await renderTab();
+  const push = await screen.findByRole('switch', { name: 'Push notifications' });
+  await act(async () => undefined);
+  expect(push).toBeChecked();
+  // The server now holds what was saved.
+  jest.spyOn(api.me, 'settings').mockResolvedValue({ push_enabled: false, language: 'ms' });
+  await act(async () => fireEvent.press(push));
+  expect(patch).toHaveBeenCalledWith({ push_enabled: false });
+  await waitFor(() => expect(screen.getByRole('switch', { name: 'Push notifications' })).not.toBeChecked());
+
+  patch.mockRejectedValueOnce(
+    new ApiError({ code: 'INTERNAL', message: 'Settings are down for a moment.', status: 500 }),
+  );
+  await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Push notifications' })));
+  await waitFor(() => expect(toasts.error).toHaveBeenCalledWith('Settings are down for a moment.'));
+  expect(patch).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('switch', { name: 'Push notifications' })).not.toBeChecked();
 });

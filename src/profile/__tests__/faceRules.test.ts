@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/ApiError';
 
-import { FACE_COPY, FacePhotoError } from '../faceCopy';
+import { FACE_COPY, FacePhotoError, faceTexts } from '../faceCopy';
 import {
   FACE_LIMITS_FALLBACK,
   faceLimits,
@@ -136,6 +136,28 @@ describe('skip memory rules', () => {
   });
 });
 
+const EMPTY_TEXTS = { purpose: '', who_sees: { lead: '', body: '' }, review_note: '' };
+
+test.each([
+  ['missing', undefined, EMPTY_TEXTS],
+  ['null', null, EMPTY_TEXTS],
+  ['an empty record', {}, EMPTY_TEXTS],
+  ['not a record', 'texts', EMPTY_TEXTS],
+  ['a list', ['a'], EMPTY_TEXTS],
+  [
+    'with members that are not texts',
+    { purpose: 42, who_sees: 'HR', review_note: { text: 'x' } },
+    EMPTY_TEXTS,
+  ],
+  [
+    'with who_sees partly given',
+    { purpose: 'For the door.', who_sees: { lead: 'Only HR', body: null }, review_note: 'Checked first.' },
+    { purpose: 'For the door.', who_sees: { lead: 'Only HR', body: '' }, review_note: 'Checked first.' },
+  ],
+])('faceTexts of a copy %s', (_name, copy, expected) => {
+  expect(faceTexts(copy)).toEqual(expected);
+});
+
 test.each([
   [{ onboarding_step: true }, true],
   [{ onboarding_step: false }, false],
@@ -170,6 +192,10 @@ describe('isSafeUploadUrl', () => {
     ['https:///x', false],
     ['https://ho st/x', false],
     ['ftp://host/x', false],
+    // Not an address at all, whatever it looks like.
+    ['https://host:99999/x', false],
+    ['https://[::1/x', false],
+    ['https://exa%zzmple/x', false],
     [42, false],
     [null, false],
   ])('%j is %s in any build', (address, expected) => {

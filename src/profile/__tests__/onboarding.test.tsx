@@ -92,6 +92,23 @@ describe('OnboardingForm', () => {
     ).toBeTruthy();
   });
 
+  test('each field stops at the length the server takes', async () => {
+    await renderScreen(<OnboardingForm me={incomplete} onSaved={jest.fn()} />);
+    const limits = Object.fromEntries(
+      ['phone', 'email', 'address', 'emergency-name', 'emergency-relationship', 'emergency-phone'].map(
+        (name) => [name, screen.getByTestId(`onboarding-${name}`).props.maxLength],
+      ),
+    );
+    expect(limits).toEqual({
+      phone: 20,
+      email: 254,
+      address: 300,
+      'emergency-name': 120,
+      'emergency-relationship': 60,
+      'emergency-phone': 20,
+    });
+  });
+
   test('a bad phone shows its message and sends nothing; fixed values are saved trimmed', async () => {
     const patch = jest.spyOn(api.me, 'patch').mockResolvedValue(profileFixture());
     const onSaved = jest.fn();

@@ -76,6 +76,35 @@ function Host({ personal }: { personal: MePersonal }) {
 }
 
 describe('EditPersonalSheet', () => {
+  test('a malformed phone is refused with the onboarding message, nothing sent, until mended', async () => {
+    const patch = jest.spyOn(api.me, 'patch').mockResolvedValue({} as never);
+    await renderScreen(<Host personal={RECORD} />);
+    fireEvent.press(screen.getByText('Open editor'));
+    fireEvent.changeText(screen.getByDisplayValue('+60 12-345 6789'), '012 345 678 ext');
+    expect(screen.queryByText('Use digits, spaces, +, or -')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Save details')));
+    expect(screen.getByText('Use digits, spaces, +, or -')).toBeTruthy();
+    expect(patch).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByDisplayValue('012 345 678 ext'), '012 345 678');
+    expect(screen.queryByText('Use digits, spaces, +, or -')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Save details')));
+    expect(patch).toHaveBeenCalledWith(expect.objectContaining({ phone: '012 345 678' }));
+  });
+
+  test('each field stops at the length the server takes', async () => {
+    await renderScreen(
+      <Host
+        personal={{ ...RECORD, editable_fields: ['phone', 'personal_email', 'address', 'emergency_contact'] }}
+      />,
+    );
+    fireEvent.press(screen.getByText('Open editor'));
+    expect(screen.getByDisplayValue('+60 12-345 6789').props.maxLength).toBe(20);
+    expect(screen.getByDisplayValue('aisyah.personal@gmail.com').props.maxLength).toBe(254);
+    expect(screen.getByDisplayValue('Rahman bin Yusof').props.maxLength).toBe(120);
+    expect(screen.getByDisplayValue('Father').props.maxLength).toBe(60);
+    expect(screen.getByDisplayValue('+60 13-222 1144').props.maxLength).toBe(20);
+  });
+
   test('Cancel, then reopening, shows the record again, not what was typed', async () => {
     await renderScreen(<Host personal={RECORD} />);
     fireEvent.press(screen.getByText('Open editor'));

@@ -5,6 +5,7 @@ import {
   emergencyContactOf,
   initialDraft,
   type PersonalDraft,
+  personalDraftErrors,
   personalPatch,
 } from '../personalDraft';
 import {
@@ -128,6 +129,37 @@ describe('edit sheet rules', () => {
     ],
   ])('personalPatch: %s', (_name, draft, editable, patch) => {
     expect(personalPatch(draft, editable)).toEqual(patch);
+  });
+
+  test.each([
+    [
+      'every field well formed',
+      { phone: '+60 12-345 6789', personal_email: 'a@b.my', emergency_contact_phone: '013 222 1144' },
+      ALL,
+      {},
+    ],
+    ['empty fields are not sent, so not checked', {}, ALL, {}],
+    [
+      'a short phone and contact phone',
+      { phone: '012 345', emergency_contact_phone: '0132' },
+      ALL,
+      { phone: 'Phone number is required', emergency_contact_phone: 'Emergency contact phone is required' },
+    ],
+    [
+      'letters in the phones',
+      { phone: '012-345 6789 ext 2', emergency_contact_phone: 'call 0132221144' },
+      ALL,
+      { phone: 'Use digits, spaces, +, or -', emergency_contact_phone: 'Use digits, spaces, +, or -' },
+    ],
+    [
+      'an e-mail without a domain',
+      { personal_email: ' aisyah@ ' },
+      ALL,
+      { personal_email: 'Enter a valid email address' },
+    ],
+    ['bad fields that cannot be edited', { phone: 'x', personal_email: 'y' }, ['address'], {}],
+  ])('personalDraftErrors: %s', (_name, filled, editable, errors) => {
+    expect(personalDraftErrors({ ...blank, ...filled }, editable)).toEqual(errors);
   });
 
   test('a record without an emergency contact reads as one with every member empty', () => {

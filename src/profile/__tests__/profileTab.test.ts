@@ -1,4 +1,5 @@
 import { toast } from '@/core/toast';
+import { alertRows, FACILITY_UNAVAILABLE_NOTE } from '@/notifications';
 
 import { profileFixture } from '../../../test/profileFixture';
 import { formatBuildIdentity, shortUpdateId } from '../buildIdentity';
@@ -7,6 +8,7 @@ import {
   dependentToggle,
   languageLabel,
   profileStatStrip,
+  pushToggle,
   summaryLine,
   supportUrl,
 } from '../profileTabRules';
@@ -68,6 +70,13 @@ test('the stat strip: leave left, pending and tenure as texts', () => {
   ]);
 });
 
+test.each([
+  ['no stats at all', undefined],
+  ['stats with members missing', { leave_left: null }],
+])('the stat strip with %s shows dashes', (_name, stats) => {
+  expect(profileStatStrip({ stats } as never).map((s) => s.value)).toEqual(['—', '—', '—']);
+});
+
 describe('build identity', () => {
   const base = { version: '1.4.0', channel: null, updateId: null, isEmbeddedLaunch: false, isEnabled: true };
   test.each([
@@ -121,6 +130,41 @@ describe('switches that need alerts', () => {
     ['alerts not loaded', on, unread, { value: true, disabled: true }],
   ])('%s', (_name, own, alerts, toggle) => {
     expect(dependentToggle(own, alerts)).toEqual(toggle);
+  });
+
+  test('a build that cannot run the facility shows it off and fixed, whatever is stored', () => {
+    for (const alerts of [on, off, unread])
+      expect(dependentToggle(on, alerts, false)).toEqual({ value: false, disabled: true });
+  });
+});
+
+describe('switches of facilities this build may lack', () => {
+  const sw = (enabled: boolean, ready = true) => ({ enabled, ready, setEnabled: jest.fn() });
+
+  test('the background row without background checks: off, fixed, with the note', () => {
+    const [alerts, background] = alertRows(sw(true), sw(true), false);
+    expect(background).toMatchObject({ value: false, disabled: true, sub: FACILITY_UNAVAILABLE_NOTE });
+    // Alerts then come only while the app is open.
+    expect(alerts).toMatchObject({
+      value: true,
+      disabled: false,
+      sub: 'Alerts appear only while the app is open. Your phone is not woken.',
+    });
+  });
+
+  test('with background checks the rows are as before', () => {
+    const [alerts, background] = alertRows(sw(true), sw(true), true);
+    expect(background).toMatchObject({ value: true, disabled: false });
+    expect(alerts?.sub).toBe('Alerts appear while the app is open, and on each background check below.');
+  });
+
+  test.each([
+    ['push available, on', true, true, false, { value: true, disabled: false }],
+    ['push available, settings not loaded', true, undefined, false, { value: false, disabled: true }],
+    ['push available, a write running', true, false, true, { value: false, disabled: true }],
+    ['no push in this build, the account says on', false, true, false, { value: false, disabled: true }],
+  ])('%s', (_name, available, pushEnabled, busy, look) => {
+    expect(pushToggle({ available, pushEnabled, busy })).toEqual(look);
   });
 });
 

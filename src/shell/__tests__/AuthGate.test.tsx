@@ -1,19 +1,18 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Slot, Stack } from 'expo-router';
 import { act, renderRouter, screen, testRouter } from 'expo-router/testing-library';
-import { useSyncExternalStore } from 'react';
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { useAuth } from '@/core/AuthProvider';
+import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { qk } from '@/core/queryKeys';
 import type { Profile } from '@/core/types';
 import { profileFixture } from '../../../test/profileFixture';
+import { sessionFixture } from '../../../test/session';
 import { AuthGate, SignedInOnly } from '../AuthGate';
 
-jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
-
-type AuthSlice = {
-  session: object | null;
+type AuthSlice = Partial<AuthContextValue> & {
+  session: AuthContextValue['session'];
   loading: boolean;
   isLocked: boolean;
   profile: Profile | undefined;
@@ -28,29 +27,33 @@ function setAuth(change: Partial<AuthSlice>) {
     listeners.forEach((listener) => listener());
   });
 }
-jest.mocked(useAuth).mockImplementation(
-  () =>
-    useSyncExternalStore(
-      (listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      () => auth,
-    ) as unknown as ReturnType<typeof useAuth>,
-);
+// Gives the slice to useAuth() as the provider would, one value per change.
+function Session({ children }: { children: ReactNode }) {
+  const slice = useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => auth,
+  );
+  const value = useMemo(() => sessionFixture(slice), [slice]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
 
-const SESSION = { access_token: 'a', refresh_token: 'r', user: { id: 'usr_1' } };
+const SESSION = sessionFixture({ userId: 'usr_1' }).session;
 const faceTerminal = (on: boolean) => ({ ...profileFixture().capabilities, face_terminal: on });
 
 let client: QueryClient;
 
 function GateLayout() {
   return (
-    <QueryClientProvider client={client}>
-      <AuthGate>
-        <Stack />
-      </AuthGate>
-    </QueryClientProvider>
+    <Session>
+      <QueryClientProvider client={client}>
+        <AuthGate>
+          <Stack />
+        </AuthGate>
+      </QueryClientProvider>
+    </Session>
   );
 }
 

@@ -1,28 +1,25 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import type { ComponentProps } from 'react';
 
 import type { AttendanceContext, AttendanceToday } from '@/core/types';
-import { flowOf, today } from '@/attendance/__tests__/fixtures';
+import { flowOf, today } from '../../../test/clockFixtures';
 import type { ClockFlowState } from '@/attendance/clockFlow';
 import { useClockActions } from '@/attendance/useClockActions';
 import { api } from '@/core/api';
-import { useAuth } from '@/core/AuthProvider';
-import { testCache } from '../../../test/testCache';
 import { qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
-import { renderWithSheets } from '../../../test/sheets';
+import { renderScreen } from '../../../test/renderScreen';
 
 import { DockBar } from '../DockBar';
 
-jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/core/api', () => ({
   api: { me: { get: jest.fn() }, attendance: { today: jest.fn(), context: jest.fn() } },
 }));
 jest.mock('@/attendance/useClockActions', () => ({ useClockActions: jest.fn() }));
 
 const endpoints = jest.mocked(api);
-const auth = jest.mocked(useAuth);
 
 const ROUTES = ['index', 'leave', 'tasks', 'claims', 'profile', 'attendance'].map((name) => ({
   name,
@@ -79,32 +76,29 @@ async function mount({
   busy = false,
   step = 'idle',
 }: Setup = {}) {
-  auth.mockReturnValue({ session: signedIn ? { access_token: 't' } : null } as unknown as ReturnType<
-    typeof useAuth
-  >);
   // The reads come from the cache as the rest of the app left it; a fetch never answers.
   const pending = () => new Promise<never>(() => undefined);
   endpoints.attendance.today.mockImplementation(pending);
   endpoints.attendance.context.mockImplementation(pending);
   endpoints.me.get.mockImplementation(pending);
-  const { client, wrapper: Cache } = testCache();
-  client.setQueryData(qk.attendance.today(), record);
-  client.setQueryData(
-    qk.attendance.context(),
-    context ?? { server_time: '2026-03-11T09:00:00+08:00', sites: [] },
-  );
-  if (tasks !== null) client.setQueryData(qk.me(), { capabilities: { tasks } });
+  const seed = (client: QueryClient) => {
+    client.setQueryData(qk.attendance.today(), record);
+    client.setQueryData(
+      qk.attendance.context(),
+      context ?? { server_time: '2026-03-11T09:00:00+08:00', sites: [] },
+    );
+    if (tasks !== null) client.setQueryData(qk.me(), { capabilities: { tasks } });
+  };
   jest
     .mocked(useClockActions)
     .mockReturnValue({ ...clock, busy, flow: flowOf({ step }) } as unknown as ReturnType<
       typeof useClockActions
     >);
   const nav = tabs(focused);
-  await renderWithSheets(
-    <Cache>
-      <DockBar {...(nav as unknown as DockProps)} />
-    </Cache>,
-  );
+  await renderScreen(<DockBar {...(nav as unknown as DockProps)} />, {
+    session: signedIn ? undefined : null,
+    seed,
+  });
   return nav;
 }
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { useAuth } from '@/core/AuthProvider';
 import { deferred } from '../../../test/deferred';
 import { profileFixture } from '../../../test/profileFixture';
+import { screenWrapper } from '../../../test/renderScreen';
+import { sessionFixture } from '../../../test/session';
 import { lockGreeting } from '../lockCopy';
 import { LockScreen } from '../LockScreen';
-
-jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 type Prompt = ReturnType<typeof deferred<boolean>>;
 
@@ -23,12 +22,12 @@ function setUp() {
     signOuts.push(next);
     return next.promise;
   });
-  jest.mocked(useAuth).mockReturnValue({
+  const session = sessionFixture({
     profile: profileFixture({ full_name: 'Nur Aisyah binti Rahman' }),
     tryBiometricUnlock,
     signOut,
-  } as unknown as ReturnType<typeof useAuth>);
-  render(<LockScreen />);
+  });
+  render(<LockScreen />, { wrapper: screenWrapper({ session }).wrapper });
   return { prompts, signOuts, tryBiometricUnlock, signOut };
 }
 

@@ -1,5 +1,7 @@
 import * as NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OfflineBanner } from '../OfflineBanner';
 import { isOfflineReport } from '../offlineState';
@@ -50,6 +52,35 @@ test('back online and off again within the slide keeps the strip up', () => {
     act(() => emit({ type: 'none', isConnected: false, isInternetReachable: false }));
     act(() => jest.advanceTimersByTime(400));
     expect(screen.getByText(TEXT)).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('the screens below the strip lose the top inset while it is in, and get it back', () => {
+  jest.useFakeTimers();
+  function TopInset() {
+    return <Text testID="top-inset">{String(useSafeAreaInsets().top)}</Text>;
+  }
+  try {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 915 },
+          insets: { top: 24, left: 0, right: 0, bottom: 16 },
+        }}
+      >
+        <OfflineBanner>
+          <TopInset />
+        </OfflineBanner>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('top-inset')).toHaveTextContent('24');
+    act(() => emit({ type: 'none', isConnected: false, isInternetReachable: false }));
+    expect(screen.getByTestId('top-inset')).toHaveTextContent('0');
+    act(() => emit({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('top-inset')).toHaveTextContent('24');
   } finally {
     jest.useRealTimers();
   }

@@ -1,25 +1,28 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useSyncExternalStore } from 'react';
+import type { Session } from '@supabase/supabase-js';
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, Linking, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { useAuth } from '@/core/AuthProvider';
+import { AuthContext } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
 import { supabase } from '@/core/supabase';
+import * as SecureStore from 'expo-secure-store';
 
+import { sessionFixture } from '../../../test/session';
+import { HANDED_PAGE_KEY } from '../handedPage';
 import { openAppBrowser } from '../openAppBrowser';
 import { WebPageScreen } from '../WebPageScreen';
 
-jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/core/dashboard', () => ({ useDashboard: jest.fn() }));
 jest.mock('@/core/supabase', () => ({ supabase: { auth: { getSession: jest.fn() } } }));
 jest.mock('../openAppBrowser', () => ({ openAppBrowser: jest.fn() }));
 
 type Dash = { data?: { web_base_url: string }; status: 'pending' | 'success' | 'error'; fetchStatus: string };
-type World = { session: { user: { id: string } } | null; dashboard: Dash };
+type World = { session: Session | null; dashboard: Dash };
 
 const BASE = 'https://web.example.my';
-const SIGNED_IN = { user: { id: 'usr_1' } };
+const SIGNED_IN = sessionFixture({ userId: 'usr_1' }).session;
 const loaded = (web_base_url: string): Dash => ({
   data: { web_base_url },
   status: 'success',
@@ -44,9 +47,11 @@ function useWorld() {
     () => world,
   );
 }
-jest
-  .mocked(useAuth)
-  .mockImplementation(() => ({ session: useWorld().session }) as ReturnType<typeof useAuth>);
+function WorldSession({ children }: { children: ReactNode }) {
+  const { session } = useWorld();
+  const value = useMemo(() => sessionFixture({ session }), [session]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
 jest
   .mocked(useDashboard)
   .mockImplementation(() => useWorld().dashboard as unknown as ReturnType<typeof useDashboard>);
@@ -69,7 +74,7 @@ async function open(query: string) {
       index: () => <Text>home</Text>,
       web: WebPageScreen,
     },
-    { initialUrl: `/web${query}` },
+    { initialUrl: `/web${query}`, wrapper: WorldSession },
   );
   await act(async () => {});
 }
@@ -236,6 +241,19 @@ test('after a token refresh each page load writes the new session, in a view tha
   expect(script).toContain('a2');
   expect(script).toContain('r2');
   expect(commands.injectJavaScript).not.toHaveBeenCalled();
+});
+
+test.each<[string, () => void]>([
+  ['closing the screen', () => fireEvent.press(screen.getByLabelText('Go back'))],
+  ['signing out', () => change({ session: null })],
+])('a page handed a session is noted until %s tears it down', async (_, end) => {
+  const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+  await open(q(`${BASE}/leave`));
+  // Should the app end here, the next start wipes the page.
+  expect(store.get(HANDED_PAGE_KEY)).toBe(BASE);
+  end();
+  await act(async () => {});
+  expect(store.has(HANDED_PAGE_KEY)).toBe(false);
 });
 
 test('closing the screen removes the session from the page', async () => {

@@ -1,4 +1,4 @@
-import { today } from '@/attendance/__tests__/fixtures';
+import { today } from '../../../test/clockFixtures';
 import type { AttendanceContext, AttendanceSite } from '@/core/types';
 
 import {

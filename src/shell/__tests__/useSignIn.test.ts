@@ -1,11 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { useAuth } from '@/core/AuthProvider';
 import { type Deferred, deferred } from '../../../test/deferred';
+import { screenWrapper } from '../../../test/renderScreen';
+import { sessionFixture } from '../../../test/session';
 import { useSignIn } from '../useSignIn';
-
-jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
@@ -16,8 +15,8 @@ function setUp() {
     calls.push(call);
     return call.promise;
   });
-  jest.mocked(useAuth).mockReturnValue({ signIn } as unknown as ReturnType<typeof useAuth>);
-  const { result } = renderHook(() => useSignIn());
+  const { wrapper } = screenWrapper({ session: sessionFixture({ session: null, signIn }) });
+  const { result } = renderHook(() => useSignIn(), { wrapper });
   return { result, signIn, calls };
 }
 

@@ -44,6 +44,7 @@ export function BarChart({ values, labels, height = 96, formatValue = wholeNumbe
                   </Text>
                   <LinearGradient
                     accessible
+                    role="img"
                     accessibilityLabel={`${name}: ${formatValue(value)}`}
                     colors={[top, bottom]}
                     start={{ x: 0, y: 0 }}
@@ -54,6 +55,8 @@ export function BarChart({ values, labels, height = 96, formatValue = wholeNumbe
               ) : (
                 <View
                   accessible
+                  // A drawn bar is read as a picture with its figure, not as text.
+                  role="img"
                   accessibilityLabel={`${name}: ${formatValue(0)}`}
                   style={[styles.bar, { height: STUB, backgroundColor: colors.fill.DEFAULT }]}
                 />

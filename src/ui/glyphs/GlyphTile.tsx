@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { CountBadge } from '@/ui/kit/CountBadge';
+import { DECORATIVE } from '@/ui/kit/decorative';
 
 import { isGlyphKey, type GlyphKey } from './glyphKeys';
 import {
@@ -35,7 +36,9 @@ export function GlyphTile({ glyph, tone, size = 52, badge, dimmed = false, testI
 
   return (
     <View testID={testID} style={{ width: size, height: size, opacity: dimmed ? 0.45 : 1 }}>
+      {/* The drawing decorates a named cell; only the count is read. */}
       <View
+        {...DECORATIVE}
         style={[
           styles.shadow,
           {

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
+import { sheetAccessibility } from './sheetAccessibility';
 import { SheetKeyboardBridge } from './SheetKeyboardBridge';
 import { useSheetHandle, type SheetHandle } from './sheetHandle';
 import { Text } from './Text';
@@ -57,13 +58,14 @@ export function AppBottomSheet({
 }: AppBottomSheetProps) {
   const tokens = useThemeTokens();
   const insets = useSafeAreaInsets();
-  const { modal, handleDismiss } = useSheetHandle(ref, onDismiss);
+  const { modal, handleDismiss, contentId } = useSheetHandle(ref, onDismiss);
   const light = tokens.scheme === 'light';
   const padding = { paddingHorizontal: PAD_SIDE, paddingBottom: PAD_BOTTOM + insets.bottom };
 
   return (
     <BottomSheetModal
       ref={modal}
+      {...sheetAccessibility(title)}
       snapPoints={snapPoints as string[]}
       enableDynamicSizing={!scrollable}
       stackBehavior="push"
@@ -79,7 +81,7 @@ export function AppBottomSheet({
       onDismiss={handleDismiss}
     >
       {scrollable ? (
-        <View style={styles.fill} testID={testID}>
+        <View style={styles.fill} testID={testID} nativeID={contentId}>
           <SheetKeyboardBridge />
           <View style={styles.sides}>
             <Header title={title} />
@@ -89,7 +91,7 @@ export function AppBottomSheet({
           </BottomSheetScrollView>
         </View>
       ) : (
-        <BottomSheetView style={padding} testID={testID}>
+        <BottomSheetView style={padding} testID={testID} nativeID={contentId}>
           <SheetKeyboardBridge />
           <Header title={title} />
           {children}

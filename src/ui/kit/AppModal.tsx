@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radius } from '@/ui/theme/radius';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
+import { ToastHost } from '@/ui/toast/ToastHost';
 
 import { Icon } from './Icon';
 import { Pressable } from './Pressable';
@@ -50,6 +51,8 @@ export function AppModal({ visible, onClose, title, children, testID }: AppModal
         </View>
         <View style={styles.page}>{children}</View>
       </View>
+      {/* A native modal is a window of its own: the app's toast host lies under it. */}
+      <ToastHost />
     </Modal>
   );
 }

@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { trustedServerAddress } from '@/core/trustedUrl';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
+import { deriveInitials } from './initials';
 import { Text } from './Text';
 
 export type AvatarSizeName = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
@@ -28,34 +30,23 @@ function measure(size: AvatarSizeName | number): { diameter: number; initials: n
   return SIZES[size];
 }
 
-function deriveInitials(name: string | null | undefined): string {
-  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
-  const first = words[0];
-  if (!first) return '?';
-  const last = words[words.length - 1]!;
-  const letters =
-    words.length === 1 ? Array.from(first).slice(0, 2).join('') : firstChar(first) + firstChar(last);
-  return letters.toUpperCase() || '?';
-}
-
-function firstChar(word: string): string {
-  return Array.from(word)[0] ?? '';
-}
-
 export function Avatar({ uri, name, initials, size = 'md', testID }: AvatarProps) {
   const tokens = useThemeTokens();
   const { diameter, initials: textSize } = measure(size);
   const round = { width: diameter, height: diameter, borderRadius: diameter / 2 };
 
-  if (uri) {
+  // Photo addresses come from the server: any other than a trusted one is
+  // never requested, and the initials show instead.
+  const photo = trustedServerAddress(uri);
+  if (photo) {
     // Keyed by the address, so a recycled list row never shows the previous
     // person's photo while the new one loads.
     return (
       <Image
-        key={uri}
+        key={photo}
         testID={testID}
-        recyclingKey={uri}
-        source={{ uri }}
+        recyclingKey={photo}
+        source={{ uri: photo }}
         contentFit="cover"
         cachePolicy="memory-disk"
         style={[round, { backgroundColor: tokens.colors.surface.tertiary }]}

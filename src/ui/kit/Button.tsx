@@ -7,6 +7,7 @@ import type { ThemeTokens } from '@/ui/theme/tokens';
 import { Icon, type IconDrawing } from './Icon';
 import { Pressable, type PressableProps, type PressState } from './Pressable';
 import { Text } from './Text';
+import { DECORATIVE } from './decorative';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -89,13 +90,15 @@ export function Button({
     <Pressable
       {...rest}
       accessibilityRole="button"
+      // The spinner hides the words while busy; the name stays.
+      accessibilityLabel={rest.accessibilityLabel ?? (loading ? label : undefined)}
       aria-disabled={inactive}
       aria-busy={loading}
       disabled={inactive}
       style={composed}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={ink} />
+        <ActivityIndicator size="small" color={ink} {...DECORATIVE} />
       ) : (
         <>
           {leftIcon ? <Icon icon={leftIcon} size={iconSize} color={ink} /> : null}

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { radius } from '@/ui/theme/radius';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
@@ -12,6 +12,9 @@ export type CardProps = ViewProps & {
   variant?: CardVariant;
   padded?: boolean;
   cornerRadius?: number;
+  // The content's own layout (padding, gap, direction). A glass card draws its
+  // fill on an inner view, so layout in `style` would shrink the fill instead.
+  contentStyle?: StyleProp<ViewStyle>;
 };
 
 const PAD = 20;
@@ -27,6 +30,7 @@ export function Card({
   padded = true,
   cornerRadius = radius.card,
   style,
+  contentStyle,
   children,
   ...rest
 }: CardProps) {
@@ -44,6 +48,7 @@ export function Card({
           { backgroundColor: tokens.colors.surface.DEFAULT, borderRadius: cornerRadius, borderColor },
           padding,
           style,
+          contentStyle,
         ]}
       >
         {children}
@@ -55,9 +60,10 @@ export function Card({
   const surface = glassCardSurface(tokens, cornerRadius);
   return (
     <View {...rest} style={[surface.outer, styles.flat, style]}>
-      <View style={surface.clip}>
+      <View style={[surface.clip, styles.grow]}>
         <View
           style={[
+            styles.grow,
             {
               backgroundColor: glass.backgroundColor,
               borderWidth: glass.borderWidth,
@@ -65,6 +71,7 @@ export function Card({
               borderRadius: cornerRadius,
             },
             padding,
+            contentStyle,
           ]}
         >
           {children}
@@ -90,5 +97,7 @@ const styles = StyleSheet.create({
   // The recipe's elevation is dropped on purpose: glass cards cast no shadow
   // unless the caller's style sets one.
   flat: { elevation: 0 },
+  // The fill covers the whole card when a row stretches it to a taller sibling.
+  grow: { flexGrow: 1 },
   highlight: { position: 'absolute', top: 0, left: 0, right: 0, height: 1 },
 });

@@ -17,6 +17,8 @@ export type DateFieldProps = {
   minimumDate?: Date;
   maximumDate?: Date;
   error?: string;
+  /** A spoken name for a field whose visible label is drawn by its owner. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -29,12 +31,14 @@ export function DateField({
   minimumDate,
   maximumDate,
   error,
+  accessibilityLabel,
   testID,
 }: DateFieldProps) {
   const tokens = useThemeTokens();
   // The day the dialog opens on, fixed at the press; set while it is open.
   const [opening, setOpening] = useState<Date | null>(null);
   const failed = Boolean(error);
+  const shown = value ? localDayLabel(value) : 'Select date';
 
   const answer = (date: Date | undefined) => {
     setOpening(null);
@@ -44,25 +48,23 @@ export function DateField({
   return (
     <FieldTrigger
       label={label}
+      shown={shown}
+      accessibilityLabel={accessibilityLabel}
+      error={error}
       testID={testID}
       borderColor={failed ? tokens.colors.statusInk.danger : tokens.colors.line.strong}
       rowStyle={styles.row}
       onPress={() => setOpening(value ?? new Date())}
       below={
-        <>
-          {opening ? (
-            <DateDialog
-              start={opening}
-              minimumDate={minimumDate}
-              maximumDate={maximumDate}
-              onAnswer={answer}
-              testID={testID ? `${testID}-dialog` : undefined}
-            />
-          ) : null}
-          {failed ? (
-            <Text style={[styles.error, { color: tokens.colors.statusInk.danger }]}>{error}</Text>
-          ) : null}
-        </>
+        opening ? (
+          <DateDialog
+            start={opening}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onAnswer={answer}
+            testID={testID ? `${testID}-dialog` : undefined}
+          />
+        ) : null
       }
     >
       <Icon icon={Calendar} size={18} color={tokens.colors.ink.secondary} />
@@ -70,7 +72,7 @@ export function DateField({
         numberOfLines={1}
         style={[styles.text, { color: value ? tokens.colors.ink.primary : tokens.colors.ink.tertiary }]}
       >
-        {value ? localDayLabel(value) : 'Select date'}
+        {shown}
       </Text>
     </FieldTrigger>
   );
@@ -79,5 +81,4 @@ export function DateField({
 const styles = StyleSheet.create({
   row: { gap: 12 },
   text: { flex: 1, fontSize: 16, lineHeight: 24 },
-  error: { fontSize: 12, lineHeight: 16 },
 });

@@ -1,17 +1,22 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
+import { fieldNamingProps } from './fieldNaming';
 import { Pressable } from './Pressable';
 import { Text } from './Text';
 
 export type FieldTriggerProps = {
   label?: string;
+  /** What the trigger shows (the choice, or the placeholder); spoken after the name. */
+  shown: string;
   borderColor: string;
   onPress: () => void;
   rowStyle?: StyleProp<ViewStyle>;
+  /** A spoken name for a field whose visible label is drawn by its owner. */
   accessibilityLabel?: string;
+  error?: string;
   testID?: string;
   children: ReactNode;
   below?: ReactNode;
@@ -20,15 +25,21 @@ export type FieldTriggerProps = {
 // The labelled, pressable row that the select and date fields share.
 export function FieldTrigger({
   label,
+  shown,
   borderColor,
   onPress,
   rowStyle,
   accessibilityLabel,
+  error,
   testID,
   children,
   below,
 }: FieldTriggerProps) {
   const tokens = useThemeTokens();
+  const noteId = useId();
+  const failing = Boolean(error);
+  const name = [accessibilityLabel ?? label, shown].filter(Boolean).join(', ');
+  const naming = fieldNamingProps({ name, error, note: error, noteId, entry: false });
   return (
     <View style={styles.column}>
       {label ? (
@@ -39,7 +50,7 @@ export function FieldTrigger({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        {...naming}
         onPress={onPress}
         style={({ pressed }) => [
           styles.trigger,
@@ -50,6 +61,11 @@ export function FieldTrigger({
         {children}
       </Pressable>
       {below}
+      {failing ? (
+        <Text nativeID={noteId} style={[styles.error, { color: tokens.colors.statusInk.danger }]}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -65,4 +81,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  error: { fontSize: 12, lineHeight: 16 },
 });

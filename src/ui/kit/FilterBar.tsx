@@ -12,11 +12,15 @@ export type FilterBarProps<V> = {
   options: readonly FilterOption<V>[];
   value: V;
   onChange: (value: V) => void;
+  /** How the current pill is filled: the primary colour, or the primary ink with inverse text. */
+  variant?: 'primary' | 'ink';
   testID?: string;
 };
 
-export function FilterBar<V>({ options, value, onChange, testID }: FilterBarProps<V>) {
+export function FilterBar<V>({ options, value, onChange, variant = 'primary', testID }: FilterBarProps<V>) {
   const { colors } = useThemeTokens();
+  const selectedFill = variant === 'ink' ? colors.ink.primary : colors.primary[600];
+  const selectedText = variant === 'ink' ? colors.ink.inverse : colors.onAccent;
   return (
     <ScrollView
       testID={testID}
@@ -36,13 +40,13 @@ export function FilterBar<V>({ options, value, onChange, testID }: FilterBarProp
             style={[
               styles.pill,
               current
-                ? { backgroundColor: colors.primary[600], borderColor: colors.primary[600] }
+                ? { backgroundColor: selectedFill, borderColor: selectedFill }
                 : { backgroundColor: colors.field.bg, borderColor: colors.line.strong },
             ]}
           >
             <Text
               weight={current ? 'semibold' : 'medium'}
-              style={[styles.label, { color: current ? colors.onAccent : colors.ink.secondary }]}
+              style={[styles.label, { color: current ? selectedText : colors.ink.secondary }]}
             >
               {option.label}
             </Text>

@@ -14,7 +14,8 @@ export type IconButtonProps = Omit<PressableProps, 'children'> & {
   size?: number;
   color?: string;
   variant?: IconButtonVariant;
-  accessibilityLabel?: string;
+  /** A button that shows only an icon says in words what it does. */
+  accessibilityLabel: string;
   disabled?: boolean;
 };
 

@@ -1,9 +1,10 @@
-import { useState, type Ref } from 'react';
+import { useId, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 import { TYPEFACE } from '@/ui/theme/typeface';
 
+import { fieldNamingProps } from './fieldNaming';
 import { Text } from './Text';
 
 export type InputProps = TextInputProps & {
@@ -13,13 +14,27 @@ export type InputProps = TextInputProps & {
   ref?: Ref<TextInput>;
 };
 
-export function Input({ label, helper, error, multiline, style, onFocus, onBlur, ref, ...rest }: InputProps) {
+export function Input({
+  label,
+  helper,
+  error,
+  multiline,
+  style,
+  onFocus,
+  onBlur,
+  accessibilityLabel,
+  ref,
+  ...rest
+}: InputProps) {
   const tokens = useThemeTokens();
   const { colors } = tokens;
   const [focused, setFocused] = useState(false);
   const failing = Boolean(error);
   const borderColor = failing ? colors.statusInk.danger : focused ? colors.primary[500] : colors.line.strong;
   const note = failing ? error : helper;
+  const noteId = useId();
+  // The visible label names the field unless the caller gives a spoken one.
+  const naming = fieldNamingProps({ name: accessibilityLabel ?? (label || undefined), error, note, noteId });
 
   return (
     <View style={styles.column}>
@@ -40,6 +55,7 @@ export function Input({ label, helper, error, multiline, style, onFocus, onBlur,
           placeholderTextColor={colors.field.placeholder}
           keyboardAppearance={tokens.scheme === 'dark' ? 'dark' : 'light'}
           {...rest}
+          {...naming}
           ref={ref}
           multiline={multiline}
           onFocus={(event) => {
@@ -59,7 +75,10 @@ export function Input({ label, helper, error, multiline, style, onFocus, onBlur,
         />
       </View>
       {note ? (
-        <Text style={[styles.note, { color: failing ? colors.statusInk.danger : colors.ink.tertiary }]}>
+        <Text
+          nativeID={noteId}
+          style={[styles.note, { color: failing ? colors.statusInk.danger : colors.ink.tertiary }]}
+        >
           {note}
         </Text>
       ) : null}

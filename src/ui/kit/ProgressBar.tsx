@@ -11,13 +11,15 @@ import { barFillTiming, clampPercent, timingConfig } from './motionCurves';
 export type ProgressBarProps = {
   value: number;
   height?: number;
+  /** What the bar measures, for the screen reader. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 const FILL_TIMING = timingConfig(barFillTiming);
 const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 
-export function ProgressBar({ value, height = 6, testID }: ProgressBarProps) {
+export function ProgressBar({ value, height = 6, accessibilityLabel, testID }: ProgressBarProps) {
   const { colors } = useThemeTokens();
   const percent = clampPercent(value);
   const fill = useSharedValue(percent);
@@ -37,6 +39,7 @@ export function ProgressBar({ value, height = 6, testID }: ProgressBarProps) {
       testID={testID}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

@@ -21,6 +21,8 @@ export type SelectProps<V extends SelectValue = string> = {
   value?: V | null;
   onChange: (value: V) => void;
   sheetTitle?: string;
+  /** A spoken name for a field whose visible label is drawn by its owner. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -35,16 +37,20 @@ export function Select<V extends SelectValue = string>({
   value,
   onChange,
   sheetTitle,
+  accessibilityLabel,
   testID,
 }: SelectProps<V>) {
   const tokens = useThemeTokens();
   const sheet = useRef<SheetHandle>(null);
   const current = options.find((option) => option.value === value);
+  const shown = current ? current.label : placeholder;
 
   return (
     <>
       <FieldTrigger
         label={label}
+        shown={shown}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
         borderColor={tokens.colors.line.strong}
         rowStyle={styles.apart}
@@ -54,7 +60,7 @@ export function Select<V extends SelectValue = string>({
           numberOfLines={1}
           style={[styles.text, { color: current ? tokens.colors.ink.primary : tokens.colors.ink.tertiary }]}
         >
-          {current ? current.label : placeholder}
+          {shown}
         </Text>
         <Icon icon={ChevronDown} size={18} color={tokens.colors.ink.secondary} />
       </FieldTrigger>

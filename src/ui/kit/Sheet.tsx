@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
+import { sheetAccessibility } from './sheetAccessibility';
 import { SheetKeyboardBridge } from './SheetKeyboardBridge';
 import { useSheetHandle, type SheetHandle } from './sheetHandle';
 import { sheetFill, sheetSurface } from './surfaceRecipes';
@@ -101,12 +102,13 @@ export function Sheet({
 }: SheetProps) {
   const tokens = useThemeTokens();
   const insets = useSafeAreaInsets();
-  const { modal, handleDismiss } = useSheetHandle(ref, onDismiss);
+  const { modal, handleDismiss, contentId } = useSheetHandle(ref, onDismiss);
   const { scrollRef, pad, onScroll, onContentSizeChange, onScrollBeginDrag } = useKeyboardLift();
 
   return (
     <BottomSheetModal
       ref={modal}
+      {...sheetAccessibility(title)}
       snapPoints={snapPoints as string[]}
       enableDynamicSizing={!scrollable}
       stackBehavior="push"
@@ -122,7 +124,7 @@ export function Sheet({
       onDismiss={handleDismiss}
     >
       {scrollable ? (
-        <View style={styles.fill} testID={testID}>
+        <View style={styles.fill} testID={testID} nativeID={contentId}>
           <SheetKeyboardBridge />
           <View style={styles.sides}>
             <SheetHeader title={title} subtitle={subtitle} />
@@ -141,7 +143,7 @@ export function Sheet({
           </BottomSheetScrollView>
         </View>
       ) : (
-        <BottomSheetView style={styles.content} testID={testID}>
+        <BottomSheetView style={styles.content} testID={testID} nativeID={contentId}>
           <SheetKeyboardBridge />
           <SheetHeader title={title} subtitle={subtitle} />
           {children}

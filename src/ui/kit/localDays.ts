@@ -2,8 +2,7 @@
 // "YYYY-MM-DD" texts. Reading the text as a UTC instant (new Date("2026-03-05"))
 // or writing the day with toISOString() shifts it by one in zones away from UTC.
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
+import { leadingDayDigits, SHORT_MONTHS } from '@/core/orgTime';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -14,15 +13,15 @@ export function localDayText(date: Date): string {
 
 // "dd MMM yyyy" of the date's day in the phone's calendar: "05 Mar 2026".
 export function localDayLabel(date: Date): string {
-  return `${two(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${two(date.getDate())} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 // The phone-clock date at the given hour (noon unless told) of a day text;
 // none for an empty text or a day that does not exist.
 export function localDateOfDay(text: string | null | undefined, hour = 12): Date | undefined {
-  const match = DAY_TEXT.exec(text ?? '');
-  if (!match) return undefined;
-  const [year, month, day] = match.slice(1, 4).map(Number) as [number, number, number];
+  const parts = leadingDayDigits(text);
+  if (!parts) return undefined;
+  const { year, month, day } = parts;
   const date = new Date(2000, 0, 1, hour);
   date.setFullYear(year, month - 1, day);
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day)

@@ -1,6 +1,8 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 
+import { useSheetFocus } from './sheetFocus';
+
 // What a sheet gives its owner: open at the first snap point, and close.
 // Both do nothing while the sheet is not mounted.
 export type SheetHandle = { present: () => void; dismiss: () => void };
@@ -11,6 +13,9 @@ export type SheetHandle = { present: () => void; dismiss: () => void };
 export function useSheetHandle(ref: Ref<SheetHandle> | undefined, onDismiss: (() => void) | undefined) {
   const modal = useRef<BottomSheetModal>(null);
   const presented = useRef(false);
+  const { opened, closed, contentId } = useSheetFocus(() => {
+    if (presented.current) modal.current?.dismiss();
+  });
 
   useImperativeHandle(
     ref,
@@ -19,19 +24,21 @@ export function useSheetHandle(ref: Ref<SheetHandle> | undefined, onDismiss: (()
         if (!modal.current) return;
         presented.current = true;
         modal.current.present();
+        opened();
       },
       dismiss: () => {
         if (!modal.current || !presented.current) return;
         modal.current.dismiss();
       },
     }),
-    [],
+    [opened],
   );
 
   const handleDismiss = useCallback(() => {
     presented.current = false;
+    closed();
     onDismiss?.();
-  }, [onDismiss]);
+  }, [onDismiss, closed]);
 
-  return { modal, handleDismiss };
+  return { modal, handleDismiss, contentId };
 }

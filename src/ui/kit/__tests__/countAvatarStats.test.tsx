@@ -108,6 +108,17 @@ describe('Avatar', () => {
     });
   });
 
+  test.each([
+    'http://tracker.example/p/1.jpg',
+    'file:///data/user/0/com.velto.zivi/files/someone.jpg',
+    'javascript:alert(1)',
+    '//tracker.example/p.jpg',
+  ])('a photo at %s is never requested: the initials show', async (uri) => {
+    await renderWithTheme(<Avatar uri={uri} initials="AB" />);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.getByText('AB')).toBeTruthy();
+  });
+
   test('the given initials win over the name', async () => {
     await renderWithTheme(<Avatar initials="ZK" name="Aisyah Rahman" />);
     expect(screen.getByText('ZK')).toBeTruthy();

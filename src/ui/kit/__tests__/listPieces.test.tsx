@@ -200,6 +200,28 @@ describe('FilterBar', () => {
     expect(screen.getByRole('button', { name: 'All', selected: false })).toBeTruthy();
   });
 
+  test.each([
+    ['light', '#1a1d23', '#ffffff'],
+    ['dark', '#e2e8f0', '#0c1626'],
+  ] as const)(
+    'the ink variant fills the current pill with the %s primary ink and inverse text',
+    async (scheme, ink, inverse) => {
+      await renderWithTheme(
+        <FilterBar testID="fb" variant="ink" options={OPTIONS} value="pending" onChange={jest.fn()} />,
+        { scheme },
+      );
+      expect(flat(screen.getByTestId('fb-pending'))).toMatchObject({
+        backgroundColor: ink,
+        borderColor: ink,
+      });
+      expect(flat(screen.getByText('Pending'))).toMatchObject({
+        color: inverse,
+        fontFamily: 'Inter_600SemiBold',
+      });
+      expect(flat(screen.getByText('All')).color).not.toBe(inverse);
+    },
+  );
+
   test('a value that matches no option highlights no pill', async () => {
     await renderWithTheme(<FilterBar testID="fb" options={OPTIONS} value="paid" onChange={jest.fn()} />);
     for (const option of OPTIONS) {

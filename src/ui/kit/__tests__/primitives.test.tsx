@@ -4,6 +4,7 @@ import { StyleSheet, Text as ToolkitText } from 'react-native';
 import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { flat } from '../../../../test/flatStyle';
 import { Icon } from '../Icon';
+import { DECORATIVE } from '../decorative';
 import { Pressable } from '../Pressable';
 import { Text } from '../Text';
 
@@ -116,6 +117,7 @@ describe('Pressable', () => {
   });
 });
 
+// Every icon is hidden from the screen reader: the words beside it, or its button's label, speak for it.
 describe('Icon', () => {
   const Drawing = jest.fn((_: { size?: number; color?: string; strokeWidth?: number }) => null);
   beforeEach(() => Drawing.mockClear());
@@ -125,11 +127,11 @@ describe('Icon', () => {
     ['dark', '#e2e8f0'],
   ] as const)('defaults to size 20, stroke 1.75 and the %s primary ink', async (scheme, ink) => {
     await renderWithTheme(<Icon icon={Drawing} />, { scheme });
-    expect(Drawing.mock.lastCall![0]).toEqual({ size: 20, color: ink, strokeWidth: 1.75 });
+    expect(Drawing.mock.lastCall![0]).toEqual({ size: 20, color: ink, strokeWidth: 1.75, ...DECORATIVE });
   });
 
   test('draws with exactly the values given', async () => {
     await renderWithTheme(<Icon icon={Drawing} size={16} color="#ff0000" strokeWidth={2} />);
-    expect(Drawing.mock.lastCall![0]).toEqual({ size: 16, color: '#ff0000', strokeWidth: 2 });
+    expect(Drawing.mock.lastCall![0]).toEqual({ size: 16, color: '#ff0000', strokeWidth: 2, ...DECORATIVE });
   });
 });

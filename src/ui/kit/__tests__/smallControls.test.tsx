@@ -391,7 +391,14 @@ describe('IconButton', () => {
     ],
   ] as const)('the surface skin in the %s scheme', async (scheme, skin) => {
     await renderWithTheme(
-      <IconButton testID="b" icon={UI_ICONS.X} variant="surface" size={18} color="#123456" />,
+      <IconButton
+        testID="b"
+        accessibilityLabel="Close"
+        icon={UI_ICONS.X}
+        variant="surface"
+        size={18}
+        color="#123456"
+      />,
       { scheme },
     );
     expect(flat(screen.getByTestId('b'))).toMatchObject(skin);
@@ -400,7 +407,9 @@ describe('IconButton', () => {
 
   test("the caller's style comes after the button's own", async () => {
     const style = jest.fn(({ pressed }: { pressed: boolean }) => ({ marginTop: pressed ? 4 : 2 }));
-    await renderWithTheme(<IconButton testID="b" icon={UI_ICONS.Plus} variant="surface" style={style} />);
+    await renderWithTheme(
+      <IconButton testID="b" accessibilityLabel="Add" icon={UI_ICONS.Plus} variant="surface" style={style} />,
+    );
     expect(flat(screen.getByTestId('b'))).toMatchObject({
       marginTop: 2,
       backgroundColor: 'rgba(255,255,255,0.80)',
@@ -411,7 +420,9 @@ describe('IconButton', () => {
     screen.unmount();
 
     const fill = { backgroundColor: lightPalette.colors.fill.strong };
-    await renderWithTheme(<IconButton testID="b" icon={UI_ICONS.Plus} style={fill} />);
+    await renderWithTheme(
+      <IconButton testID="b" accessibilityLabel="Add" icon={UI_ICONS.Plus} style={fill} />,
+    );
     expect(flat(screen.getByTestId('b')).backgroundColor).toBe(lightPalette.colors.fill.strong);
     await act(async () => fireEvent(screen.getByTestId('b'), 'pressIn'));
     expect(flat(screen.getByTestId('b')).backgroundColor).toBe(lightPalette.colors.fill.strong);

@@ -87,6 +87,31 @@ describe('Card', () => {
     },
   );
 
+  test.each(['plain', 'glass'] as const)(
+    'a %s card lays out its content with contentStyle inside the fill, the frame with style',
+    async (variant) => {
+      await renderWithTheme(
+        <Card
+          testID="c"
+          variant={variant}
+          padded={false}
+          style={{ width: 138 }}
+          contentStyle={{ flexDirection: 'row', padding: 14 }}
+        />,
+      );
+      const all = views('c');
+      expect(flat(all[0]!)).toMatchObject({ width: 138 });
+      const fill = flat(all[variant === 'plain' ? 0 : 2]!);
+      expect(fill).toMatchObject({ flexDirection: 'row', padding: 14 });
+      if (variant === 'glass') {
+        expect(flat(all[0]!).flexDirection).toBeUndefined();
+        // The fill stretches with its frame, so tiles side by side match in height.
+        expect(flat(all[1]!).flexGrow).toBe(1);
+        expect(fill.flexGrow).toBe(1);
+      }
+    },
+  );
+
   test('a glass card casts a shadow only when the caller asks for one', async () => {
     await renderWithTheme(<Card testID="c" variant="glass" style={{ elevation: 8 }} />);
     expect(flat(views('c')[0]!).elevation).toBe(8);

@@ -1,11 +1,12 @@
+// The clock's records and requests as tests across folders build them.
 import { createRef } from 'react';
 
-import { type ClockFlowState, IDLE_FLOW } from '../clockFlow';
-import { buildClockRequest } from '../clockRequest';
-import type { SelfieStamperHandle } from '../SelfieStamper';
+import { type ClockFlowState, IDLE_FLOW } from '@/attendance/clockFlow';
+import { buildClockRequest } from '@/attendance/clockRequest';
+import type { SelfieStamperHandle } from '@/attendance/SelfieStamper';
 import type { AttendanceToday, ClockPreview, ClockRequest } from '@/core/types';
-import type { LocationFix } from '../types';
-import type { ClockFlow } from '../useClockActions';
+import type { LocationFix } from '@/attendance/types';
+import type { ClockFlow } from '@/attendance/useClockActions';
 
 export function preview(overrides: Partial<ClockPreview> = {}): ClockPreview {
   return {

@@ -1,0 +1,287 @@
+import type { Page } from '@playwright/test';
+
+import { EVERY_SCREEN, waitForScreen, type ScreenEntry } from './everyScreen';
+import { expect, test } from './fixtures';
+import { storeSession } from './session';
+import { USERS } from './standin';
+
+// Every screen, and every sheet once opened, at two phone widths in both
+// schemes: no text is cut by a box that clips it (a one-line ellipsis is
+// meant), and no control is covered at its centre by something else (the
+// dock, a banner, a sheet) once it has been scrolled into view.
+
+const WIDTHS = [412, 360] as const;
+const SCHEMES = ['light', 'dark'] as const;
+const HEIGHT = 800;
+
+type Finding = string;
+
+// Runs in the page: the findings inside the element of test id `scope`.
+function inspect(scope: string): Finding[] {
+  const root = document.querySelector(`[data-testid="${scope}"]`);
+  if (!root) return [`no element ${scope}`];
+  const found: Finding[] = [];
+  const viewport = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+  const SLACK = 1;
+  const inside = (r: DOMRect | typeof viewport, box: DOMRect | typeof viewport) =>
+    r.left >= box.left - SLACK &&
+    r.right <= box.right + SLACK &&
+    r.top >= box.top - SLACK &&
+    r.bottom <= box.bottom + SLACK;
+  const shown = (el: Element) => {
+    const style = getComputedStyle(el);
+    return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0.05;
+  };
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  const clips = (v: string) => v === 'hidden' || v === 'clip';
+  const describe = (el: Element) =>
+    (el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase()) +
+    ` "${(el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 40)}"`;
+  const ancestorsOf = (el: Element) => {
+    const out: Element[] = [];
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) out.push(a);
+    return out;
+  };
+  // A rounded box clips in its corners too: a corner of the text inside the
+  // corner square must lie within the rounding's circle.
+  const cornerCuts = (r: DOMRect, box: DOMRect, s: CSSStyleDeclaration) => {
+    const corners = [
+      [r.left, r.top, box.left, box.top, parseFloat(s.borderTopLeftRadius)],
+      [r.right, r.top, box.right, box.top, parseFloat(s.borderTopRightRadius)],
+      [r.left, r.bottom, box.left, box.bottom, parseFloat(s.borderBottomLeftRadius)],
+      [r.right, r.bottom, box.right, box.bottom, parseFloat(s.borderBottomRightRadius)],
+    ] as const;
+    return corners.some(([x, y, cx, cy, radius]) => {
+      const rad = Math.min(radius || 0, box.width / 2, box.height / 2);
+      if (rad < 4) return false;
+      const ox = cx === box.left ? cx + rad : cx - rad;
+      const oy = cy === box.top ? cy + rad : cy - rad;
+      const inCorner = (cx === box.left ? x < ox : x > ox) && (cy === box.top ? y < oy : y > oy);
+      // Glyph boxes carry the line's spacing, hence the generous slack.
+      return inCorner && Math.hypot(x - ox, y - oy) > rad + 3;
+    });
+  };
+  const faded = (el: Element) => ancestorsOf(el).some((a) => !shown(a)) || !shown(el);
+
+  // Texts: each element holding its own non-blank text.
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const seen = new Set<Element>();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!el || seen.has(el) || !(node.textContent ?? '').trim()) continue;
+    seen.add(el);
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    if (text.width === 0 || text.height === 0) continue;
+    // Below the bottom edge is where a sheet at its lower stop, or a page
+    // waiting to be scrolled, goes on: seen at another step of the walk.
+    if (text.top < -SLACK || text.bottom > viewport.bottom + SLACK) continue;
+    if (faded(el) || el.closest('[aria-hidden="true"]')) continue;
+    const own = getComputedStyle(el);
+    const ellipsis = own.textOverflow === 'ellipsis' || own.webkitLineClamp !== 'none';
+    const ancestors = ancestorsOf(el);
+    // Scrolled out of a scroller's view is not clipping.
+    if (
+      ancestors.some((a) => {
+        const s = getComputedStyle(a);
+        return (scrolls(s.overflowX) || scrolls(s.overflowY)) && !inside(text, a.getBoundingClientRect());
+      })
+    )
+      continue;
+    if (!ellipsis && (el.scrollWidth > el.clientWidth + SLACK || el.scrollHeight > el.clientHeight + SLACK)) {
+      if (clips(own.overflowX) || clips(own.overflowY)) found.push(`text cut inside itself: ${describe(el)}`);
+    }
+    // Past a side, nothing brings it back.
+    if (text.left < -SLACK || text.right > viewport.right + SLACK) {
+      found.push(`text past the screen's side: ${describe(el)}`);
+      continue;
+    }
+    if (ellipsis) continue;
+    for (const a of ancestors) {
+      const s = getComputedStyle(a);
+      const box = a.getBoundingClientRect();
+      const cutX = clips(s.overflowX) && (text.left < box.left - SLACK || text.right > box.right + SLACK);
+      const cutY = clips(s.overflowY) && (text.top < box.top - SLACK || text.bottom > box.bottom + SLACK);
+      if (cutX || cutY || (clips(s.overflowX) && clips(s.overflowY) && cornerCuts(text, box, s))) {
+        found.push(`text cut by ${describe(a)}: ${describe(el)}`);
+        break;
+      }
+    }
+  }
+
+  // Controls: whatever is pressable must be what a press at its centre meets,
+  // once it has been brought into view.
+  const controls = root.querySelectorAll(
+    '[role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], a[href], input, textarea',
+  );
+  for (const el of Array.from(controls)) {
+    // Those above or below this screenful are seen at another step.
+    const at = el.getBoundingClientRect();
+    const middle = at.top + at.height / 2;
+    if (middle < 0 || middle > viewport.bottom) continue;
+    if (faded(el) || el.closest('[aria-hidden="true"]')) continue;
+    const hitAt = () => {
+      const r = el.getBoundingClientRect();
+      if (r.width < 2 || r.height < 2) return true;
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (x < 0 || y < 0 || x > viewport.right || y > viewport.bottom) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (el === hit || el.contains(hit));
+    };
+    if (hitAt()) continue;
+    el.scrollIntoView({ block: 'center', inline: 'center' });
+    if (hitAt()) continue;
+    const r = el.getBoundingClientRect();
+    const over = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    found.push(`control covered: ${describe(el)} under ${over ? describe(over) : 'nothing'}`);
+  }
+  return found;
+}
+
+// Runs in the page: marks the scope's main vertical scroller and says how
+// many screenfuls it holds.
+function markScroller(scope: string): number {
+  const root = document.querySelector(`[data-testid="${scope}"]`);
+  let best: HTMLElement | null = null;
+  for (const el of Array.from(root?.querySelectorAll<HTMLElement>('*') ?? [])) {
+    el.removeAttribute('data-walk-scroller');
+    const overflowY = getComputedStyle(el).overflowY;
+    if ((overflowY !== 'auto' && overflowY !== 'scroll') || el.scrollHeight <= el.clientHeight + 10) continue;
+    if (!best || el.clientHeight * el.clientWidth > best.clientHeight * best.clientWidth) best = el;
+  }
+  if (!best) return 1;
+  best.setAttribute('data-walk-scroller', '');
+  best.scrollTop = 0;
+  // At most six screenfuls: long lists repeat the same rows.
+  return Math.min(6, Math.ceil(best.scrollHeight / (best.clientHeight * 0.8)));
+}
+
+// Resolves once the page has drawn the new position (a list may add rows).
+function scrollTo(screenful: number): Promise<void> {
+  const el = document.querySelector<HTMLElement>('[data-walk-scroller]');
+  if (el) el.scrollTop = screenful * el.clientHeight * 0.8;
+  return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+}
+
+async function check(page: Page, scope: string): Promise<Finding[]> {
+  const findings = new Set<Finding>();
+  for (const width of WIDTHS)
+    for (const scheme of SCHEMES) {
+      await page.setViewportSize({ width, height: HEIGHT });
+      await page.emulateMedia({ colorScheme: scheme });
+      // Let the layout and any slide settle.
+      await page.waitForTimeout(250);
+      // Down the page a screenful at a time, so what lies below the fold is seen too.
+      const screenfuls = await page.evaluate(markScroller, scope);
+      for (let step = 0; step < screenfuls; step += 1) {
+        if (step > 0) await page.evaluate(scrollTo, step);
+        for (const f of await page.evaluate(inspect, scope)) findings.add(`${width} ${scheme}: ${f}`);
+      }
+      await page.evaluate(scrollTo, 0);
+    }
+  return [...findings];
+}
+
+async function load(page: Page, entry: ScreenEntry): Promise<void> {
+  await page.setViewportSize({ width: WIDTHS[0], height: HEIGHT });
+  if (entry.user) await storeSession(page, entry.user);
+  await page.goto(entry.path);
+  await waitForScreen(page, entry);
+}
+
+for (const entry of EVERY_SCREEN) {
+  test(`${entry.name}: nothing clipped or covered`, async ({ page }) => {
+    await load(page, entry);
+    expect(await check(page, entry.ready)).toEqual([]);
+  });
+
+  for (const sheet of entry.sheets ?? []) {
+    test(`${entry.name}, ${sheet.name} sheet: nothing clipped or covered`, async ({ page }) => {
+      await load(page, entry);
+      await sheet.open(page);
+      await expect(page.getByTestId(sheet.scope).first()).toBeVisible();
+      // A sheet slides up for a while after it shows.
+      await page.waitForTimeout(1000);
+      expect(await check(page, sheet.scope)).toEqual([]);
+    });
+  }
+}
+
+test('offline, the banner takes its own room: the top bar stays clear of it and works', async ({
+  page,
+  context,
+}) => {
+  await storeSession(page, USERS.manager);
+  await page.goto('/');
+  await expect(page.getByTestId('top-bar-bell')).toBeVisible();
+  await context.setOffline(true);
+  const banner = page.getByTestId('offline-banner');
+  await expect(banner).toContainText("You're offline");
+  // The banner lets touches through, so only its box shows what it hides.
+  await expect
+    .poll(async () => {
+      const strip = (await banner.boundingBox())!;
+      const bar = (await page.getByTestId('top-bar').boundingBox())!;
+      return bar.y >= strip.y + strip.height - 1;
+    })
+    .toBe(true);
+  await page.getByTestId('top-bar-bell').click();
+  await expect(page.getByTestId('notifications-sheet')).toBeVisible();
+});
+
+for (const [tab, user] of [
+  ['leave', USERS.manager],
+  ['claims', USERS.employee],
+] as const) {
+  test(`the ${tab} tab's top bar: home's insets, and scrolled content never shows through it`, async ({
+    page,
+  }) => {
+    await storeSession(page, user);
+    await page.goto('/');
+    await expect(page.getByLabel('Starting Velto ZIVI')).toHaveCount(0);
+    const homeBar = (await page.getByTestId('top-bar').boundingBox())!;
+    await page.goto(`/${tab}`);
+    await expect(page.getByTestId(`screen-${tab}`)).toBeVisible();
+    await expect(page.getByLabel('Starting Velto ZIVI')).toHaveCount(0);
+    const bar = (await page.getByTestId('top-bar').boundingBox())!;
+    expect([bar.x, bar.y, bar.width]).toEqual([homeBar.x, homeBar.y, homeBar.width]);
+
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(400);
+    for (const id of ['top-bar-role', 'top-bar-title', 'top-bar-bell']) {
+      const onTop = await page.getByTestId(id).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit === null
+          ? 'nothing'
+          : el.contains(hit)
+            ? 'itself'
+            : (hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName);
+      });
+      expect(onTop, id).toBe('itself');
+    }
+  });
+}
+
+test('approvals rows are full width, with avatar, words and amount side by side', async ({ page }) => {
+  await storeSession(page, USERS.manager);
+  await page.goto('/approvals');
+  const rows = page.getByTestId(/^approval-row-/);
+  await expect(rows.first()).toBeVisible();
+  // The glass fill is the card's innermost frame: outer view, clip, fill.
+  const boxes = await rows.evaluateAll((els) =>
+    els.map((el) => {
+      const fill = el.firstElementChild!.firstElementChild!.firstElementChild!.getBoundingClientRect();
+      return { left: Math.round(fill.left), right: Math.round(fill.right), height: Math.round(fill.height) };
+    }),
+  );
+  expect(boxes.length).toBeGreaterThan(1);
+  for (const box of boxes) {
+    expect([box.left, box.right]).toEqual([16, 412 - 16]);
+    // One row: nothing starts below the avatar's height.
+    expect(box.height).toBeLessThan(90);
+  }
+});

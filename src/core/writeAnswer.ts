@@ -1,0 +1,14 @@
+// A write the server took without sending a record back (204, an empty 2xx,
+// a JSON null) still succeeded. Callers read a present answer as success, so
+// such an answer becomes this marker rather than nothing.
+
+export type AcceptedWithoutBody = { readonly accepted: true };
+
+export const ACCEPTED_WITHOUT_BODY: AcceptedWithoutBody = Object.freeze({ accepted: true });
+
+/** The answer of a write that succeeded: its record, or the marker when it sent none. */
+export function acceptedAnswer<T>(answer: T): Extract<NonNullable<T>, object> | AcceptedWithoutBody {
+  return answer !== null && typeof answer === 'object'
+    ? (answer as Extract<NonNullable<T>, object>)
+    : ACCEPTED_WITHOUT_BODY;
+}

@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+
+import type { SheetFocus } from './sheetFocus';
+
+export type { SheetFocus } from './sheetFocus';
+
+type OpenSheet = { close: () => void };
+
+// The open sheets, newest last: Escape closes only the one on top.
+const stack: OpenSheet[] = [];
+
+function onKey(event: KeyboardEvent) {
+  const top = stack[stack.length - 1];
+  if (event.key !== 'Escape' || !top || event.defaultPrevented) return;
+  event.preventDefault();
+  top.close();
+}
+
+function forget(sheet: OpenSheet) {
+  const at = stack.indexOf(sheet);
+  if (at >= 0) stack.splice(at, 1);
+  if (stack.length === 0) document.removeEventListener('keydown', onKey, true);
+}
+
+// The sheet's content mounts a few frames after the press that opened it.
+const FRAMES_TO_WAIT = 60;
+
+function focusWhenShown(id: string, left = FRAMES_TO_WAIT) {
+  const content = document.getElementById(id);
+  if (!content) {
+    if (left > 0) requestAnimationFrame(() => focusWhenShown(id, left - 1));
+    return;
+  }
+  // A field that focused itself as the sheet opened keeps the focus.
+  if (content.contains(document.activeElement)) return;
+  if (!content.hasAttribute('tabindex')) content.setAttribute('tabindex', '-1');
+  content.focus({ preventScroll: true });
+}
+
+// Moves the keyboard's focus into a sheet as it opens and back to what opened
+// it once it has closed; Escape closes the sheet on top.
+export function useSheetFocus(close: () => void): SheetFocus {
+  const contentId = useId();
+  // The close the sheet gives reads only its own refs, so the first one serves for good.
+  const [own] = useState<OpenSheet>(() => ({ close }));
+  const opener = useRef<HTMLElement | null>(null);
+
+  const opened = useCallback(() => {
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+    forget(own);
+    // Listened for before the fields see it: a text field in a sheet stops the key there.
+    if (stack.length === 0) document.addEventListener('keydown', onKey, true);
+    stack.push(own);
+    requestAnimationFrame(() => focusWhenShown(contentId));
+  }, [contentId, own]);
+
+  const closed = useCallback(() => {
+    forget(own);
+    const back = opener.current;
+    opener.current = null;
+    if (back?.isConnected) back.focus({ preventScroll: true });
+  }, [own]);
+
+  useEffect(() => () => forget(own), [own]);
+
+  return { contentId, opened, closed };
+}
