@@ -1,3 +1,4 @@
+import type { ClaimListStats } from '@/core/types';
 import { lightPalette } from '@/ui/theme/palettes';
 import type { ThemeTokens } from '@/ui/theme/tokens';
 
@@ -16,15 +17,6 @@ export const CLAIM_FILTERS: readonly ClaimFilterOption[] = [
   { value: 'paid', label: 'Paid' },
   { value: 'draft', label: 'Drafts' },
 ];
-
-export type ClaimListStats = {
-  total: number;
-  approved: number;
-  pending: number;
-  rejected: number;
-  approved_amount: number | string;
-  pending_amount: number | string;
-};
 
 export type ClaimStatCard = {
   key: 'total' | 'approved' | 'pending' | 'rejected';

@@ -1,3 +1,4 @@
+import type { ClaimListStats } from '@/core/types';
 import { darkPalette, lightPalette } from '@/ui/theme/palettes';
 import type { ThemeTokens } from '@/ui/theme/tokens';
 
@@ -9,7 +10,6 @@ import {
   claimsListState,
   formatMYR,
   statCardInks,
-  type ClaimListStats,
 } from '../claimVocabulary';
 import { formatMYR as moneyFormat } from '../money';
 
