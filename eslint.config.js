@@ -107,7 +107,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^(?!@/\\w+/\\w+(Screen|Layout)$)',
+              regex: '^(?!@/\\w+/(\\w+/)?\\w+(Screen|Layout)$)',
               message: 'A route file only re-exports a screen or a layout (@/<folder>/<Name>Screen).',
             },
           ],

@@ -1,4 +1,4 @@
 // What other subsystems may use of profile and onboarding.
-export { FACE_PHOTO_FRESH_MS, faceStepWanted, useFacePhoto } from './facePhoto';
-export { useFaceStepSkipped } from './useFaceStepSkipped';
-export { faceOnlyOnboarding } from './faceOnlyOnboarding';
+export { faceStepWanted, useFacePhoto } from './face/facePhoto';
+export { useFaceStepSkipped } from './face/useFaceStepSkipped';
+export { faceOnlyOnboarding } from './face/faceOnlyOnboarding';

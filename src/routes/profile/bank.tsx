@@ -1,1 +1,1 @@
-export { BankScreen as default } from '@/profile/BankScreen';
+export { BankScreen as default } from '@/profile/pages/BankScreen';

@@ -1,1 +1,1 @@
-export { DocumentsScreen as default } from '@/profile/DocumentsScreen';
+export { DocumentsScreen as default } from '@/profile/pages/DocumentsScreen';

@@ -1,1 +1,1 @@
-export { EmploymentScreen as default } from '@/profile/EmploymentScreen';
+export { EmploymentScreen as default } from '@/profile/pages/EmploymentScreen';

@@ -1,1 +1,1 @@
-export { PersonalScreen as default } from '@/profile/PersonalScreen';
+export { PersonalScreen as default } from '@/profile/pages/PersonalScreen';

@@ -1,7 +1,7 @@
 import { toast } from '@/core/toast';
 import { alertRows, FACILITY_UNAVAILABLE_NOTE } from '@/notifications';
 
-import { profileFixture } from '../../../test/profileFixture';
+import { profileFixture } from '../../../../test/profileFixture';
 import { formatBuildIdentity, shortUpdateId } from '../buildIdentity';
 import {
   accountRows,

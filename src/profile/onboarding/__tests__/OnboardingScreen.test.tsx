@@ -4,10 +4,10 @@ import { api } from '@/core/api';
 import { qk } from '@/core/queryKeys';
 import type { FacePhotoInfo, Profile } from '@/core/types';
 
-import { deferred } from '../../../test/deferred';
-import { profileFixture } from '../../../test/profileFixture';
-import { renderScreen } from '../../../test/renderScreen';
-import { spyOnToasts } from '../../../test/toastSpies';
+import { deferred } from '../../../../test/deferred';
+import { profileFixture } from '../../../../test/profileFixture';
+import { renderScreen } from '../../../../test/renderScreen';
+import { spyOnToasts } from '../../../../test/toastSpies';
 import { OnboardingScreen } from '../OnboardingScreen';
 
 const mockBack = jest.fn();

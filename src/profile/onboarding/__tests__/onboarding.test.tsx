@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 
-import { profileFixture } from '../../../test/profileFixture';
-import { renderScreen } from '../../../test/renderScreen';
-import { spyOnToasts } from '../../../test/toastSpies';
+import { profileFixture } from '../../../../test/profileFixture';
+import { renderScreen } from '../../../../test/renderScreen';
+import { spyOnToasts } from '../../../../test/toastSpies';
 import { OnboardingForm } from '../OnboardingForm';
 import { fieldLabel, onboardingPatch } from '../onboardingPatch';
 

@@ -5,10 +5,10 @@ import { ApiError } from '@/core/ApiError';
 import { qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
 
-import { deferred } from '../../../test/deferred';
-import { renderScreen } from '../../../test/renderScreen';
-import { testCache } from '../../../test/testCache';
-import { spyOnToasts } from '../../../test/toastSpies';
+import { deferred } from '../../../../test/deferred';
+import { renderScreen } from '../../../../test/renderScreen';
+import { testCache } from '../../../../test/testCache';
+import { spyOnToasts } from '../../../../test/toastSpies';
 import { FACE_COPY } from '../faceCopy';
 import { faceLimits } from '../faceLimits';
 import { FacePhotoStep } from '../FacePhotoStep';

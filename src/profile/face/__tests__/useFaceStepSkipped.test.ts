@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { deferred } from '../../../test/deferred';
+import { deferred } from '../../../../test/deferred';
 
 import { FACE_SKIP_KEY_PREFIX } from '../faceSkip';
 import { peekFaceStepSkipped, readFaceStepSkipped, rememberFaceStepSkipped } from '../faceSkipMemory';

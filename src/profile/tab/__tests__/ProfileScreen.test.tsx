@@ -6,11 +6,11 @@ import { ApiError } from '@/core/ApiError';
 import { qk } from '@/core/queryKeys';
 import * as upload from '@/core/upload';
 
-import { deferred } from '../../../test/deferred';
-import { profileFixture } from '../../../test/profileFixture';
-import { renderScreen } from '../../../test/renderScreen';
-import { sessionFixture } from '../../../test/session';
-import { spyOnToasts } from '../../../test/toastSpies';
+import { deferred } from '../../../../test/deferred';
+import { profileFixture } from '../../../../test/profileFixture';
+import { renderScreen } from '../../../../test/renderScreen';
+import { sessionFixture } from '../../../../test/session';
+import { spyOnToasts } from '../../../../test/toastSpies';
 import { ProfileScreen } from '../ProfileScreen';
 
 const toasts = spyOnToasts();

@@ -11,11 +11,11 @@ import { FACE_ONLY_STEP } from '@/shell';
 import { Card, EmptyState, Icon, Text, TRY_AGAIN } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
-import { FacePhotoStep } from './FacePhotoStep';
-import { faceStepWanted, useFacePhoto } from './facePhoto';
+import { FacePhotoStep } from '../face/FacePhotoStep';
+import { faceStepWanted, useFacePhoto } from '../face/facePhoto';
 import { onboardingHead, type OnboardingPhase } from './onboardingHead';
 import { OnboardingForm } from './OnboardingForm';
-import { useFaceStepSkipped } from './useFaceStepSkipped';
+import { useFaceStepSkipped } from '../face/useFaceStepSkipped';
 
 const NOUN = 'profile';
 

@@ -2,8 +2,8 @@
 // stand-in: the status, the signed ticket with its refusals, the submission.
 import type { Api } from '@/core/endpoints';
 
-import { nodeFetch } from '../../../test/nodeFetch';
-import { refusalOf, resetStandin, standinApi, standinControl } from '../../../test/standinApi';
+import { nodeFetch } from '../../../../test/nodeFetch';
+import { refusalOf, resetStandin, standinApi, standinControl } from '../../../../test/standinApi';
 import { faceSendFailure } from '../faceSendRules';
 
 beforeEach(async () => {
