@@ -77,7 +77,10 @@ const CASES: [string, Case, string[]][] = [
   ],
   [
     'the shell reaching into a feature’s file',
-    { file: 'src/shell/probe.ts', code: "export { useClockActions } from '@/attendance/clock/useClockActions';" },
+    {
+      file: 'src/shell/probe.ts',
+      code: "export { useClockActions } from '@/attendance/clock/useClockActions';",
+    },
     [PATHS],
   ],
   [
