@@ -1,12 +1,12 @@
 // The clock's records and requests as tests across folders build them.
 import { createRef } from 'react';
 
-import { type ClockFlowState, IDLE_FLOW } from '@/attendance/clockFlow';
-import { buildClockRequest } from '@/attendance/clockRequest';
-import type { SelfieStamperHandle } from '@/attendance/SelfieStamper';
+import { type ClockFlowState, IDLE_FLOW } from '@/attendance/clock/clockFlow';
+import { buildClockRequest } from '@/attendance/clock/clockRequest';
+import type { SelfieStamperHandle } from '@/attendance/selfie/SelfieStamper';
 import type { AttendanceToday, ClockPreview, ClockRequest } from '@/core/types';
 import type { LocationFix } from '@/attendance/types';
-import type { ClockFlow } from '@/attendance/useClockActions';
+import type { ClockFlow } from '@/attendance/clock/useClockActions';
 
 export function preview(overrides: Partial<ClockPreview> = {}): ClockPreview {
   return {

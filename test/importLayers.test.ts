@@ -77,7 +77,10 @@ const CASES: [string, Case, string[]][] = [
   ],
   [
     'the shell reaching into a feature’s file',
-    { file: 'src/shell/probe.ts', code: "export { useClockActions } from '@/attendance/useClockActions';" },
+    {
+      file: 'src/shell/probe.ts',
+      code: "export { useClockActions } from '@/attendance/clock/useClockActions';",
+    },
     [PATHS],
   ],
   [
@@ -174,7 +177,7 @@ const CASES: [string, Case, string[]][] = [
     'a test reaching into what it tests',
     {
       file: 'src/shell/__tests__/probe.test.ts',
-      code: "export { clockFlow } from '@/attendance/clockFlow';",
+      code: "export { clockFlow } from '@/attendance/clock/clockFlow';",
     },
     [],
   ],

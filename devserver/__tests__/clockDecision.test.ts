@@ -2,7 +2,7 @@
 // seeded sites' fences and for the device's signals. Client and browser tests
 // rely on these answers.
 import { clockRequest, CLOCK_NOW, fix, AT_HQ, METRE } from '../../test/clockFixtures';
-import { clockPreviewBody } from '@/attendance/clockRequest';
+import { clockPreviewBody } from '@/attendance/clock/clockRequest';
 import type { ClockRequest } from '@/core/types';
 import type { LocationFix } from '@/attendance/types';
 

@@ -23,19 +23,19 @@ import { useDockRoom } from '@/ui/kit/dockRoom';
 import type { IconDrawing } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { monthBounds, monthRange, pickMonth, resolveMonth } from './attendanceMonth';
+import { monthBounds, monthRange, pickMonth, resolveMonth } from './month/attendanceMonth';
 import {
   currentMonthOf,
   emptyHistoryCopy,
   summaryCaption,
   summaryCards,
   type SummaryIcon,
-} from './attendanceScreenView';
-import { AttendanceRow } from './AttendanceRow';
-import { ClockCardHost } from './ClockCardHost';
-import type { BreakMode } from './dayRowLines';
-import { MonthPickerSheet } from './MonthPickerSheet';
-import { MonthSwitcher } from './MonthSwitcher';
+} from './month/attendanceScreenView';
+import { AttendanceRow } from './month/AttendanceRow';
+import { ClockCardHost } from './card/ClockCardHost';
+import type { BreakMode } from './month/dayRowLines';
+import { MonthPickerSheet } from './month/MonthPickerSheet';
+import { MonthSwitcher } from './month/MonthSwitcher';
 import {
   useAttendanceContext,
   useAttendanceLogs,
@@ -43,10 +43,10 @@ import {
   useClockToday,
   useEarlyMonthLogs,
 } from './queries';
-import type { SelfieItem } from './SelfieItem';
-import { createSelfieSourceCache } from './selfieSourceCache';
-import { useWarmSelfies } from './selfieWarmup';
-import { SelfieViewer } from './SelfieViewer';
+import type { SelfieItem } from './photos/SelfieItem';
+import { createSelfieSourceCache } from './photos/selfieSourceCache';
+import { useWarmSelfies } from './photos/selfieWarmup';
+import { SelfieViewer } from './photos/SelfieViewer';
 import type { AttendanceLog } from '@/core/types';
 import { useSignedIn } from '@/core/useSignedIn';
 

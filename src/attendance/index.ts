@@ -3,8 +3,8 @@
 export { fabClocked, workedHoursText } from './clockRules';
 export { terminalOnlyNotice } from './terminalOnlyNotice';
 export { useAttendanceContext, useClockToday } from './queries';
-export { useClockActions } from './useClockActions';
-export { ClockFlowSheet } from './ClockFlowSheet';
-export { ClockCard, type ClockCardProps } from './ClockCard';
-export { ClockCardHost } from './ClockCardHost';
-export { accentGlow } from './accentGlow';
+export { useClockActions } from './clock/useClockActions';
+export { ClockFlowSheet } from './clock/ClockFlowSheet';
+export { ClockCard } from './card/ClockCard';
+export { ClockCardHost } from './card/ClockCardHost';
+export { accentGlow } from './card/accentGlow';

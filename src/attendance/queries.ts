@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { api } from '@/core/api';
 import { qk } from '@/core/queryKeys';
 
-import { type DayRange, monthOfDate, monthRange } from './attendanceMonth';
+import { type DayRange, monthOfDate, monthRange } from './month/attendanceMonth';
 
 // The four attendance reads, shared through the one cache by the dock, the
 // clock card, the attendance tab and the clock flow.

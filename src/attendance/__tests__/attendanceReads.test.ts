@@ -12,9 +12,9 @@ import {
   STANDIN_HR_BASE,
   standinToken,
 } from '../../../test/standinApi';
-import { monthRange } from '../attendanceMonth';
+import { monthRange } from '../month/attendanceMonth';
 import { nextClockAction } from '../clockRules';
-import { logDateLabel } from '../logDateLabel';
+import { logDateLabel } from '../month/logDateLabel';
 import { terminalOnlyNotice } from '../terminalOnlyNotice';
 
 // A Wednesday, mid-morning in Kuala Lumpur.

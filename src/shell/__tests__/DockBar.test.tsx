@@ -5,8 +5,8 @@ import type { ComponentProps } from 'react';
 
 import type { AttendanceContext, AttendanceToday } from '@/core/types';
 import { flowOf, today } from '../../../test/clockFixtures';
-import type { ClockFlowState } from '@/attendance/clockFlow';
-import { useClockActions } from '@/attendance/useClockActions';
+import type { ClockFlowState } from '@/attendance/clock/clockFlow';
+import { useClockActions } from '@/attendance/clock/useClockActions';
 import { api } from '@/core/api';
 import { qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
@@ -17,7 +17,7 @@ import { DockBar } from '../DockBar';
 jest.mock('@/core/api', () => ({
   api: { me: { get: jest.fn() }, attendance: { today: jest.fn(), context: jest.fn() } },
 }));
-jest.mock('@/attendance/useClockActions', () => ({ useClockActions: jest.fn() }));
+jest.mock('@/attendance/clock/useClockActions', () => ({ useClockActions: jest.fn() }));
 
 const endpoints = jest.mocked(api);
 
