@@ -1,7 +1,7 @@
 // What other subsystems may use of notifications, alerts and reminders.
 export { PushRuntime } from './PushRuntime';
 export { BACKGROUND_ALERT_TASK } from './backgroundAlerts';
-export { NotificationsSheet, type NotificationsSheetProps } from './NotificationsSheet';
+export { NotificationsSheet, type NotificationsSheetProps } from './sheet/NotificationsSheet';
 // The alert rows of the profile tab.
 export { useBackgroundCheckSetting, useLocalAlertSetting } from './alertSwitches';
 export type { DeviceSwitchState } from './useDeviceSwitch';

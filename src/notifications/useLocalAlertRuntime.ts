@@ -7,7 +7,7 @@ import { type AlertNotifier, runAlertPass, type SeenStore } from './alertPass';
 import { readAlertSeen, rememberAlertOwner, storableEmployeeId, writeAlertSeen } from './alertStores';
 import { peekLocalAlertsEnabled, useLocalAlertSetting } from './alertSwitches';
 import { ensureAlertChannels, ensureAlertPermission, raiseAlert } from './notificationDevice';
-import { useNotifications } from './queries';
+import { useNotifications } from './sheet/queries';
 
 export const ALERT_SEEN_STORE: SeenStore = { readSeen: readAlertSeen, writeSeen: writeAlertSeen };
 

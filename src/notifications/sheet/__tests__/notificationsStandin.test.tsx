@@ -3,12 +3,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
-import { testCache } from '../../../test/testCache';
+import { testCache } from '../../../../test/testCache';
 import { pageItems } from '@/core/paging';
 import { qk } from '@/core/queryKeys';
 import type { BadgeCounts, Dashboard } from '@/core/types';
 
-import { resetStandin, standinApi, standinCalls, standinControl } from '../../../test/standinApi';
+import { resetStandin, standinApi, standinCalls, standinControl } from '../../../../test/standinApi';
 import { useNotifications } from '../queries';
 import { useNotificationActions } from '../useNotificationActions';
 

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { toast } from '@/core/toast';
-import { testCache } from '../../../test/testCache';
+import { testCache } from '../../../../test/testCache';
 
-import { flat } from '../../../test/flatStyle';
-import { dragDownTopSheet, renderWithSheets } from '../../../test/sheets';
+import { flat } from '../../../../test/flatStyle';
+import { dragDownTopSheet, renderWithSheets } from '../../../../test/sheets';
 import { NotificationsSheet } from '../NotificationsSheet';
-import { notification, pages } from './fixtures';
+import { notification, pages } from '../../__tests__/fixtures';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

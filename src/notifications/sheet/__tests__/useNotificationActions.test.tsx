@@ -3,15 +3,15 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { testCache } from '../../../test/testCache';
+import { testCache } from '../../../../test/testCache';
 import { qk } from '@/core/queryKeys';
 import type { BadgeCounts, Dashboard, NotificationFilter } from '@/core/types';
 
-import { deferred } from '../../../test/deferred';
-import { spyOnToasts } from '../../../test/toastSpies';
+import { deferred } from '../../../../test/deferred';
+import { spyOnToasts } from '../../../../test/toastSpies';
 import type { NotificationList } from '../readMarkings';
 import { useNotificationActions } from '../useNotificationActions';
-import { notification, pages } from './fixtures';
+import { notification, pages } from '../../__tests__/fixtures';
 
 jest.mock('@/core/api', () => ({
   api: { notifications: { read: jest.fn(), readAll: jest.fn() } },

@@ -2,7 +2,7 @@ import { inAppRoute } from '../inAppRoute';
 import { notificationSections } from '../notificationSections';
 import { notificationsSheetState } from '../notificationsSheetState';
 import { groupLabel, groupOrder } from '../notificationVocabulary';
-import { notification } from './fixtures';
+import { notification } from '../../__tests__/fixtures';
 
 test.each([
   ['today', 0, 'Today'],
