@@ -2,15 +2,15 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { api } from '@/core/api';
-import { profileFixture } from '../../../test/profileFixture';
-import { screenWrapper } from '../../../test/renderScreen';
-import { sessionFixture } from '../../../test/session';
+import { profileFixture } from '../../../../test/profileFixture';
+import { screenWrapper } from '../../../../test/renderScreen';
+import { sessionFixture } from '../../../../test/session';
 
-import { emitAppState } from '../../../test/appState';
-import { setLocalAlertsEnabled } from '../alertSwitches';
-import { cancelReminder, listScheduledReminders, scheduleReminder } from '../notificationDevice';
+import { emitAppState } from '../../../../test/appState';
+import { setLocalAlertsEnabled } from '../../switches/alertSwitches';
+import { cancelReminder, listScheduledReminders, scheduleReminder } from '../../push/notificationDevice';
 import type { PlannedReminder } from '../reminderPlan';
-import { REMINDER_SWITCH_BINDINGS } from '../reminderSwitches';
+import { REMINDER_SWITCH_BINDINGS } from '../../switches/reminderSwitches';
 import { useReminderRuntime } from '../useReminderRuntime';
 
 jest.mock('@/core/api', () => ({
@@ -20,7 +20,7 @@ jest.mock('@/core/api', () => ({
     leave: { list: jest.fn(), holidays: jest.fn() },
   },
 }));
-jest.mock('../notificationDevice', () => ({
+jest.mock('../../push/notificationDevice', () => ({
   listScheduledReminders: jest.fn(async () => []),
   cancelReminder: jest.fn(async () => undefined),
   scheduleReminder: jest.fn(async () => true),

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useSignedIn } from '@/core/useSignedIn';
 
-import { useBackgroundCheckSetting, useLocalAlertSetting } from './alertSwitches';
+import { useBackgroundCheckSetting, useLocalAlertSetting } from '../switches/alertSwitches';
 import { backgroundCheckPlan } from './backgroundCheckRules';
 import { applyBackgroundCheckPlan, BACKGROUND_CHECKS_SUPPORTED } from './backgroundScheduler';
 

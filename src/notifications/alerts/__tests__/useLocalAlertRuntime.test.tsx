@@ -2,21 +2,21 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { api } from '@/core/api';
-import { profileFixture } from '../../../test/profileFixture';
-import { screenWrapper } from '../../../test/renderScreen';
-import { sessionFixture } from '../../../test/session';
+import { profileFixture } from '../../../../test/profileFixture';
+import { screenWrapper } from '../../../../test/renderScreen';
+import { sessionFixture } from '../../../../test/session';
 import { qk } from '@/core/queryKeys';
 import type { NotificationItem } from '@/core/types';
 
-import { deferred } from '../../../test/deferred';
+import { deferred } from '../../../../test/deferred';
 import { runAlertPass } from '../alertPass';
-import { setLocalAlertsEnabled } from '../alertSwitches';
-import { ensureAlertChannels, raiseAlert } from '../notificationDevice';
+import { setLocalAlertsEnabled } from '../../switches/alertSwitches';
+import { ensureAlertChannels, raiseAlert } from '../../push/notificationDevice';
 import { useLocalAlertRuntime } from '../useLocalAlertRuntime';
-import { notification, pages } from './fixtures';
+import { notification, pages } from '../../__tests__/fixtures';
 
 jest.mock('@/core/api', () => ({ api: { notifications: { list: jest.fn() } } }));
-jest.mock('../notificationDevice', () => ({
+jest.mock('../../push/notificationDevice', () => ({
   ensureAlertChannels: jest.fn(async () => undefined),
   ensureAlertPermission: jest.fn(async () => true),
   raiseAlert: jest.fn(async () => true),

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { api } from '@/core/api';
 
-import { screenWrapper } from '../../../test/renderScreen';
+import { screenWrapper } from '../../../../test/renderScreen';
 import { ensureAlertPermission, ensureDefaultChannel, pushToken } from '../notificationDevice';
 import { usePushRegistration } from '../pushRegistration';
 

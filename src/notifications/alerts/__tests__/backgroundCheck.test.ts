@@ -9,7 +9,7 @@ import {
   describeFailure,
   describeOutcome,
 } from '../backgroundCheckRules';
-import { notification } from './fixtures';
+import { notification } from '../../__tests__/fixtures';
 
 jest.mock('@/core/supabase', () => ({ supabase: { auth: { getSession: jest.fn() } } }));
 

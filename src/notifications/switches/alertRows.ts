@@ -1,6 +1,6 @@
-import { alertsRowNote, BACKGROUND_CHECKS } from './backgroundCheckRules';
+import { alertsRowNote, BACKGROUND_CHECKS } from '../alerts/backgroundCheckRules';
 import { DEVICE_FACILITIES, FACILITY_UNAVAILABLE_NOTE } from './deviceFacilities';
-import { LOCAL_ALERTS } from './localAlerts';
+import { LOCAL_ALERTS } from '../alerts/localAlerts';
 import type { DeviceSwitchState } from './useDeviceSwitch';
 
 // The alerts and background-check rows of the profile tab, from the two switches.

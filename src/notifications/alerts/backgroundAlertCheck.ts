@@ -10,9 +10,13 @@ import {
   storableEmployeeId,
   writeAlertSeen,
 } from './alertStores';
-import { loadBackgroundChecksEnabled, loadLocalAlertsEnabled, peekLocalAlertsEnabled } from './alertSwitches';
+import {
+  loadBackgroundChecksEnabled,
+  loadLocalAlertsEnabled,
+  peekLocalAlertsEnabled,
+} from '../switches/alertSwitches';
 import { type BackgroundOutcome, describeFailure } from './backgroundCheckRules';
-import { ensureAlertChannels, hasAlertPermission, raiseAlert } from './notificationDevice';
+import { ensureAlertChannels, hasAlertPermission, raiseAlert } from '../push/notificationDevice';
 
 // One background check: everything it needs it reads itself (session,
 // switches, owner, seen record), since the scheduler may run it in a start

@@ -2,7 +2,7 @@ import { ALERT_KIND_TITLES, alertCopy, isPrivateMoney } from '../alertCopy';
 import { ALERTING_KINDS } from '../alertChannels';
 import { type AlertSeen, NOTHING_SEEN, parseAlertSeen, serialiseAlertSeen } from '../alertSeen';
 import { newAlerts } from '../newAlerts';
-import { notification } from './fixtures';
+import { notification } from '../../__tests__/fixtures';
 
 const at = (minute: number) => `2026-12-24T09:${String(minute).padStart(2, '0')}:00+08:00`;
 const seeded = (watermark: string | null, ids: string[] = []): AlertSeen => ({

@@ -1,5 +1,5 @@
 import { requestBell } from './bellLatch';
-import { inAppRoute } from './sheet/inAppRoute';
+import { inAppRoute } from '../sheet/inAppRoute';
 import { clearLastTappedNotification, type DeviceNotification, dismissAlert } from './notificationDevice';
 import { takeTap } from './takeTap';
 

@@ -25,9 +25,9 @@ jest.mock('../notificationDevice', () => ({
 }));
 // The runtimes have tests of their own.
 jest.mock('../pushRegistration', () => ({ usePushRegistration: jest.fn() }));
-jest.mock('../useLocalAlertRuntime', () => ({ useLocalAlertRuntime: jest.fn() }));
-jest.mock('../useBackgroundAlertRuntime', () => ({ useBackgroundAlertRuntime: jest.fn() }));
-jest.mock('../useReminderRuntime', () => ({ useReminderRuntime: jest.fn() }));
+jest.mock('../../alerts/useLocalAlertRuntime', () => ({ useLocalAlertRuntime: jest.fn() }));
+jest.mock('../../alerts/useBackgroundAlertRuntime', () => ({ useBackgroundAlertRuntime: jest.fn() }));
+jest.mock('../../reminders/useReminderRuntime', () => ({ useReminderRuntime: jest.fn() }));
 
 const device = {
   received: jest.mocked(onNotificationReceived),

@@ -1,6 +1,6 @@
 import { consumeBellRequest, onBellRequest, requestBell } from '../bellLatch';
 import { MAX_REMEMBERED_TAPS, takeTap } from '../takeTap';
-import { hourLabel, REMINDER_ROWS, REMINDERS_NEED_ALERTS } from '../reminderSwitches';
+import { hourLabel, REMINDER_ROWS, REMINDERS_NEED_ALERTS } from '../../switches/reminderSwitches';
 
 test.each([
   [19, '7:00 PM'],

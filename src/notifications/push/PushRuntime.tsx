@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { toast } from '@/core/toast';
 
-import { isLocalAlert } from './localAlerts';
+import { isLocalAlert } from '../alerts/localAlerts';
 import {
   installPresentationPolicy,
   lastTappedNotification,
@@ -12,9 +12,9 @@ import {
 } from './notificationDevice';
 import { openTappedNotification, type TapNavigation } from './openTappedNotification';
 import { usePushRegistration } from './pushRegistration';
-import { useBackgroundAlertRuntime } from './useBackgroundAlertRuntime';
-import { useLocalAlertRuntime } from './useLocalAlertRuntime';
-import { useReminderRuntime } from './useReminderRuntime';
+import { useBackgroundAlertRuntime } from '../alerts/useBackgroundAlertRuntime';
+import { useLocalAlertRuntime } from '../alerts/useLocalAlertRuntime';
+import { useReminderRuntime } from '../reminders/useReminderRuntime';
 
 // Holds from the moment the app's code loads this module.
 installPresentationPolicy();

@@ -2,11 +2,11 @@
 // the first page, and the task's one log line says what the pass did.
 import { api } from '@/core/api';
 
-import { resetStandin, standinApi, standinCalls, standinControl } from '../../../test/standinApi';
+import { resetStandin, standinApi, standinCalls, standinControl } from '../../../../test/standinApi';
 import { rememberAlertOwner } from '../alertStores';
-import { setBackgroundChecksEnabled, setLocalAlertsEnabled } from '../alertSwitches';
+import { setBackgroundChecksEnabled, setLocalAlertsEnabled } from '../../switches/alertSwitches';
 import { backgroundAlertTask } from '../backgroundAlerts';
-import { raiseAlert } from '../notificationDevice';
+import { raiseAlert } from '../../push/notificationDevice';
 
 let mockUserId: string | null = null;
 
@@ -19,7 +19,7 @@ jest.mock('@/core/supabase', () => ({
   },
 }));
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
-jest.mock('../notificationDevice', () => ({
+jest.mock('../../push/notificationDevice', () => ({
   ensureAlertChannels: jest.fn(async () => undefined),
   hasAlertPermission: jest.fn(async () => true),
   raiseAlert: jest.fn(async () => true),

@@ -7,7 +7,7 @@ import { useDashboard } from '@/core/dashboard';
 import { useSignedIn } from '@/core/useSignedIn';
 import { useLeaveHolidays, useLeaveRequests } from '@/leave';
 
-import { peekLocalAlertsEnabled, useLocalAlertSetting } from './alertSwitches';
+import { peekLocalAlertsEnabled, useLocalAlertSetting } from '../switches/alertSwitches';
 import { mytDate } from './mytTime';
 import {
   cancelReminder,
@@ -15,7 +15,7 @@ import {
   ensureReminderPermission,
   listScheduledReminders,
   scheduleReminder,
-} from './notificationDevice';
+} from '../push/notificationDevice';
 import { type ReminderDevice, runReminderPass } from './reminderPass';
 import {
   attendanceFacts,
@@ -25,7 +25,7 @@ import {
   planYears,
   type ReminderPlanInput,
 } from './reminderPlan';
-import { useReminderSetting } from './reminderSwitches';
+import { useReminderSetting } from '../switches/reminderSwitches';
 import { plannedDays, rememberDay, serialiseShiftMemory } from './shiftMemory';
 import { readShiftMemory, writeShiftMemory } from './shiftMemoryStore';
 

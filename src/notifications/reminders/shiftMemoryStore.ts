@@ -1,6 +1,6 @@
 import { secureStore } from '@/core/secureStore';
 
-import { storableEmployeeId } from './alertStores';
+import { storableEmployeeId } from '../alerts/alertStores';
 import { NO_SHIFTS, parseShiftMemory, serialiseShiftMemory, type ShiftMemory } from './shiftMemory';
 
 // The week this phone has seen, kept in the secure store per employee, as the

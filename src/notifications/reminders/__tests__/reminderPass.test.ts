@@ -1,4 +1,4 @@
-import { deferred } from '../../../test/deferred';
+import { deferred } from '../../../../test/deferred';
 import { type HeldReminder, reconcileReminders, type ReminderDevice, runReminderPass } from '../reminderPass';
 import { type PlannedDay, type PlannedReminder, reminderPlan, type ReminderPlanInput } from '../reminderPlan';
 

@@ -5,19 +5,19 @@ import * as SecureStore from 'expo-secure-store';
 
 import { api } from '@/core/api';
 
-import { profileFixture } from '../../../test/profileFixture';
-import { screenWrapper } from '../../../test/renderScreen';
-import { sessionFixture } from '../../../test/session';
-import { resetStandin, standinApi, standinCalls, standinControl } from '../../../test/standinApi';
-import { setLocalAlertsEnabled } from '../alertSwitches';
-import { scheduleReminder } from '../notificationDevice';
-import { type PushDevice, registerForPush } from '../pushRegistration';
+import { profileFixture } from '../../../../test/profileFixture';
+import { screenWrapper } from '../../../../test/renderScreen';
+import { sessionFixture } from '../../../../test/session';
+import { resetStandin, standinApi, standinCalls, standinControl } from '../../../../test/standinApi';
+import { setLocalAlertsEnabled } from '../../switches/alertSwitches';
+import { scheduleReminder } from '../../push/notificationDevice';
+import { type PushDevice, registerForPush } from '../../push/pushRegistration';
 import type { PlannedReminder } from '../reminderPlan';
-import { REMINDER_SWITCH_BINDINGS } from '../reminderSwitches';
+import { REMINDER_SWITCH_BINDINGS } from '../../switches/reminderSwitches';
 import { useReminderRuntime } from '../useReminderRuntime';
 
 jest.mock('@/core/api', () => ({ api: {} }));
-jest.mock('../notificationDevice', () => ({
+jest.mock('../../push/notificationDevice', () => ({
   listScheduledReminders: jest.fn(async () => []),
   cancelReminder: jest.fn(async () => undefined),
   scheduleReminder: jest.fn(async () => true),
