@@ -2,4 +2,4 @@
 import 'react-native-url-polyfill/auto';
 import 'expo-router/entry';
 // Defines the background alert task; it must load in every start of the code.
-import './src/notifications/backgroundAlerts';
+import './src/notifications/alerts/backgroundAlerts';
