@@ -108,7 +108,8 @@ module.exports = defineConfig([
           patterns: [
             {
               regex: '^(?!@/\\w+/(\\w+/)?\\w+(Screen|Layout)$)',
-              message: 'A route file only re-exports a screen or a layout (@/<folder>/<Name>Screen).',
+              message:
+                'A route file only re-exports a screen or a layout (@/<folder>/[<flow>/]<Name>Screen).',
             },
           ],
         },

@@ -28,7 +28,7 @@ test.each([
 test.each([
   ['a single zod locale', zod('classic/schemas.js'), '../locales/en.js'],
   ['the same path outside zod', path.join(ROOT, 'src/core/x/y.ts'), '../locales/index.js'],
-  ['zod itself', path.join(ROOT, 'src/shell/authSchemas.ts'), 'zod'],
+  ['zod itself', path.join(ROOT, 'src/shell/auth/authSchemas.ts'), 'zod'],
 ])('%s resolves as usual', (_, origin, request) => {
   expect(resolveFrom(origin, request)).toEqual({
     result: { type: 'sourceFile', filePath: 'metro-default' },

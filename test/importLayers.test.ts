@@ -85,7 +85,7 @@ const CASES: [string, Case, string[]][] = [
   ],
   [
     'a feature reaching into the shell’s file',
-    { file: 'src/home/probe.ts', code: "export { TopBar } from '@/shell/TopBar';" },
+    { file: 'src/home/probe.ts', code: "export { TopBar } from '@/shell/topbar/TopBar';" },
     [PATHS],
   ],
   [
@@ -170,6 +170,14 @@ const CASES: [string, Case, string[]][] = [
     {
       file: 'src/routes/probe.tsx',
       code: "export { AttendanceScreen as default } from '@/attendance/AttendanceScreen';",
+    },
+    [],
+  ],
+  [
+    'a route re-exporting a screen from its flow folder',
+    {
+      file: 'src/routes/probe.tsx',
+      code: "export { LoginScreen as default } from '@/shell/auth/LoginScreen';",
     },
     [],
   ],

@@ -2,7 +2,7 @@
 // from the app's source text: that module pulls in the animation library,
 // which does not load under Node. The track that ends last ends the splash.
 
-export const SPLASH_TIMELINE_FILE = 'src/shell/bootSplashTimeline.ts';
+export const SPLASH_TIMELINE_FILE = 'src/shell/startup/bootSplashTimeline.ts';
 
 export function splashDoneFrom(source: string, file = 'the timeline'): number {
   const tracks = [...source.matchAll(/(\w+):\s*\{[^}]*?\bdelay:\s*(\d+),\s*duration:\s*(\d+)/g)];

@@ -1,1 +1,1 @@
-export { WebPageScreen as default } from '@/shell/WebPageScreen';
+export { WebPageScreen as default } from '@/shell/web/WebPageScreen';

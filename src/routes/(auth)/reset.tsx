@@ -1,1 +1,1 @@
-export { ResetPasswordScreen as default } from '@/shell/ResetPasswordScreen';
+export { ResetPasswordScreen as default } from '@/shell/auth/ResetPasswordScreen';

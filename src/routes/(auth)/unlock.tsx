@@ -1,1 +1,1 @@
-export { UnlockScreen as default } from '@/shell/UnlockScreen';
+export { UnlockScreen as default } from '@/shell/auth/UnlockScreen';

@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
 import { qk } from '@/core/queryKeys';
 import type { Profile } from '@/core/types';
-import { profileFixture } from '../../../test/profileFixture';
-import { sessionFixture } from '../../../test/session';
+import { profileFixture } from '../../../../test/profileFixture';
+import { sessionFixture } from '../../../../test/session';
 import { AuthGate, SignedInOnly } from '../AuthGate';
 
 type AuthSlice = Partial<AuthContextValue> & {

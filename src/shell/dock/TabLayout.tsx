@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DockRoomProvider } from '@/ui/kit/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
-import { SignedInOnly } from './AuthGate';
+import { SignedInOnly } from '../startup/AuthGate';
 import { DockBar } from './DockBar';
 import { dockRoom } from './dockRules';
 

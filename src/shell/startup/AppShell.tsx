@@ -12,7 +12,7 @@ import { AuthGate } from './AuthGate';
 import { navigationTheme } from './navigationTheme';
 import { OfflineBanner } from './OfflineBanner';
 import { RootStack } from './RootStack';
-import { StalePageWipe } from './StalePageWipe';
+import { StalePageWipe } from '../web/StalePageWipe';
 import { UpdateRequiredGate } from './UpdateRequiredGate';
 
 // Later siblings draw over earlier ones: the banner over the screens, toasts

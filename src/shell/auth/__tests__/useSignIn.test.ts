@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { type Deferred, deferred } from '../../../test/deferred';
-import { screenWrapper } from '../../../test/renderScreen';
-import { sessionFixture } from '../../../test/session';
+import { type Deferred, deferred } from '../../../../test/deferred';
+import { screenWrapper } from '../../../../test/renderScreen';
+import { sessionFixture } from '../../../../test/session';
 import { useSignIn } from '../useSignIn';
 
 const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -4,8 +4,8 @@ import { api } from '@/core/api';
 import { qk } from '@/core/queryKeys';
 import type { Dashboard, ProfileCapabilities, QuickAction } from '@/core/types';
 
-import { profileFixture } from '../../../test/profileFixture';
-import { renderScreen } from '../../../test/renderScreen';
+import { profileFixture } from '../../../../test/profileFixture';
+import { renderScreen } from '../../../../test/renderScreen';
 import { TopBar, type TopBarProps } from '../TopBar';
 
 const mockPush = jest.fn();

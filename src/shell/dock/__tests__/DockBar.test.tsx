@@ -4,13 +4,13 @@ import * as Haptics from 'expo-haptics';
 import type { ComponentProps } from 'react';
 
 import type { AttendanceContext, AttendanceToday } from '@/core/types';
-import { flowOf, today } from '../../../test/clockFixtures';
+import { flowOf, today } from '../../../../test/clockFixtures';
 import type { ClockFlowState } from '@/attendance/clock/clockFlow';
 import { useClockActions } from '@/attendance/clock/useClockActions';
 import { api } from '@/core/api';
 import { qk } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen } from '../../../../test/renderScreen';
 
 import { DockBar } from '../DockBar';
 

@@ -1,4 +1,4 @@
-import { today } from '../../../test/clockFixtures';
+import { today } from '../../../../test/clockFixtures';
 import type { AttendanceContext, AttendanceSite } from '@/core/types';
 
 import {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { deferred } from '../../../test/deferred';
-import { profileFixture } from '../../../test/profileFixture';
-import { screenWrapper } from '../../../test/renderScreen';
-import { sessionFixture } from '../../../test/session';
+import { deferred } from '../../../../test/deferred';
+import { profileFixture } from '../../../../test/profileFixture';
+import { screenWrapper } from '../../../../test/renderScreen';
+import { sessionFixture } from '../../../../test/session';
 import { lockGreeting } from '../lockCopy';
 import { LockScreen } from '../LockScreen';
 

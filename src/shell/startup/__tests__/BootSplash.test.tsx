@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { deferred } from '../../../test/deferred';
+import { deferred } from '../../../../test/deferred';
 import { BootSplash } from '../BootSplash';
 // An 820 ms delay and a 930 ms rise of the wordmark.
 const SPLASH_DONE_MS = 1750;

@@ -7,7 +7,7 @@ import { useSignedIn } from '@/core/useSignedIn';
 import { faceOnlyOnboarding, faceStepWanted, useFacePhoto, useFaceStepSkipped } from '@/profile';
 import { useThemeTokens } from '@/ui/theme';
 
-import { LockScreen } from './LockScreen';
+import { LockScreen } from '../auth/LockScreen';
 import { isProfileIncomplete, nextRoute } from './nextRoute';
 
 // Between the providers and the navigator: a spinner until the stored session

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 
 import { emptyQueryCache } from '@/core/queryClient';
 
-import { deferred } from '../../../test/deferred';
+import { deferred } from '../../../../test/deferred';
 import type { RecoveryAuth } from '../recoveryIntake';
 import { useRecoveryIntake } from '../useRecoveryIntake';
 

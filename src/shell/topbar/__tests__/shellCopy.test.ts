@@ -1,6 +1,6 @@
 import { roleLabel } from '../roleLabel';
 import { bellLabel, topBarTitle } from '../topBarCopy';
-import { webAppUrl } from '../webAppUrl';
+import { webAppUrl } from '../../web/webAppUrl';
 
 test.each([
   ['owner', 'Owner'],

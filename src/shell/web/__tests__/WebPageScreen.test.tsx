@@ -9,7 +9,7 @@ import { useDashboard } from '@/core/dashboard';
 import { supabase } from '@/core/supabase';
 import * as SecureStore from 'expo-secure-store';
 
-import { sessionFixture } from '../../../test/session';
+import { sessionFixture } from '../../../../test/session';
 import { HANDED_PAGE_KEY } from '../handedPage';
 import { openAppBrowser } from '../openAppBrowser';
 import { WebPageScreen } from '../WebPageScreen';

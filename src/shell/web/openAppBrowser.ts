@@ -4,7 +4,7 @@ import { toast } from '@/core/toast';
 import { trustedServerAddress } from '@/core/trustedUrl';
 import { lightPalette } from '@/ui/theme';
 
-import { UNTRUSTED_ADDRESS_MESSAGE } from './pressQuickAction';
+import { UNTRUSTED_ADDRESS_MESSAGE } from '../topbar/pressQuickAction';
 
 // The in-app browser; no session goes with it. It keeps the light look
 // whatever the app's scheme.

@@ -15,7 +15,7 @@ import { loginSchema, type LoginOutput, type LoginValues } from './authSchemas';
 import { SESSION_STORE_NOTE } from './sessionStoreNote';
 import { useSignIn } from './useSignIn';
 
-const LOGO = require('../../assets/logo.png');
+const LOGO = require('../../../assets/logo.png');
 const EMPTY: LoginValues = { email: '', password: '' };
 
 export function LoginScreen() {
