@@ -107,8 +107,9 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^(?!@/\\w+/\\w+(Screen|Layout)$)',
-              message: 'A route file only re-exports a screen or a layout (@/<folder>/<Name>Screen).',
+              regex: '^(?!@/\\w+/(\\w+/)?\\w+(Screen|Layout)$)',
+              message:
+                'A route file only re-exports a screen or a layout (@/<folder>/[<flow>/]<Name>Screen).',
             },
           ],
         },

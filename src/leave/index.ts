@@ -1,6 +1,6 @@
 // What other features may use of leave, holidays and approvals.
 export { monthTitle } from './monthTitle';
-export { holidayDateLabel } from './holidayDateLabel';
+export { holidayDateLabel } from './holidays/holidayDateLabel';
 export {
   useLeaveBalances,
   useLeaveCalendar,
@@ -21,4 +21,4 @@ export { DecisionSheet, type DecisionSheetProps } from './DecisionSheet';
 export { ApprovalsCard, type ApprovalsCardProps } from './ApprovalsCard';
 export { LeaveBalanceCard, type LeaveBalanceCardProps } from './LeaveBalanceCard';
 export { balanceCardModel, chipTintPercent, type BalanceCardModel } from './balanceCardModel';
-export { HolidayCard } from './HolidayCard';
+export { HolidayCard } from './holidays/HolidayCard';

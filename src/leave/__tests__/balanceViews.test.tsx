@@ -6,7 +6,7 @@ import type { LeaveBalance } from '@/core/types';
 import { renderScreen } from '../../../test/renderScreen';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { BalancesCard } from '../BalancesCard';
-import { HolidaysScreen } from '../HolidaysScreen';
+import { HolidaysScreen } from '../holidays/HolidaysScreen';
 import { LeaveBalanceCard } from '../LeaveBalanceCard';
 import { leaveBalanceTiles, leaveBalanceTotals } from '../leaveBalanceTiles';
 
