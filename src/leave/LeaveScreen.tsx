@@ -25,7 +25,7 @@ import { useDockRoom } from '@/ui/kit/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
 import { BalancesCard } from './BalancesCard';
-import { LeaveApprovalsSegment } from './LeaveApprovalsSegment';
+import { LeaveApprovalsSegment } from './approvals/LeaveApprovalsSegment';
 import { LeaveCalendarCard } from './LeaveCalendarCard';
 import { LeaveDetailSheet } from './LeaveDetailSheet';
 import { LeaveRequestSheet } from './LeaveRequestSheet';

@@ -15,10 +15,10 @@ export { LeaveRequestSheet, type LeaveRequestSheetProps } from './LeaveRequestSh
 export { LeaveDetailSheet, type LeaveDetailSheetProps } from './LeaveDetailSheet';
 export { LeaveRow, type LeaveRowProps } from './LeaveRow';
 export { LeaveStatCards } from './LeaveStatCards';
-export { useApprovals, useApproval } from './approvalQueries';
-export { useApprovalActions, type ApprovalActions } from './useApprovalActions';
-export { DecisionSheet, type DecisionSheetProps } from './DecisionSheet';
-export { ApprovalsCard, type ApprovalsCardProps } from './ApprovalsCard';
+export { useApprovals, useApproval } from './approvals/approvalQueries';
+export { useApprovalActions, type ApprovalActions } from './approvals/useApprovalActions';
+export { DecisionSheet, type DecisionSheetProps } from './approvals/DecisionSheet';
+export { ApprovalsCard, type ApprovalsCardProps } from './approvals/ApprovalsCard';
 export { LeaveBalanceCard, type LeaveBalanceCardProps } from './LeaveBalanceCard';
 export { balanceCardModel, chipTintPercent, type BalanceCardModel } from './balanceCardModel';
 export { HolidayCard } from './holidays/HolidayCard';
