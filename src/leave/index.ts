@@ -1,24 +1,8 @@
 // What other features may use of leave, holidays and approvals.
 export { monthTitle } from './monthTitle';
-export { holidayDateLabel } from './holidayDateLabel';
-export {
-  useLeaveBalances,
-  useLeaveCalendar,
-  useLeaveHolidays,
-  useLeaveRequest,
-  useLeaveRequests,
-  useLeaveTypes,
-  type LeaveRequestFilter,
-} from './queries';
-export { useLeaveActions, type LeaveActions } from './useLeaveActions';
-export { LeaveRequestSheet, type LeaveRequestSheetProps } from './LeaveRequestSheet';
-export { LeaveDetailSheet, type LeaveDetailSheetProps } from './LeaveDetailSheet';
-export { LeaveRow, type LeaveRowProps } from './LeaveRow';
-export { LeaveStatCards } from './LeaveStatCards';
-export { useApprovals, useApproval } from './approvalQueries';
-export { useApprovalActions, type ApprovalActions } from './useApprovalActions';
-export { DecisionSheet, type DecisionSheetProps } from './DecisionSheet';
-export { ApprovalsCard, type ApprovalsCardProps } from './ApprovalsCard';
-export { LeaveBalanceCard, type LeaveBalanceCardProps } from './LeaveBalanceCard';
-export { balanceCardModel, chipTintPercent, type BalanceCardModel } from './balanceCardModel';
-export { HolidayCard } from './HolidayCard';
+export { holidayDateLabel } from './holidays/holidayDateLabel';
+export { useLeaveHolidays, useLeaveRequests } from './queries';
+export { LeaveRequestSheet } from './apply/LeaveRequestSheet';
+export { ApprovalsCard } from './approvals/ApprovalsCard';
+export { LeaveBalanceCard } from './balances/LeaveBalanceCard';
+export { HolidayCard } from './holidays/HolidayCard';

@@ -1,1 +1,1 @@
-export { ApprovalsScreen as default } from '@/leave/ApprovalsScreen';
+export { ApprovalsScreen as default } from '@/leave/approvals/ApprovalsScreen';

@@ -1,1 +1,1 @@
-export { HolidaysScreen as default } from '@/leave/HolidaysScreen';
+export { HolidaysScreen as default } from '@/leave/holidays/HolidaysScreen';

@@ -1,1 +1,1 @@
-export { LeaveScreen as default } from '@/leave/LeaveScreen';
+export { LeaveScreen as default } from '@/leave/tab/LeaveScreen';

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '@/core/api';
 import type { LeaveBalance } from '@/core/types';
 
-import { renderScreen } from '../../../test/renderScreen';
-import { renderWithTheme } from '../../../test/renderWithTheme';
+import { renderScreen } from '../../../../test/renderScreen';
+import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { BalancesCard } from '../BalancesCard';
-import { HolidaysScreen } from '../HolidaysScreen';
+import { HolidaysScreen } from '../../holidays/HolidaysScreen';
 import { LeaveBalanceCard } from '../LeaveBalanceCard';
 import { leaveBalanceTiles, leaveBalanceTotals } from '../leaveBalanceTiles';
 

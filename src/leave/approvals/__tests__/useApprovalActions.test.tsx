@@ -4,9 +4,9 @@ import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import type { ApprovalListItem, ApprovalResult } from '@/core/types';
 
-import { deferred } from '../../../test/deferred';
-import { spyOnToasts } from '../../../test/toastSpies';
-import { testCache } from '../../../test/testCache';
+import { deferred } from '../../../../test/deferred';
+import { spyOnToasts } from '../../../../test/toastSpies';
+import { testCache } from '../../../../test/testCache';
 import { useApprovalActions } from '../useApprovalActions';
 
 jest.mock('@/core/api', () => ({

@@ -7,14 +7,14 @@ import { listScopeOptions, type ListScope } from '@/core/listScopes';
 import { firstPage, nearBottom, pageItems } from '@/core/paging';
 import { useThemeTokens } from '@/ui/theme';
 
-import { leaveBalanceTiles, leaveBalanceTotals } from './leaveBalanceTiles';
+import { leaveBalanceTiles, leaveBalanceTotals } from '../balances/leaveBalanceTiles';
 import {
   leaveHeaderCount,
   leaveScreenState,
   leaveSectionState,
   type LeaveFilterValue,
 } from './leaveViewRules';
-import { useLeaveBalances, useLeaveCalendar, useLeaveRequests } from './queries';
+import { useLeaveBalances, useLeaveCalendar, useLeaveRequests } from '../queries';
 import { useLeaveSheetTargets } from './useLeaveSheetTargets';
 
 // The leave tab's reads, what it derives from them, and its paging and

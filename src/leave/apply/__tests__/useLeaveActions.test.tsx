@@ -4,9 +4,9 @@ import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import type { LeaveApplication, LeavePreview, WriteAnswer } from '@/core/types';
 
-import { deferred } from '../../../test/deferred';
-import { spyOnToasts } from '../../../test/toastSpies';
-import { testCache } from '../../../test/testCache';
+import { deferred } from '../../../../test/deferred';
+import { spyOnToasts } from '../../../../test/toastSpies';
+import { testCache } from '../../../../test/testCache';
 import { useLeaveActions } from '../useLeaveActions';
 
 jest.mock('@/core/api', () => ({

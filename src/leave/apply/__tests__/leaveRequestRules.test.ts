@@ -24,7 +24,7 @@ import {
   sessionOptions,
   type LeaveFloor,
 } from '../leaveRequestRules';
-import { leaveBalance } from './fixtures';
+import { leaveBalance } from '../../__tests__/fixtures';
 
 const balance = (over: Partial<LeaveBalance> = {}) => leaveBalance(over);
 

@@ -24,11 +24,11 @@ import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useDockRoom } from '@/ui/kit/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
-import { BalancesCard } from './BalancesCard';
-import { LeaveApprovalsSegment } from './LeaveApprovalsSegment';
+import { BalancesCard } from '../balances/BalancesCard';
+import { LeaveApprovalsSegment } from '../approvals/LeaveApprovalsSegment';
 import { LeaveCalendarCard } from './LeaveCalendarCard';
-import { LeaveDetailSheet } from './LeaveDetailSheet';
-import { LeaveRequestSheet } from './LeaveRequestSheet';
+import { LeaveDetailSheet } from '../apply/LeaveDetailSheet';
+import { LeaveRequestSheet } from '../apply/LeaveRequestSheet';
 import { LeaveRow } from './LeaveRow';
 import { LeaveStatCards } from './LeaveStatCards';
 import { LEAVE_FILTERS, leaveRowApplicant } from './leaveViewRules';

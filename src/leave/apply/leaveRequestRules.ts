@@ -12,7 +12,7 @@ import type {
   LeaveType,
 } from '@/core/types';
 
-import { monthTitle } from './monthTitle';
+import { monthTitle } from '../monthTitle';
 
 // The rules behind the leave request form and the decision sheet's ranges.
 // Pure: "today" is the caller's (the dashboard's day); dates are YYYY-MM-DD

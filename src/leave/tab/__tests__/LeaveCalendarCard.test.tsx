@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { lightPalette } from '@/ui/theme/palettes';
 
-import { renderWithTheme } from '../../../test/renderWithTheme';
+import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { LeaveCalendarCard } from '../LeaveCalendarCard';
 
 const DAYS = {

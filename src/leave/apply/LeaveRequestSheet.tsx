@@ -32,7 +32,7 @@ import { leaveDayCell } from './leaveDayCell';
 import { longDateLabel, MAX_LEAVE_ATTACHMENTS, monthTitle, type SessionChoice } from './leaveRequestRules';
 import { LeaveTypeSheet } from './LeaveTypeSheet';
 import { SheetTitleRow } from './SheetTitleRow';
-import { sentBackCallout } from './leaveViewRules';
+import { sentBackCallout } from '../tab/leaveViewRules';
 import {
   useLeaveRequestForm,
   type LeaveRequestForm,

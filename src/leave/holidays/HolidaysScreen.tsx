@@ -9,10 +9,10 @@ import { Card, ErrorState, OfflineState, Pressable, StatePanel, Text } from '@/u
 import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
-import { BackButton } from './BackButton';
+import { BackButton } from '../BackButton';
 import { HolidayRow } from './HolidayRow';
 import { holidaysSubtitle, holidaysViewState, holidaysYear } from './holidaysView';
-import { useLeaveHolidays } from './queries';
+import { useLeaveHolidays } from '../queries';
 
 const NOUN = 'holiday list';
 

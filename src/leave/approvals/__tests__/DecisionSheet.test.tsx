@@ -7,10 +7,10 @@ import { ApiError } from '@/core/ApiError';
 import type { ApprovalDetail, ApprovalResult } from '@/core/types';
 import type { ToastActionProps } from '@/core/toast';
 
-import { deferred } from '../../../test/deferred';
-import { renderWithSheets } from '../../../test/sheets';
-import { spyOnToasts } from '../../../test/toastSpies';
-import { testCache } from '../../../test/testCache';
+import { deferred } from '../../../../test/deferred';
+import { renderWithSheets } from '../../../../test/sheets';
+import { spyOnToasts } from '../../../../test/toastSpies';
+import { testCache } from '../../../../test/testCache';
 import { DecisionSheet } from '../DecisionSheet';
 
 jest.mock('@/core/api', () => ({

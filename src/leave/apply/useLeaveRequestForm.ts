@@ -32,7 +32,7 @@ import {
   type SessionChoice,
 } from './leaveRequestRules';
 import { pickLeaveDocument } from './pickLeaveDocument';
-import { useLeaveRequest, useLeaveTypes } from './queries';
+import { useLeaveRequest, useLeaveTypes } from '../queries';
 import { useLeaveActions } from './useLeaveActions';
 
 // The state and steps of the leave request form: the draft fill, the type

@@ -14,7 +14,7 @@ import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme/tokens';
 
-import { useLeaveRequest } from './queries';
+import { useLeaveRequest } from '../queries';
 import { SheetTitleRow } from './SheetTitleRow';
 import { useLeaveActions, useWithdrawRunning } from './useLeaveActions';
 import {
@@ -25,7 +25,7 @@ import {
   timestampLabel,
   withdrawConfirmBody,
   type LeaveApplicant,
-} from './leaveViewRules';
+} from '../tab/leaveViewRules';
 
 export type LeaveDetailSheetProps = {
   id: string | null | undefined;

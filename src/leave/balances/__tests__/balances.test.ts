@@ -10,7 +10,7 @@ import {
   ringFraction,
   unitLabel,
 } from '../leaveBalanceTiles';
-import { leaveBalance } from './fixtures';
+import { leaveBalance } from '../../__tests__/fixtures';
 
 const balance = (over: Partial<LeaveBalance> = {}) =>
   leaveBalance({ available: 9, accrued: 8, used: 3, entitlement: 12, ...over });

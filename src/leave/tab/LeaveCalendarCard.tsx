@@ -9,7 +9,7 @@ import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme/tokens';
 
-import { monthTitle } from './monthTitle';
+import { monthTitle } from '../monthTitle';
 
 export type LeaveCalendarCardProps = {
   month: string;

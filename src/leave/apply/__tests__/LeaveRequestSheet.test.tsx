@@ -5,10 +5,10 @@ import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import type { LeavePreview, LeaveRequestDetail, LeaveType, WriteAnswer } from '@/core/types';
 
-import { deferred } from '../../../test/deferred';
-import { renderWithSheets } from '../../../test/sheets';
-import { spyOnToasts } from '../../../test/toastSpies';
-import { testCache } from '../../../test/testCache';
+import { deferred } from '../../../../test/deferred';
+import { renderWithSheets } from '../../../../test/sheets';
+import { spyOnToasts } from '../../../../test/toastSpies';
+import { testCache } from '../../../../test/testCache';
 import { LeaveRequestSheet } from '../LeaveRequestSheet';
 import { pickLeaveDocument } from '../pickLeaveDocument';
 

@@ -12,7 +12,7 @@ import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useApprovals } from './approvalQueries';
 import { approvalsQueueState, approvalsQueueSubtitle } from './approvalRules';
 import { ApprovalRow } from './ApprovalRow';
-import { BackButton } from './BackButton';
+import { BackButton } from '../BackButton';
 import { DecisionSheet } from './DecisionSheet';
 
 const END_THRESHOLD = 0.5;

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../test/renderWithTheme';
+import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { LeaveRow } from '../LeaveRow';
 import { LeaveStatCards } from '../LeaveStatCards';
-import { leaveRequestItem } from './fixtures';
+import { leaveRequestItem } from '../../__tests__/fixtures';
 
 const OWN = leaveRequestItem({ reason: 'Trip' });
 

@@ -1,6 +1,6 @@
 // The approvals endpoints against the stand-in's approval engine, on
 // Monday 2 March 2026 in Kuala Lumpur.
-import { refusalOf, resetStandin, standinApi, standinControl } from '../../../test/standinApi';
+import { refusalOf, resetStandin, standinApi, standinControl } from '../../../../test/standinApi';
 
 beforeEach(async () => {
   await resetStandin('2026-03-02T09:00:00+08:00');

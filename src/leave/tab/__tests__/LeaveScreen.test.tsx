@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '@/core/api';
 import type { Dashboard, LeaveRequestPage } from '@/core/types';
 
-import { profileFixture } from '../../../test/profileFixture';
-import { renderScreen } from '../../../test/renderScreen';
-import { sessionFixture } from '../../../test/session';
+import { profileFixture } from '../../../../test/profileFixture';
+import { renderScreen } from '../../../../test/renderScreen';
+import { sessionFixture } from '../../../../test/session';
 import { LeaveScreen } from '../LeaveScreen';
-import { leaveBalance, leaveRequestItem } from './fixtures';
+import { leaveBalance, leaveRequestItem } from '../../__tests__/fixtures';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn() }) }));
