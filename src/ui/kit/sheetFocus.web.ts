@@ -23,12 +23,16 @@ function forget(sheet: OpenSheet) {
 }
 
 // The sheet's content mounts a few frames after the press that opened it.
-const FRAMES_TO_WAIT = 60;
+const FRAMES_TO_WAIT = 120;
 
-function focusWhenShown(id: string, left = FRAMES_TO_WAIT) {
+// Focus is moved only once the sheet has come to rest: a focus taken while it
+// still slides in can leave the sheet deaf to its own dismiss, so a list sheet
+// stayed open over its form after a choice.
+function focusWhenShown(id: string, left = FRAMES_TO_WAIT, lastTop: number | null = null) {
   const content = document.getElementById(id);
-  if (!content) {
-    if (left > 0) requestAnimationFrame(() => focusWhenShown(id, left - 1));
+  const top = content ? content.getBoundingClientRect().top : null;
+  if (!content || top !== lastTop) {
+    if (left > 0) requestAnimationFrame(() => focusWhenShown(id, left - 1, top));
     return;
   }
   // A field that focused itself as the sheet opened keeps the focus.
