@@ -41,6 +41,15 @@ function focusWhenShown(id: string, left = FRAMES_TO_WAIT, lastTop: number | nul
   content.focus({ preventScroll: true });
 }
 
+// Whether the last thing the person used was the keyboard. Focus is moved into
+// a sheet only for them: a pointer user's focus stays where it was, and a focus
+// moved while a sheet slides in under a pointer can leave it deaf to its dismiss.
+let keyboardLast = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (keyboardLast = true), true);
+  document.addEventListener('pointerdown', () => (keyboardLast = false), true);
+}
+
 // Moves the keyboard's focus into a sheet as it opens and back to what opened
 // it once it has closed; Escape closes the sheet on top.
 export function useSheetFocus(close: () => void): SheetFocus {
@@ -56,7 +65,7 @@ export function useSheetFocus(close: () => void): SheetFocus {
     // Listened for before the fields see it: a text field in a sheet stops the key there.
     if (stack.length === 0) document.addEventListener('keydown', onKey, true);
     stack.push(own);
-    requestAnimationFrame(() => focusWhenShown(contentId));
+    if (keyboardLast) requestAnimationFrame(() => focusWhenShown(contentId));
   }, [contentId, own]);
 
   const closed = useCallback(() => {
