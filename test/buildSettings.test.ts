@@ -106,6 +106,13 @@ describe('buildSettings', () => {
 // The argument lists of the commands that evaluate the configuration, as the
 // tools run them.
 const ROOT = '/home/dev/zivi';
+const EMBED = [
+  'node',
+  `${ROOT}/node_modules/expo/node_modules/@expo/cli/build/bin/cli`,
+  'export:embed',
+  '--platform',
+  'android',
+];
 const COMMANDS: Record<string, string[]> = {
   start: ['/usr/bin/node', `${ROOT}/node_modules/.bin/expo`, 'start'],
   'export (web)': ['/usr/bin/node', `${ROOT}/node_modules/.bin/expo`, 'export', '--platform', 'web'],
@@ -128,11 +135,7 @@ const COMMANDS: Record<string, string[]> = {
   ],
   // React Native's Gradle bundle task with Expo's command line.
   'export:embed': [
-    'node',
-    `${ROOT}/node_modules/expo/node_modules/@expo/cli/build/bin/cli`,
-    'export:embed',
-    '--platform',
-    'android',
+    ...EMBED,
     '--dev',
     'false',
     '--reset-cache',
@@ -149,15 +152,7 @@ const COMMANDS: Record<string, string[]> = {
     '--verbose',
   ],
   // The same step of a debug variant (bundled only when asked for).
-  'export:embed (debug)': [
-    'node',
-    `${ROOT}/node_modules/expo/node_modules/@expo/cli/build/bin/cli`,
-    'export:embed',
-    '--platform',
-    'android',
-    '--dev',
-    'true',
-  ],
+  'export:embed (debug)': [...EMBED, '--dev', 'true'],
 };
 
 const RELEASE_RECORD: BuildRecord = { kind: 'release', vars: RELEASE_VARS };
