@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
+import { type ConfigPlugin, withAppBuildGradle, withDangerousMod } from 'expo/config-plugins';
 
 // Node's modules, typed here so the app's type check keeps its own globals.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -74,10 +74,31 @@ export function isNativeBuildStep(argv: readonly string[]): boolean {
   return /(^|[\\/])getAppConfig\.js$/.test(argv[1] ?? '') || argv.includes('export:embed');
 }
 
+// The config task runs alike for every variant; the line the prebuild adds to
+// the app's build.gradle (`withVariantHint`) tells it which one is built.
+export const VARIANT_HINT = 'ZIVI_NATIVE_VARIANT';
+
+/** A native build step of a release variant: the minified bundle, or the config task told so. */
+export function isReleaseVariantStep(vars: BuildVariables, argv: readonly string[]): boolean {
+  if (argv.includes('export:embed')) {
+    const dev = argv.indexOf('--dev');
+    return argv.includes('--dev=false') || (dev >= 0 && argv[dev + 1] === 'false');
+  }
+  return vars[VARIANT_HINT] === 'release';
+}
+
+export const DEVELOPMENT_RECORD_IN_RELEASE =
+  `android/${BUILD_RECORD} says this native project was prebuilt for development, so its release ` +
+  'variant would point at the local stand-in. Run the prebuild again for a release (`expo prebuild ' +
+  '--platform android` with ZIVI_API_URL, ZIVI_SUPABASE_URL and ZIVI_SUPABASE_ANON_KEY; see "Android ' +
+  'builds" in the README), or give ZIVI_BUILD=development to this build to build it for development.';
+
 /**
  * The variables this evaluation builds from. A native build step takes what its
  * prebuild recorded; a native project without a record is a release and must be
  * given its settings (or `ZIVI_BUILD=development`) in the build's environment.
+ * A release variant never takes a development record unless that build is
+ * given `ZIVI_BUILD=development`.
  */
 export function buildVariables(
   vars: BuildVariables,
@@ -86,7 +107,13 @@ export function buildVariables(
 ): BuildVariables {
   if (!isNativeBuildStep(argv)) return vars;
   const record = readRecord();
-  if (record) return { ...record.vars, ZIVI_BUILD: record.kind };
+  if (record) {
+    const developmentAsked = vars.ZIVI_BUILD === 'development';
+    if (record.kind === 'development' && !developmentAsked && isReleaseVariantStep(vars, argv)) {
+      throw new Error(DEVELOPMENT_RECORD_IN_RELEASE);
+    }
+    return { ...record.vars, ZIVI_BUILD: record.kind };
+  }
   return { ...vars, ZIVI_BUILD: vars.ZIVI_BUILD || 'release' };
 }
 
@@ -124,6 +151,30 @@ const withBuildRecord: ConfigPlugin<BuildRecord> = (config, record) =>
       return modConfig;
     },
   ]);
+
+// expo-constants' config task (in its own Gradle project) learns whether the
+// app's release variant is part of this Gradle run.
+const VARIANT_HINT_MARK = '// Velto ZIVI: the build variant for the app configuration.';
+const VARIANT_HINT_GRADLE = [
+  VARIANT_HINT_MARK,
+  'gradle.taskGraph.whenReady { graph ->',
+  '  def variant = graph.hasTask("${project.path}:preReleaseBuild") ? "release" : "debug"',
+  "  graph.allTasks.findAll { it.name == 'createExpoConfig' }.each { task ->",
+  `    task.environment('${VARIANT_HINT}', variant)`,
+  '  }',
+  '}',
+].join('\n');
+
+export function withVariantHint(buildGradle: string): string {
+  if (buildGradle.includes(VARIANT_HINT_MARK)) return buildGradle;
+  return `${buildGradle.trimEnd()}\n\n${VARIANT_HINT_GRADLE}\n`;
+}
+
+const withVariantHintPlugin: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (modConfig) => {
+    modConfig.modResults.contents = withVariantHint(modConfig.modResults.contents);
+    return modConfig;
+  });
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined ? fallback : value;
@@ -186,7 +237,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   );
   const settings = buildSettings(vars, process.argv);
   const appVersion = setting(vars.ZIVI_APP_VERSION, '1.0.0');
-  return withBuildRecord(appConfig(config, settings, vars, appVersion), buildRecord(settings.kind, vars));
+  const app = withBuildRecord(
+    appConfig(config, settings, vars, appVersion),
+    buildRecord(settings.kind, vars),
+  );
+  return withVariantHintPlugin(app);
 };
 
 function appConfig(

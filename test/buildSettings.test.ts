@@ -6,6 +6,7 @@ import appConfig, {
   buildSettings,
   buildVariables,
   readBuildRecord,
+  withVariantHint,
 } from '../app.config';
 
 const fs = jest.requireActual<{
@@ -105,6 +106,13 @@ describe('buildSettings', () => {
 // The argument lists of the commands that evaluate the configuration, as the
 // tools run them.
 const ROOT = '/home/dev/zivi';
+const EMBED = [
+  'node',
+  `${ROOT}/node_modules/expo/node_modules/@expo/cli/build/bin/cli`,
+  'export:embed',
+  '--platform',
+  'android',
+];
 const COMMANDS: Record<string, string[]> = {
   start: ['/usr/bin/node', `${ROOT}/node_modules/.bin/expo`, 'start'],
   'export (web)': ['/usr/bin/node', `${ROOT}/node_modules/.bin/expo`, 'export', '--platform', 'web'],
@@ -127,11 +135,7 @@ const COMMANDS: Record<string, string[]> = {
   ],
   // React Native's Gradle bundle task with Expo's command line.
   'export:embed': [
-    'node',
-    `${ROOT}/node_modules/expo/node_modules/@expo/cli/build/bin/cli`,
-    'export:embed',
-    '--platform',
-    'android',
+    ...EMBED,
     '--dev',
     'false',
     '--reset-cache',
@@ -147,6 +151,8 @@ const COMMANDS: Record<string, string[]> = {
     'true',
     '--verbose',
   ],
+  // The same step of a debug variant (bundled only when asked for).
+  'export:embed (debug)': [...EMBED, '--dev', 'true'],
 };
 
 const RELEASE_RECORD: BuildRecord = { kind: 'release', vars: RELEASE_VARS };
@@ -157,6 +163,10 @@ const RECORDS = {
   'no record': null,
 };
 const MISSING = 'A release build needs ZIVI_API_URL, ZIVI_SUPABASE_URL, ZIVI_SUPABASE_ANON_KEY';
+const DEV_RECORD_STOP = 'says this native project was prebuilt for development';
+// What the app's build.gradle tells the config task of each variant.
+const RELEASE_VARIANT = { ZIVI_NATIVE_VARIANT: 'release' };
+const DEBUG_VARIANT = { ZIVI_NATIVE_VARIANT: 'debug' };
 
 describe('the build kind over the commands of a build', () => {
   const settle = (command: string, env: Record<string, string>, recorded: keyof typeof RECORDS) => {
@@ -188,8 +198,27 @@ describe('the build kind over the commands of a build', () => {
       'a release record',
       'release https://hr.velto.my/v1/mobile',
     ],
+    // A development record builds the debug variant; a release variant stops
+    // unless that build asks for development itself.
     ['config task', {}, 'a development record', 'development http://127.0.0.1:8810/v1/mobile'],
-    ['export:embed', RELEASE_VARS, 'a development record', 'development http://127.0.0.1:8810/v1/mobile'],
+    ['config task', DEBUG_VARIANT, 'a development record', 'development http://127.0.0.1:8810/v1/mobile'],
+    ['export:embed (debug)', {}, 'a development record', 'development http://127.0.0.1:8810/v1/mobile'],
+    ['config task', RELEASE_VARIANT, 'a development record', DEV_RECORD_STOP],
+    ['export:embed', {}, 'a development record', DEV_RECORD_STOP],
+    ['export:embed', RELEASE_VARS, 'a development record', DEV_RECORD_STOP],
+    [
+      'config task',
+      { ...RELEASE_VARIANT, ZIVI_BUILD: 'development' },
+      'a development record',
+      'development http://127.0.0.1:8810/v1/mobile',
+    ],
+    [
+      'export:embed',
+      { ZIVI_BUILD: 'development' },
+      'a development record',
+      'development http://127.0.0.1:8810/v1/mobile',
+    ],
+    ['config task', RELEASE_VARIANT, 'a release record', 'release https://hr.velto.my/v1/mobile'],
     // A native project without a record is a release: its settings or nothing.
     ['config task', {}, 'no record', MISSING],
     ['export:embed', {}, 'no record', MISSING],
@@ -201,7 +230,7 @@ describe('the build kind over the commands of a build', () => {
       'development http://127.0.0.1:8787/v1/mobile',
     ],
   ])('%s with %p and %s gives %s', (command, env, recorded, outcome) => {
-    if (outcome.startsWith('A release')) {
+    if (outcome === MISSING || outcome === DEV_RECORD_STOP) {
       expect(() => settle(command, env, recorded)).toThrow(outcome);
     } else {
       const settings = settle(command, env, recorded);
@@ -250,6 +279,32 @@ describe('the build record in the native project', () => {
       supabaseAnonKey: 'public-key',
       appVersion: '2.3.0',
     });
+  });
+
+  test('the release bundle of a development prebuild stops naming the fix, unless the build asks for development', () => {
+    const record = buildRecord('development', { ZIVI_DEV_PORT: '8810' });
+    fs.writeFileSync(path.join(root, 'android', BUILD_RECORD), JSON.stringify(record));
+    process.argv = COMMANDS['export:embed']!;
+    const evaluate = (vars: Record<string, string>) => {
+      process.env = { PATH: env.PATH, ...vars } as unknown as typeof process.env;
+      return appConfig({ config: {}, projectRoot: root } as Parameters<typeof appConfig>[0]);
+    };
+    expect(() => evaluate({})).toThrow(
+      /prebuilt for development.*Run the prebuild again for a release.*or give ZIVI_BUILD=development/,
+    );
+    expect(evaluate({ ZIVI_BUILD: 'development' }).extra).toMatchObject({
+      buildKind: 'development',
+      apiUrl: 'http://127.0.0.1:8810/v1/mobile',
+    });
+  });
+
+  test('the prebuild tells the config task the variant, once however often it runs', () => {
+    const template = "apply plugin: 'com.android.application'\n\ndependencies {\n}\n";
+    const once = withVariantHint(template);
+    expect(once.startsWith(template.trimEnd())).toBe(true);
+    expect(once).toContain('graph.hasTask("${project.path}:preReleaseBuild")');
+    expect(once).toContain("task.environment('ZIVI_NATIVE_VARIANT', variant)");
+    expect(withVariantHint(once)).toBe(once);
   });
 
   test('a damaged record stops the build', () => {

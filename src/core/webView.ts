@@ -125,8 +125,12 @@ export function sessionBootstrapScript({ origin, storageKey, session }: SessionB
 }
 
 // Run in the page when the person signs out or another signs in: the page's
-// storage and the cookies a script can reach go with them.
-export function pageWipeScript(origin: string | null | undefined): string {
+// storage and the cookies a script can reach go with them. With `confirm`,
+// the page posts that text back to the app once it has wiped itself, so the
+// app can tell a wipe that ran from a load that merely ended.
+export function pageWipeScript(origin: string | null | undefined, confirm?: string): string {
   if (!origin) return '';
-  return pageScript(origin, ['wipe();']);
+  const body = ['wipe();'];
+  if (confirm) body.push(`window.ReactNativeWebView.postMessage(${jsLiteral(confirm)});`);
+  return pageScript(origin, body);
 }

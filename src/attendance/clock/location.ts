@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 
 import { accuracyMetres } from './clockRequest';
+import { currentPosition } from './currentPosition';
 import type { LocationFix, LocationPermission } from '../types';
 import { TIMED_OUT, withinTime } from './withinTime';
 
@@ -63,10 +64,7 @@ export async function captureLocation(): Promise<LocationFix | null> {
   try {
     const permission = await Location.requestForegroundPermissionsAsync();
     if (permission.status !== Location.PermissionStatus.GRANTED) return null;
-    const current = await withinTime(
-      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }),
-      POSITION_TIMEOUT_MS,
-    );
+    const current = await withinTime(currentPosition(), POSITION_TIMEOUT_MS);
     // A refused current position throws above and takes no fallback; only
     // a late one falls back to a recent last known position.
     const position = current === TIMED_OUT ? await recentLastKnown() : current;

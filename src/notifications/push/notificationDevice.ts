@@ -17,6 +17,16 @@ const VIBRATION = [0, 250, 250, 250];
 
 let channelsMade = false;
 
+// What every channel shares. Private on the lock screen: the system shows
+// "Contents hidden" there until the phone is unlocked, whatever the alert's text.
+function channelLook() {
+  return {
+    vibrationPattern: VIBRATION,
+    lightColor: ALERT_ACCENT,
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
+  };
+}
+
 export async function ensureAlertChannels(): Promise<void> {
   if (channelsMade) return;
   try {
@@ -27,8 +37,7 @@ export async function ensureAlertChannels(): Promise<void> {
           importance: HIGH.has(channel.id)
             ? Notifications.AndroidImportance.HIGH
             : Notifications.AndroidImportance.DEFAULT,
-          vibrationPattern: VIBRATION,
-          lightColor: ALERT_ACCENT,
+          ...channelLook(),
         }),
       ),
     );
@@ -226,8 +235,7 @@ export async function ensureDefaultChannel(): Promise<void> {
   await Notifications.setNotificationChannelAsync('default', {
     name: 'Default',
     importance: Notifications.AndroidImportance.DEFAULT,
-    vibrationPattern: VIBRATION,
-    lightColor: ALERT_ACCENT,
+    ...channelLook(),
   });
 }
 

@@ -4,14 +4,16 @@ import { WebView } from 'react-native-webview';
 
 import { originOf } from '@/core/webView';
 
-import { clearHandedPage, type StalePage, staleHandedPage } from './handedPage';
+import { clearHandedPage, PAGE_WIPED, type StalePage, staleHandedPage } from './handedPage';
 
 const EVERY_ORIGIN = ['*'];
 
 // At a start after the app ended with an in-app page open: a hidden load of
 // that page's origin empties its storage and cookies, as the teardown would
 // have. The web view library offers no other way to clear a site's storage.
-// A load that fails keeps the note, so the next start tries again.
+// Only the page's own word that the wipe ran removes the note: a load that
+// fails, or ends without it (the script never ran there), keeps the note, so
+// the next start tries again.
 export function StalePageWipe() {
   const [stale, setStale] = useState<StalePage | null>(null);
 
@@ -38,10 +40,13 @@ export function StalePageWipe() {
         originWhitelist={EVERY_ORIGIN}
         // Nothing but the origin itself is loaded.
         onShouldStartLoadWithRequest={(request) => originOf(request.url) === stale.origin}
-        onLoad={() => {
+        onMessage={(event) => {
+          const { data, url } = event.nativeEvent;
+          if (data !== PAGE_WIPED || originOf(url) !== stale.origin) return;
           void clearHandedPage();
           setStale(null);
         }}
+        onLoad={() => setStale(null)}
         onError={() => setStale(null)}
       />
     </View>

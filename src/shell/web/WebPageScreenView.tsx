@@ -28,7 +28,11 @@ export function WebPageScreenView({
     () => ({
       goBack: () => view.current?.goBack(),
       reload: () => view.current?.reload(),
-      injectJavaScript: (code: string) => view.current?.injectJavaScript(code),
+      injectJavaScript: (code: string) => {
+        if (!view.current) return false;
+        view.current.injectJavaScript(code);
+        return true;
+      },
     }),
     [],
   );

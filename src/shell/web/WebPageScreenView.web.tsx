@@ -13,7 +13,7 @@ export function WebPageScreenView({ uri, onLoadEnd, onCanGoBack, ref }: WebPageV
     () => ({
       goBack: () => undefined,
       reload: () => setGeneration((n) => n + 1),
-      injectJavaScript: () => undefined,
+      injectJavaScript: () => false,
     }),
     [],
   );

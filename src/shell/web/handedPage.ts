@@ -2,9 +2,10 @@ import { secureStore } from '@/core/secureStore';
 import { originOf, pageWipeScript } from '@/core/webView';
 
 // The app's own note that an in-app page was handed a session: written when
-// the session goes in, removed once the teardown has been sent to the page.
-// Found at a start, the app ended with the page open, and the page's storage
-// (which outlives the view) may still hold the session.
+// the session goes in, removed only once the teardown has reached a live page
+// or the page has confirmed a wipe. Found at a start, the app ended (or the
+// lock took the page away) before that, and the page's storage (which
+// outlives the view) may still hold the session.
 
 export const HANDED_PAGE_KEY = 'ormandhr.webpage.handed';
 
@@ -15,6 +16,9 @@ export async function noteHandedPage(origin: string): Promise<void> {
 export async function clearHandedPage(): Promise<void> {
   await secureStore.removeItem(HANDED_PAGE_KEY).catch(() => undefined);
 }
+
+// What the wipe script posts back once it has run on the page's origin.
+export const PAGE_WIPED = 'zivi:page-wiped';
 
 export type StalePage = { origin: string; script: string };
 
@@ -27,5 +31,5 @@ export async function staleHandedPage(): Promise<StalePage | null> {
     await clearHandedPage();
     return null;
   }
-  return { origin, script: pageWipeScript(origin) };
+  return { origin, script: pageWipeScript(origin, PAGE_WIPED) };
 }

@@ -81,9 +81,11 @@ export function useWebPage({
     (kind: 'teardown' | 'wipe' = 'teardown') => {
       const handed = handedOver.current;
       if (!handed) return;
-      view.current?.injectJavaScript(handed[kind]);
       handedOver.current = null;
-      void clearHandedPage();
+      // The lock replaces every screen at once: by the time this runs the view
+      // may be gone and nothing reaches the page. The note then stays, and the
+      // next start wipes the page.
+      if (view.current?.injectJavaScript(handed[kind])) void clearHandedPage();
     },
     [view],
   );

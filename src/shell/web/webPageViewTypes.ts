@@ -4,7 +4,8 @@ import type { Ref } from 'react';
 export type WebPageViewHandle = {
   goBack: () => void;
   reload: () => void;
-  injectJavaScript: (script: string) => void;
+  /** True when a live view took the script; false when there is none to run it. */
+  injectJavaScript: (script: string) => boolean;
 };
 
 export type WebPageViewProps = {

@@ -5,6 +5,7 @@ import type { PlannedReminder } from '../../reminders/reminderPlan';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+  AndroidNotificationVisibility: { PUBLIC: 1, PRIVATE: 2, SECRET: 3 },
   setNotificationChannelAsync: jest.fn(async () => null),
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
@@ -35,6 +36,9 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
+// Every channel's shared look, private on the lock screen.
+const LOOK = { vibrationPattern: [0, 250, 250, 250], lightColor: '#2563eb', lockscreenVisibility: 2 };
+
 test('makes the five channels once, and again only after a failure', async () => {
   const adapter = freshAdapter();
   device.setNotificationChannelAsync.mockRejectedValueOnce(new Error('no service'));
@@ -47,25 +51,27 @@ test('makes the five channels once, and again only after a failure', async () =>
   await adapter.ensureAlertChannels();
   expect(device.setNotificationChannelAsync).toHaveBeenCalledTimes(10);
   expect(device.setNotificationChannelAsync.mock.calls.slice(5)).toEqual([
-    [
-      'approvals',
-      { name: 'Approvals', importance: 6, vibrationPattern: [0, 250, 250, 250], lightColor: '#2563eb' },
-    ],
-    [
-      'decisions',
-      { name: 'Decisions', importance: 6, vibrationPattern: [0, 250, 250, 250], lightColor: '#2563eb' },
-    ],
-    [
-      'attendance',
-      { name: 'Attendance', importance: 5, vibrationPattern: [0, 250, 250, 250], lightColor: '#2563eb' },
-    ],
-    ['memos', { name: 'Memos', importance: 5, vibrationPattern: [0, 250, 250, 250], lightColor: '#2563eb' }],
-    [
-      'reminders',
-      { name: 'Reminders', importance: 5, vibrationPattern: [0, 250, 250, 250], lightColor: '#2563eb' },
-    ],
+    ['approvals', { name: 'Approvals', importance: 6, ...LOOK }],
+    ['decisions', { name: 'Decisions', importance: 6, ...LOOK }],
+    ['attendance', { name: 'Attendance', importance: 5, ...LOOK }],
+    ['memos', { name: 'Memos', importance: 5, ...LOOK }],
+    ['reminders', { name: 'Reminders', importance: 5, ...LOOK }],
   ]);
 });
+
+test.each(['approvals', 'decisions', 'attendance', 'memos', 'reminders', 'default'])(
+  'the %s channel keeps its alerts private on the lock screen',
+  async (id) => {
+    const adapter = freshAdapter();
+    await adapter.ensureAlertChannels();
+    await adapter.ensureDefaultChannel();
+    const made = device.setNotificationChannelAsync.mock.calls.filter(([channel]) => channel === id);
+    expect(made).toHaveLength(1);
+    expect(made[0]![1]).toMatchObject({
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
+    });
+  },
+);
 
 test.each([
   [{ granted: true, canAskAgain: true }, undefined, true, true, false],

@@ -19,7 +19,9 @@ jest.mock('@/core/supabase', () => ({ supabase: { auth: { getSession: jest.fn() 
 jest.mock('../openAppBrowser', () => ({ openAppBrowser: jest.fn() }));
 
 type Dash = { data?: { web_base_url: string }; status: 'pending' | 'success' | 'error'; fetchStatus: string };
-type World = { session: Session | null; dashboard: Dash };
+// `locked` stands for the biometric lock, which swaps the whole stack for the
+// lock screen.
+type World = { session: Session | null; dashboard: Dash; locked?: boolean };
 
 const BASE = 'https://web.example.my';
 const SIGNED_IN = sessionFixture({ userId: 'usr_1' }).session;
@@ -48,9 +50,9 @@ function useWorld() {
   );
 }
 function WorldSession({ children }: { children: ReactNode }) {
-  const { session } = useWorld();
+  const { session, locked } = useWorld();
   const value = useMemo(() => sessionFixture({ session }), [session]);
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return <AuthContext.Provider value={value}>{locked ? <Text>locked</Text> : children}</AuthContext.Provider>;
 }
 jest
   .mocked(useDashboard)
@@ -254,6 +256,16 @@ test.each<[string, () => void]>([
   end();
   await act(async () => {});
   expect(store.has(HANDED_PAGE_KEY)).toBe(false);
+});
+
+test('the lock takes the page away before a teardown can reach it: the note stays for the next start', async () => {
+  const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+  await open(q(`${BASE}/leave`));
+  change({ locked: true });
+  await act(async () => {});
+  expect(screen.getByText('locked')).toBeTruthy();
+  expect(commands.injectJavaScript).not.toHaveBeenCalled();
+  expect(store.get(HANDED_PAGE_KEY)).toBe(BASE);
 });
 
 test('closing the screen removes the session from the page', async () => {
