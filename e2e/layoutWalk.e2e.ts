@@ -10,16 +10,34 @@ import { USERS } from './standin';
 // meant), and no control is covered at its centre by something else (the
 // dock, a banner, a sheet) once it has been scrolled into view.
 
-const WIDTHS = [412, 360] as const;
-const SCHEMES = ['light', 'dark'] as const;
+type Scheme = 'light' | 'dark';
+type Viewport = { width: number; height: number; scheme: Scheme };
+
 const HEIGHT = 800;
+const PHONES: readonly Viewport[] = [412, 360].flatMap((width) =>
+  (['light', 'dark'] as const).map((scheme) => ({ width, height: HEIGHT, scheme })),
+);
 
 type Finding = string;
 
-// Runs in the page: the findings inside the element of test id `scope`.
-function inspect(scope: string): Finding[] {
-  const root = document.querySelector(`[data-testid="${scope}"]`);
-  if (!root) return [`no element ${scope}`];
+type Inspection = {
+  // A test id, or a prefix ending in "*" for every piece whose test id starts so.
+  scope: string;
+  // Large text asks more: an ellipsis must leave a word's worth of text, a
+  // text must fit its own box, and what a control holds must stay inside it
+  // (or neighbours overlap).
+  largeText: boolean;
+};
+
+// Runs in the page: the findings inside the elements `scope` names.
+function inspect({ scope, largeText }: Inspection): Finding[] {
+  const roots = Array.from(
+    document.querySelectorAll(
+      scope.endsWith('*') ? `[data-testid^="${scope.slice(0, -1)}"]` : `[data-testid="${scope}"]`,
+    ),
+  ).slice(0, scope.endsWith('*') ? undefined : 1);
+  if (roots.length === 0) return [`no element ${scope}`];
+  const within = (node: Node) => roots.some((root) => root.contains(node));
   const found: Finding[] = [];
   const viewport = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
   const SLACK = 1;
@@ -64,7 +82,9 @@ function inspect(scope: string): Finding[] {
   const faded = (el: Element) => ancestorsOf(el).some((a) => !shown(a)) || !shown(el);
 
   // Texts: each element holding its own non-blank text.
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) => (within(node) ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP),
+  });
   const seen = new Set<Element>();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const el = node.parentElement;
@@ -92,12 +112,20 @@ function inspect(scope: string): Finding[] {
     if (!ellipsis && (el.scrollWidth > el.clientWidth + SLACK || el.scrollHeight > el.clientHeight + SLACK)) {
       if (clips(own.overflowX) || clips(own.overflowY)) found.push(`text cut inside itself: ${describe(el)}`);
     }
+    // A word wider than its own box runs over whatever stands beside it.
+    if (largeText && !ellipsis && own.display !== 'inline' && el.scrollWidth > el.clientWidth + SLACK)
+      found.push(`text wider than its box: ${describe(el)}`);
     // Past a side, nothing brings it back.
     if (text.left < -SLACK || text.right > viewport.right + SLACK) {
       found.push(`text past the screen's side: ${describe(el)}`);
       continue;
     }
-    if (ellipsis) continue;
+    if (ellipsis) {
+      const room = Math.min(el.scrollWidth, 4 * parseFloat(own.fontSize));
+      if (largeText && el.clientWidth + SLACK < room)
+        found.push(`text cut short by its ellipsis: ${describe(el)}`);
+      continue;
+    }
     for (const a of ancestors) {
       const s = getComputedStyle(a);
       const box = a.getBoundingClientRect();
@@ -110,17 +138,55 @@ function inspect(scope: string): Finding[] {
     }
   }
 
+  // A control's own content (what is laid out in it, not a badge or a ring
+  // placed over its edge) lies within its box.
+  const placed = (el: Element, control: Element) => {
+    for (let a: Element | null = el; a && a !== control; a = a.parentElement) {
+      const position = getComputedStyle(a).position;
+      if (position === 'absolute' || position === 'fixed') return true;
+    }
+    return false;
+  };
+  const spills = (control: Element) => {
+    const box = control.getBoundingClientRect();
+    return Array.from(control.querySelectorAll('*')).some((el) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || placed(el, control)) return false;
+      return !inside(r, box);
+    });
+  };
+
+  // Side by side, a box laid out wider than the row that holds it runs over
+  // its neighbour (a row that clips or scrolls is seen above).
+  if (largeText)
+    for (const row of roots.flatMap((root) => [root, ...Array.from(root.querySelectorAll('*'))])) {
+      const s = getComputedStyle(row);
+      if (clips(s.overflowX) || scrolls(s.overflowX) || s.display === 'inline' || faded(row)) continue;
+      const box = row.getBoundingClientRect();
+      if (box.bottom < 0 || box.top > viewport.bottom) continue;
+      const over = Array.from(row.children).find((child) => {
+        const r = child.getBoundingClientRect();
+        const position = getComputedStyle(child).position;
+        if (r.width === 0 || position === 'absolute' || position === 'fixed') return false;
+        return r.left < box.left - SLACK || r.right > box.right + SLACK;
+      });
+      if (over) found.push(`laid out past its row: ${describe(over)} in ${describe(row)}`);
+    }
+
   // Controls: whatever is pressable must be what a press at its centre meets,
   // once it has been brought into view.
-  const controls = root.querySelectorAll(
-    '[role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], a[href], input, textarea',
-  );
-  for (const el of Array.from(controls)) {
+  const controls = Array.from(
+    document.querySelectorAll(
+      '[role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], a[href], input, textarea',
+    ),
+  ).filter(within);
+  for (const el of controls) {
     // Those above or below this screenful are seen at another step.
     const at = el.getBoundingClientRect();
     const middle = at.top + at.height / 2;
     if (middle < 0 || middle > viewport.bottom) continue;
     if (faded(el) || el.closest('[aria-hidden="true"]')) continue;
+    if (largeText && spills(el)) found.push(`drawn outside its control: ${describe(el)}`);
     const hitAt = () => {
       const r = el.getBoundingClientRect();
       if (r.width < 2 || r.height < 2) return true;
@@ -165,27 +231,34 @@ function scrollTo(screenful: number): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
 }
 
-async function check(page: Page, scope: string): Promise<Finding[]> {
+async function check(
+  page: Page,
+  scope: string,
+  viewports: readonly Viewport[] = PHONES,
+  largeText = false,
+  // What scrolls: the scope itself unless it names pieces of a screen.
+  screen = scope,
+): Promise<Finding[]> {
   const findings = new Set<Finding>();
-  for (const width of WIDTHS)
-    for (const scheme of SCHEMES) {
-      await page.setViewportSize({ width, height: HEIGHT });
-      await page.emulateMedia({ colorScheme: scheme });
-      // Let the layout and any slide settle.
-      await page.waitForTimeout(250);
-      // Down the page a screenful at a time, so what lies below the fold is seen too.
-      const screenfuls = await page.evaluate(markScroller, scope);
-      for (let step = 0; step < screenfuls; step += 1) {
-        if (step > 0) await page.evaluate(scrollTo, step);
-        for (const f of await page.evaluate(inspect, scope)) findings.add(`${width} ${scheme}: ${f}`);
-      }
-      await page.evaluate(scrollTo, 0);
+  for (const { width, height, scheme } of viewports) {
+    await page.setViewportSize({ width, height });
+    await page.emulateMedia({ colorScheme: scheme });
+    // Let the layout and any slide settle.
+    await page.waitForTimeout(250);
+    // Down the page a screenful at a time, so what lies below the fold is seen too.
+    const screenfuls = await page.evaluate(markScroller, screen);
+    for (let step = 0; step < screenfuls; step += 1) {
+      if (step > 0) await page.evaluate(scrollTo, step);
+      for (const f of await page.evaluate(inspect, { scope, largeText }))
+        findings.add(`${width} ${scheme}: ${f}`);
     }
+    await page.evaluate(scrollTo, 0);
+  }
   return [...findings];
 }
 
 async function load(page: Page, entry: ScreenEntry): Promise<void> {
-  await page.setViewportSize({ width: WIDTHS[0], height: HEIGHT });
+  await page.setViewportSize({ width: PHONES[0]!.width, height: HEIGHT });
   if (entry.user) await storeSession(page, entry.user);
   await page.goto(entry.path);
   await waitForScreen(page, entry);
@@ -208,6 +281,58 @@ for (const entry of EVERY_SCREEN) {
     });
   }
 }
+
+// Large text. Android's largest font scale doubles the text; Chromium has no
+// font scale, so the proxy is a 206-pixel viewport at device scale 2: a
+// 412-wide phone with the whole page drawn twice as large, boxes and text
+// alike. That is harsher than the phone, where text scales to at most 1.3
+// and fixed boxes keep their size, so what fits here fits there.
+test.describe('at 200 % text', () => {
+  const LARGE: readonly Viewport[] = [{ width: 206, height: 400, scheme: 'light' }];
+  test.use({ viewport: { width: 206, height: 400 }, deviceScaleFactor: 2 });
+
+  for (const [name, pieces, what] of [
+    ['home', 'quick-actions', 'quick actions'],
+    ['leave', 'leave-row-*', 'request rows'],
+    ['claims', 'claim-row-*', 'claim rows'],
+  ] as const) {
+    const entry = EVERY_SCREEN.find((e) => e.name === name)!;
+    test(`${name}: the ${what} and the dock: nothing clipped, cut short, spilled or covered`, async ({
+      page,
+    }) => {
+      await storeSession(page, entry.user!);
+      await page.goto(entry.path);
+      await waitForScreen(page, entry);
+      await expect(page.locator(`[data-testid^="${pieces.replace('*', '')}"]`).first()).toBeVisible();
+      const found = await check(page, pieces, LARGE, true, entry.ready);
+      found.push(...(await check(page, 'dock', LARGE, true)));
+      expect(found).toEqual([]);
+    });
+  }
+});
+
+test('at 360 wide a claim over its cap keeps its date and its amount on one line each', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: HEIGHT });
+  await storeSession(page, USERS.employee);
+  await page.goto('/claims');
+  const row = page.getByTestId('claim-row-clm_a_pending');
+  await expect(row).toContainText('Over cap');
+  // How many lines each text of the row is drawn on: its line boxes' tops.
+  const lines = await row.evaluate((el) =>
+    Array.from(el.querySelectorAll('div'))
+      .filter((d) => d.childElementCount === 0 && (d.textContent ?? '').trim())
+      .map((d) => {
+        const range = document.createRange();
+        range.selectNodeContents(d);
+        const tops = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+        return [d.textContent, tops.size] as const;
+      }),
+  );
+  const drawn = new Map(lines);
+  const date = lines.find(([text]) => /^\d{1,2} [A-Z][a-z]{2} \d{4}$/.test(text ?? ''))?.[0];
+  expect(date).toBeTruthy();
+  expect([drawn.get('RM 83.50'), drawn.get(date!)]).toEqual([1, 1]);
+});
 
 test('offline, the banner takes its own room: the top bar stays clear of it and works', async ({
   page,

@@ -10,7 +10,10 @@ import { useThemeTokens, withAlpha } from '@/ui/theme';
 import { claimBadge, claimMetaLine } from './claimCards';
 
 // One claim of a list: title, meta line and badge, then category, date,
-// the over-cap mark and the total.
+// the over-cap mark and the total. The title is what gives way: it keeps room
+// for a few words and is cut with an ellipsis, and when even that room is
+// short the badge, and on the second line the date and the total, move to a
+// line of their own; a date or an amount never breaks inside itself.
 
 export type ClaimRowProps = { claim: ClaimSummary; onPress?: (id: string) => void };
 
@@ -19,11 +22,11 @@ export const ClaimRow = memo(function ClaimRow({ claim, onPress }: ClaimRowProps
   const badge = claimBadge(claim.status);
   const body = (
     <Card variant="glass" padded={false} style={styles.card} contentStyle={styles.content}>
-      <View style={styles.line}>
+      <View style={[styles.line, styles.wraps]}>
         <View style={[styles.tile, { backgroundColor: withAlpha(colors.primary[600], 0.13) }]}>
           <Icon icon={Receipt} size={18} color={colors.primary[600]} />
         </View>
-        <View style={styles.flex}>
+        <View style={styles.titles}>
           <Text weight="bold" numberOfLines={1} style={[styles.title, { color: colors.ink.primary }]}>
             {claim.title}
           </Text>
@@ -33,19 +36,29 @@ export const ClaimRow = memo(function ClaimRow({ claim, onPress }: ClaimRowProps
         </View>
         <StatusBadge status={badge.status} label={badge.label} />
       </View>
-      <View style={[styles.line, styles.second]}>
+      <View style={[styles.line, styles.wraps, styles.second]}>
         <View style={[styles.chip, { backgroundColor: colors.fill.subtle }]}>
           <Text weight="semibold" style={[styles.small, { color: colors.ink.tertiary }]}>
             {claim.primary_category}
           </Text>
         </View>
-        <Text style={[styles.small, { color: colors.ink.tertiary }]}>{claim.submitted_label}</Text>
+        <Text numberOfLines={1} style={[styles.small, styles.whole, { color: colors.ink.tertiary }]}>
+          {claim.submitted_label}
+        </Text>
         {claim.has_policy_exceeded ? (
-          <Text weight="semibold" style={[styles.small, { color: colors.statusInk.warn }]}>
+          <Text
+            weight="semibold"
+            numberOfLines={1}
+            style={[styles.small, styles.whole, { color: colors.statusInk.warn }]}
+          >
             Over cap
           </Text>
         ) : null}
-        <Text weight="bold" style={[styles.total, { color: colors.ink.primary }]}>
+        <Text
+          weight="bold"
+          numberOfLines={1}
+          style={[styles.total, styles.whole, { color: colors.ink.primary }]}
+        >
           {formatMYR(claim.total_amount)}
         </Text>
       </View>
@@ -64,15 +77,20 @@ export const ClaimRow = memo(function ClaimRow({ claim, onPress }: ClaimRowProps
   );
 });
 
+// The least room the title keeps beside the tile before the badge moves down.
+const TITLE_ROOM = 80;
+
 const styles = StyleSheet.create({
   card: { marginBottom: 10 },
   content: { padding: 14, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  wraps: { flexWrap: 'wrap', rowGap: 6 },
   second: { paddingLeft: 46 },
   tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  flex: { flex: 1 },
+  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: TITLE_ROOM },
+  whole: { flexShrink: 0 },
   title: { fontSize: 15 },
   small: { fontSize: 12 },
-  chip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  chip: { flexShrink: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   total: { marginLeft: 'auto', fontSize: 15, fontVariant: ['tabular-nums'] },
 });

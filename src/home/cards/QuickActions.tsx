@@ -1,13 +1,14 @@
 import { useRouter, type Href } from 'expo-router';
 import { Sparkles } from 'lucide-react-native';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { QuickAction } from '@/core/types';
 import { homeTiles, resolveQuickAction, type HomeTile, type PhoneRoutes } from '@/shell';
 import { Card, GlyphTile, Pressable, SectionHeader, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { quickActionRows, shortcutsHint } from './quickActionRows';
+import { quickActionRows, shortcutsHint, tileColumns } from './quickActionRows';
 
 export type QuickActionsProps = {
   actions: readonly QuickAction[];
@@ -20,6 +21,9 @@ const TILE = 48;
 
 export function QuickActions({ actions, onMore, phoneRoutes, onCustomize }: QuickActionsProps) {
   const tiles = homeTiles(actions);
+  const { fontScale } = useWindowDimensions();
+  const [gridWidth, setGridWidth] = useState(0);
+  const columns = tileColumns(gridWidth, fontScale);
   return (
     <View style={styles.widget} testID="quick-actions">
       <SectionHeader
@@ -30,8 +34,8 @@ export function QuickActions({ actions, onMore, phoneRoutes, onCustomize }: Quic
         onAction={onCustomize}
       />
       <Card variant="glass">
-        <View style={styles.rows}>
-          {quickActionRows(tiles).map((row, r) => (
+        <View style={styles.rows} onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
+          {quickActionRows(tiles, columns).map((row, r) => (
             <View key={r} style={styles.row}>
               {row.map((tile, c) => (
                 <View key={c} style={styles.cell}>
@@ -98,8 +102,9 @@ function Tile({
         badge={action.badge ?? undefined}
         dimmed={disabled}
       />
+      {/* Two lines at most, so a two-word label is read in full on a narrow cell. */}
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         style={[styles.label, { color: disabled ? colors.ink.tertiary : colors.ink.primary }]}
       >
         {action.label}

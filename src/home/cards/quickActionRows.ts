@@ -1,13 +1,27 @@
 import { chunkRows } from '@/ui/charts/chunkRows';
+import { FONT_SCALE_CAP } from '@/ui/kit';
 
 export const TILES_PER_ROW = 4;
 
-// Rows of four; the last row is padded with empty cells (null) so that its
-// tiles keep the width of the others.
-export function quickActionRows<T>(tiles: readonly T[]): (T | null)[][] {
-  return chunkRows(tiles, TILES_PER_ROW).map((row) => [
+// The narrowest cell that holds a 48 tile and a label of about ten letters
+// at the label's 12 size, grown with the text as the phone scales it.
+const CELL_MIN = 66;
+
+// Four to a row where they fit; fewer on a narrow grid or with large text, so
+// tiles never overlap and their labels are read in full. Before the grid has
+// been measured (width 0) it keeps four.
+export function tileColumns(gridWidth: number, fontScale = 1): number {
+  if (!(gridWidth > 0)) return TILES_PER_ROW;
+  const scale = Math.min(Math.max(Number.isFinite(fontScale) ? fontScale : 1, 1), FONT_SCALE_CAP);
+  return Math.max(1, Math.min(TILES_PER_ROW, Math.floor(gridWidth / (CELL_MIN * scale))));
+}
+
+// Rows of `columns`; the last row is padded with empty cells (null) so that
+// its tiles keep the width of the others.
+export function quickActionRows<T>(tiles: readonly T[], columns = TILES_PER_ROW): (T | null)[][] {
+  return chunkRows(tiles, columns).map((row) => [
     ...row,
-    ...Array.from({ length: TILES_PER_ROW - row.length }, () => null),
+    ...Array.from({ length: columns - row.length }, () => null),
   ]);
 }
 

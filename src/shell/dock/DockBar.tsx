@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClockFlowSheet, useAttendanceContext, useClockActions, useClockToday } from '@/attendance';
@@ -21,15 +21,16 @@ import {
   DOCK,
   type DockItem,
   dockBottom,
+  dockFit,
   dockItemInk,
   dockItems,
   dockSurface,
   pillSurface,
 } from './dockRules';
 
-type ItemProps = { item: DockItem; focused: boolean; onPress: (item: DockItem) => void };
+type ItemProps = { item: DockItem; focused: boolean; width: number; onPress: (item: DockItem) => void };
 
-function DockItemButton({ item, focused, onPress }: ItemProps) {
+function DockItemButton({ item, focused, width, onPress }: ItemProps) {
   const tokens = useThemeTokens();
   const accent = tokens.colors.primary[600];
   const ink = focused ? tokens.colors.onAccent : dockItemInk(tokens);
@@ -48,7 +49,7 @@ function DockItemButton({ item, focused, onPress }: ItemProps) {
       accessibilityLabel={item.label}
       aria-selected={focused}
       onPress={() => onPress(item)}
-      style={[styles.item, focused ? activeItemGlow(accent) : null]}
+      style={[styles.item, { width }, focused ? activeItemGlow(accent) : null]}
     >
       {focused ? (
         <LinearGradient
@@ -71,6 +72,7 @@ function DockItemButton({ item, focused, onPress }: ItemProps) {
 export function DockBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
   const tokens = useThemeTokens();
   const insets = useSafeAreaInsets();
+  const fit = dockFit(useWindowDimensions().width);
   const signedIn = useSignedIn();
   const today = useClockToday({ enabled: signedIn });
   const profile = useProfile({ enabled: signedIn });
@@ -101,7 +103,13 @@ export function DockBar({ state, navigation }: Pick<BottomTabBarProps, 'state' |
 
   const surface = dockSurface(tokens);
   const renderItem = (item: DockItem) => (
-    <DockItemButton key={item.route} item={item} focused={item.route === focusedName} onPress={onItem} />
+    <DockItemButton
+      key={item.route}
+      item={item}
+      focused={item.route === focusedName}
+      width={fit.itemWidth}
+      onPress={onItem}
+    />
   );
 
   return (
@@ -111,7 +119,7 @@ export function DockBar({ state, navigation }: Pick<BottomTabBarProps, 'state' |
           <BlurView intensity={DOCK.blurIntensity} tint={tokens.blurTint} style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, pillSurface(tokens)]} />
         </View>
-        <View style={styles.row}>
+        <View style={[styles.row, { padding: fit.padding, gap: fit.gap }]}>
           {items.slice(0, 2).map(renderItem)}
           <DockClockButton phase={phase} disabled={!signedIn || clock.busy} onPress={onClock} />
           {items.slice(2).map(renderItem)}
@@ -124,8 +132,8 @@ export function DockBar({ state, navigation }: Pick<BottomTabBarProps, 'state' |
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: DOCK.pillPadding, gap: DOCK.gap },
-  item: { width: DOCK.itemWidth, height: DOCK.itemHeight, borderRadius: DOCK.itemRadius },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  item: { height: DOCK.itemHeight, borderRadius: DOCK.itemRadius },
   itemFace: {
     flex: 1,
     borderRadius: DOCK.itemRadius,

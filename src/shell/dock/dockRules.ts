@@ -46,6 +46,25 @@ export function dockBottom(safeAreaBottom: number): number {
   return Math.max(DOCK.bottomInset, Number.isFinite(safeAreaBottom) ? safeAreaBottom : 0);
 }
 
+// The pill's width: four items and the clock button, with their spacing.
+export const DOCK_PILL_WIDTH = 4 * DOCK.itemWidth + DOCK.fabSize + 4 * DOCK.gap + 2 * DOCK.pillPadding;
+
+export type DockFit = { itemWidth: number; gap: number; padding: number };
+
+// On a screen narrower than the pill (a narrow window, or a page zoomed for
+// large text) the spacing gives way first, then the four items narrow
+// evenly, so none is pushed off the screen; the clock button keeps its size.
+export function dockFit(screenWidth: number): DockFit {
+  if (!(screenWidth < DOCK_PILL_WIDTH)) {
+    return { itemWidth: DOCK.itemWidth, gap: DOCK.gap, padding: DOCK.pillPadding };
+  }
+  const spacing = 4 * DOCK.gap + 2 * DOCK.pillPadding;
+  const share = (screenWidth - (DOCK_PILL_WIDTH - spacing)) / spacing;
+  if (share > 0)
+    return { itemWidth: DOCK.itemWidth, gap: DOCK.gap * share, padding: DOCK.pillPadding * share };
+  return { itemWidth: Math.max(0, (screenWidth - DOCK.fabSize) / 4), gap: 0, padding: 0 };
+}
+
 // The pill's own height: one row of items inside its padding.
 export const DOCK_PILL_HEIGHT = DOCK.itemHeight + 2 * DOCK.pillPadding;
 

@@ -52,8 +52,12 @@ export function SectionHeader({ title, hint, icon, action, onAction, testID }: S
 }
 
 const styles = StyleSheet.create({
+  // On a narrow row (large text) the link drops under the title rather than
+  // the two running over each other.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingTop: 18,

@@ -2,7 +2,7 @@
 // The rest of the design system (theme, recipes, status vocabulary, the screen
 // background, chart and month arithmetic, setting rows, the confirm sheet and
 // the toast look) is reached through its own modules.
-export { Text, type TextProps } from './Text';
+export { FONT_SCALE_CAP, Text, type TextProps } from './Text';
 export { Pressable, type PressableProps, type PressableStyle, type PressState } from './Pressable';
 export { Icon, type IconDrawing, type IconProps } from './Icon';
 export { DECORATIVE } from './decorative';

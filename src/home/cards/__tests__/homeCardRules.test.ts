@@ -4,7 +4,7 @@ import { darkPalette, lightPalette } from '@/ui/theme';
 
 import { latestMemoLabel } from '../latestMemoLabel';
 import { orgStatTiles, reportsUrl, signed, trendInk } from '../orgStatTiles';
-import { quickActionRows, shortcutsHint } from '../quickActionRows';
+import { quickActionRows, shortcutsHint, tileColumns } from '../quickActionRows';
 import { toneFace } from '../toneFace';
 
 const shortcut = (id: string, home?: boolean) =>
@@ -40,6 +40,27 @@ test.each<[string, ReturnType<typeof shortcut>[], (string | null)[][], string]>(
   );
   expect(shape).toEqual(rows);
   expect(shortcutsHint(tiles.length)).toBe(hint);
+});
+
+test.each([
+  // grid width, font scale, columns
+  [0, 1, 4],
+  [340, 1, 4],
+  [288, 1, 4],
+  [134, 1, 2],
+  [288, 1.3, 3],
+  [288, 2, 3],
+  [288, 0.85, 4],
+  [50, 1, 1],
+])('a grid %d wide at font scale %d holds %d tiles a row', (width, scale, columns) => {
+  expect(tileColumns(width, scale)).toBe(columns);
+});
+
+test('rows of two keep the last row padded to two cells', () => {
+  expect(quickActionRows(['a', 'b', 'c'], 2)).toEqual([
+    ['a', 'b'],
+    ['c', null],
+  ]);
 });
 
 const stats = (over: Partial<OrgStats> = {}): OrgStats => ({

@@ -5,7 +5,9 @@ import {
   activeItemGradient,
   clockPhase,
   clockPress,
+  DOCK,
   dockBottom,
+  dockFit,
   dockRoom,
   dockItemInk,
   dockItems,
@@ -117,6 +119,30 @@ describe('dock items and geometry', () => {
     [Number.NaN, 120],
   ])('a bottom safe area of %d leaves %d points of room under a tab screen', (inset, room) => {
     expect(dockRoom(inset)).toBe(room);
+  });
+});
+
+describe('the dock on a narrow screen', () => {
+  // What the pill takes across: four items, the clock button, the spacing.
+  const across = ({ itemWidth, gap, padding }: ReturnType<typeof dockFit>) =>
+    4 * itemWidth + DOCK.fabSize + 4 * gap + 2 * padding;
+
+  test.each([
+    // width, item width, gap, padding
+    [412, 54, 4, 6],
+    [300, 54, 4, 6],
+    [286, 54, 2, 3],
+    [272, 54, 0, 0],
+    [206, 37.5, 0, 0],
+  ])('at %d wide the items are %d wide, %d apart, inside %d of padding', (width, itemWidth, gap, padding) => {
+    const fit = dockFit(width);
+    expect(fit).toEqual({ itemWidth, gap, padding });
+    expect(across(fit)).toBeLessThanOrEqual(width);
+  });
+
+  test('a width the screen cannot hold the clock button in gives no negative sizes', () => {
+    expect(dockFit(40)).toEqual({ itemWidth: 0, gap: 0, padding: 0 });
+    expect(dockFit(Number.NaN)).toEqual({ itemWidth: 54, gap: 4, padding: 6 });
   });
 });
 
