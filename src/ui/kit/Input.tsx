@@ -5,6 +5,7 @@ import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 import { TYPEFACE } from '@/ui/theme/typeface';
 
 import { fieldNamingProps } from './fieldNaming';
+import { useFieldText } from './fieldText';
 import { Text } from './Text';
 
 export type InputProps = TextInputProps & {
@@ -14,19 +15,23 @@ export type InputProps = TextInputProps & {
   ref?: Ref<TextInput>;
 };
 
-export function Input({
-  label,
-  helper,
-  error,
-  multiline,
-  style,
-  onFocus,
-  onBlur,
-  accessibilityLabel,
-  ref,
-  ...rest
-}: InputProps) {
+export function Input(props: InputProps) {
+  const {
+    label,
+    helper,
+    error,
+    multiline,
+    style,
+    onFocus,
+    onBlur,
+    accessibilityLabel,
+    ref,
+    value,
+    onChangeText,
+    ...rest
+  } = props;
   const tokens = useThemeTokens();
+  const entry = useFieldText(props, value, onChangeText);
   const { colors } = tokens;
   const [focused, setFocused] = useState(false);
   const failing = Boolean(error);
@@ -57,6 +62,8 @@ export function Input({
           {...rest}
           {...naming}
           ref={ref}
+          value={entry.text}
+          onChangeText={entry.onChangeText}
           multiline={multiline}
           onFocus={(event) => {
             setFocused(true);
