@@ -123,3 +123,26 @@ for (const [name, open] of FIELDS) {
     await expect(field).toHaveValue(TEXT);
   });
 }
+
+// The amount fields draw their own box beside "RM" and filter what is typed
+// to a decimal; they keep every key all the same.
+const AMOUNTS: [string, (page: Page) => Promise<Locator>][] = [
+  [
+    'a claim item amount',
+    async (page) => {
+      const form = await claimForm(page);
+      await form.getByRole('button', { name: 'Add item' }).click();
+      return form.getByLabel('Amount in ringgit', { exact: true });
+    },
+  ],
+  ['a trip amount', async (page) => (await tripSheet(page)).getByLabel(/amount in ringgit$/).first()],
+];
+
+for (const [name, open] of AMOUNTS) {
+  test(`${name} keeps every key typed 5 ms apart`, async ({ page }) => {
+    const field = await open(page);
+    await field.fill('');
+    await field.pressSequentially('1234.56', { delay: 5 });
+    await expect(field).toHaveValue('1234.56');
+  });
+}

@@ -1,9 +1,9 @@
 import { Trash2 } from 'lucide-react-native';
 import { memo, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ClaimPreview, MileageInput, MileageRoutes, VehicleType } from '@/core/types';
-import { IconButton, Input, Pressable, Select, Text, Toggle } from '@/ui/kit';
+import { IconButton, Input, PlainInput, Pressable, Select, Text, Toggle } from '@/ui/kit';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -188,7 +188,7 @@ export const ClaimItemRow = memo(function ClaimItemRow({
         <Text weight="semibold" style={{ color: colors.ink.secondary }}>
           RM
         </Text>
-        <TextInput
+        <PlainInput
           testID={`claim-item-${index}-amount`}
           placeholder="0.00"
           placeholderTextColor={colors.field.placeholder}

@@ -1,5 +1,5 @@
 import { Plane, TriangleAlert } from 'lucide-react-native';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { endPress } from '@/core/endPress';
 import {
@@ -8,6 +8,7 @@ import {
   Icon,
   Input,
   ModalSheet,
+  PlainInput,
   ReadState,
   Select,
   SubmitSuccess,
@@ -84,7 +85,7 @@ function RowCard({ row, sheet }: { row: TripRow; sheet: TripSheet }) {
         </View>
         <View style={styles.amountBox}>
           <Label text="Amount (RM)" />
-          <TextInput
+          <PlainInput
             placeholder="0.00"
             placeholderTextColor={colors.field.placeholder}
             keyboardType="decimal-pad"

@@ -10,6 +10,7 @@ export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from '.
 export { Card, GlassCard, type CardProps, type CardVariant } from './Card';
 export { GlassPill, type GlassPillProps } from './GlassPill';
 export { Input, type InputProps } from './Input';
+export { PlainInput } from './PlainInput';
 export { Badge, type BadgeProps, type BadgeTone } from './Badge';
 export { StatusBadge, type StatusBadgeProps } from './StatusBadge';
 export {
