@@ -6,6 +6,7 @@ import { ApiError } from '@/core/ApiError';
 import { profileFixture } from '../../../../test/profileFixture';
 import { renderScreen } from '../../../../test/renderScreen';
 import { spyOnToasts } from '../../../../test/toastSpies';
+import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD } from '../../../../test/writeAnswers';
 import { OnboardingForm } from '../OnboardingForm';
 import { fieldLabel, onboardingPatch } from '../onboardingPatch';
 
@@ -127,6 +128,23 @@ describe('OnboardingForm', () => {
     await act(async () => fireEvent.press(screen.getByTestId('onboarding-save')));
     expect(patch).toHaveBeenCalledWith(expect.objectContaining({ phone: '+60 12-999 8888' }));
     expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ...TAKEN_WITHOUT_RECORD.map(([what, answer]) => [what, answer, true] as const),
+    ...NOT_AN_ANSWER.map(([what, answer]) => [what, answer, false] as const),
+  ])('a save answered with %s moves on only when the save was taken', async (_what, answer, movesOn) => {
+    jest.spyOn(api.me, 'patch').mockResolvedValue(answer as never);
+    const onSaved = jest.fn();
+    const me = profileFixture({
+      phone: '+60 12-345 6789',
+      emergency_contact: { name: 'Rahman', relationship: null, phone: '+60 13-222 1144' },
+    });
+    await renderScreen(<OnboardingForm me={me} onSaved={onSaved} />);
+    fireEvent.changeText(screen.getByTestId('onboarding-phone'), '+60 11-000 0000');
+    await act(async () => fireEvent.press(screen.getByTestId('onboarding-save')));
+    expect(onSaved).toHaveBeenCalledTimes(movesOn ? 1 : 0);
+    expect(screen.getByTestId('onboarding-phone').props.value).toBe('+60 11-000 0000');
   });
 
   test('a refused save keeps the input and does not move on', async () => {
