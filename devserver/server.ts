@@ -216,14 +216,25 @@ async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<voi
     const holdMs = (fault?.delayMs ?? 0) + (ctx.path.startsWith(HR_PREFIX) ? LATENCY_MS : 0);
     if (holdMs) await new Promise((r) => setTimeout(r, holdMs));
     let reply: Reply;
-    if (fault?.status && !fault.blankAnswer) {
+    const replaced = fault?.blankAnswer || fault?.htmlAnswer !== undefined;
+    if (fault?.status && !replaced) {
       reply = { status: fault.status, body: fault.body, headers: fault.headers };
     } else {
       ctx.body = parseJson(rawBody, req.headers['content-type']);
       reply = await route(req, ctx);
-      // The route's work is done; the answer goes out empty, with the
-      // fault's status when it names one (a 204), else the route's.
-      if (fault?.blankAnswer) reply = { status: fault.status ?? reply.status, headers: reply.headers };
+      // The route's work is done; the answer goes out empty (or as the
+      // fault's page), with the fault's status when it names one, else the route's.
+      if (fault && replaced) {
+        const status = fault.status ?? reply.status;
+        reply =
+          fault.htmlAnswer === undefined
+            ? { status, headers: reply.headers }
+            : {
+                status,
+                headers: { ...reply.headers, 'Content-Type': 'text/html; charset=utf-8' },
+                bytes: Buffer.from(fault.htmlAnswer),
+              };
+      }
     }
     if (entry) entry.status = reply.status;
     send(res, reply, base);

@@ -36,6 +36,8 @@ type Fault = {
   delayMs?: number;
   /** The route runs as usual, then its answer goes out with an empty body, with `status` when given. */
   blankAnswer?: boolean;
+  /** Like `blankAnswer`, but the answer is this HTML page (a proxy's or a captive portal's). */
+  htmlAnswer?: string;
 };
 
 type Deps = { state: State; auth: AuthService; storage: Storage; reseed: (at?: Date | null) => void };
@@ -122,6 +124,8 @@ export class TestControl {
             headers: field(f, 'headers') as Record<string, string> | undefined,
             delayMs: field(f, 'delayMs') as number | undefined,
             blankAnswer: field(f, 'blankAnswer') === true,
+            htmlAnswer:
+              typeof field(f, 'htmlAnswer') === 'string' ? (field(f, 'htmlAnswer') as string) : undefined,
           });
         }
         return ok({ ok: true });

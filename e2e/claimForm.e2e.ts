@@ -187,3 +187,35 @@ test('a submit answered 204 without a body closes the form and the new claim sho
   await expect(sheet(page)).toBeHidden({ timeout: 5000 });
   await expect(page.getByTestId('screen-claims').getByText('Courier to site')).toBeVisible();
 });
+
+test('a submit answered 200 with an HTML page keeps the form with its entries; the retry reuses the key', async ({
+  page,
+}) => {
+  await openForm(page);
+  const form = sheet(page);
+  await form.getByLabel('Claim title').fill('Courier to site');
+  await form.getByRole('button', { name: 'Add item' }).click();
+  await form.getByLabel('Amount in ringgit').fill('12');
+  await expect(form.getByText('1 valid item')).toBeVisible();
+  await standin.fault({
+    method: 'POST',
+    path: '/claims',
+    htmlAnswer: '<!doctype html><title>Sign in to the Wi-Fi</title><p>Accept the terms to go online.</p>',
+  });
+  const since = await standin.lastSeq();
+  await form.getByRole('button', { name: 'Submit claim', exact: true }).click();
+  await expect(page.getByTestId('toast-slab')).toContainText('could not confirm whether it was saved');
+  await expect(page.getByTestId('toast-slab')).not.toContainText('Claim submitted');
+  await expect(form).toBeVisible();
+  await expect(form.getByLabel('Claim title')).toHaveValue('Courier to site');
+  await expect(form.getByLabel('Amount in ringgit')).toHaveValue('12');
+  await expect(page.getByText('Your claim is now pending approval.')).toHaveCount(0);
+
+  await form.getByRole('button', { name: 'Submit claim', exact: true }).click();
+  await expect(page.getByTestId('toast-slab')).toContainText('Claim submitted');
+  const keys = (await standin.requests({ path: '/v1/mobile/claims', since }))
+    .filter((r) => r.method === 'POST')
+    .map((r) => r.headers['idempotency-key']);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+});

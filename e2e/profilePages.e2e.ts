@@ -111,3 +111,18 @@ test('sign out asks first; Cancel keeps the session', async ({ page }) => {
   await page.getByRole('button', { name: 'Confirm sign out' }).click();
   await expect(page.getByTestId('login-email')).toBeVisible();
 });
+
+test('a personal save answered 204 without a record closes the sheet and shows the saved number', async ({
+  page,
+}) => {
+  await openPage(page, 'Personal information');
+  const screen = page.getByTestId('screen-personal');
+  await screen.getByRole('button', { name: 'Edit personal information' }).click();
+  const sheet = page.getByTestId('edit-personal-sheet');
+  await standin.fault({ method: 'PATCH', path: '/me', status: 204, blankAnswer: true });
+  await sheet.getByRole('textbox').first().fill('+60 12-777 6666');
+  await sheet.getByRole('button', { name: 'Save details' }).click();
+  await expect(page.getByTestId('toast-slab')).toContainText('Saved');
+  await expect(sheet).toBeHidden({ timeout: 5000 });
+  await expect(screen.getByText('+60 12-777 6666', { exact: true })).toBeVisible();
+});

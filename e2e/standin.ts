@@ -26,6 +26,8 @@ export type Fault = {
   delayMs?: number;
   /** Runs the route, then answers its status with an empty body. */
   blankAnswer?: boolean;
+  /** The route runs, then its answer is this HTML page instead. */
+  htmlAnswer?: string;
 };
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {

@@ -119,6 +119,19 @@ test('a refused add removes the faded card, says why and keeps the sheet with it
   expect(keys[1]).toBe(keys[0]);
 });
 
+test('an add answered 204 without a task closes the sheet, and the task shows after the refetch', async ({
+  page,
+}) => {
+  await openTab(page);
+  await openSheet(page);
+  await page.getByLabel('Task title').fill('Call the auditor');
+  await standin.fault({ method: 'POST', path: '/tasks', status: 204, blankAnswer: true });
+  await page.getByRole('button', { name: 'Add task' }).click();
+  await expect(page.getByText('Task added')).toBeVisible();
+  await expect(page.getByTestId('new-task-sheet')).toBeHidden({ timeout: 5000 });
+  await expect(card(page, 'Call the auditor')).toHaveCount(1);
+});
+
 test('with the Tasks module off the tab says so and can check again', async ({ page }) => {
   await openTab(page, { tasks: false });
   await expect(page.getByText('Tasks unavailable')).toBeVisible();

@@ -118,6 +118,40 @@ test('scripted faults answer the next calls and the log records them', async () 
   expect(log.items.map((r: { status: number }) => r.status)).toEqual([503, 200]);
 });
 
+test('an answer fault runs the route, then sends an empty body or an HTML page in its place', async () => {
+  const { access_token } = await signIn();
+  const auth = { Authorization: `Bearer ${access_token}` };
+  const page = '<!doctype html><title>Sign in to the Wi-Fi</title>';
+  await fetch(`${ORIGIN}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify([
+      { method: 'PATCH', path: '/me', htmlAnswer: page },
+      { method: 'PATCH', path: '/me', status: 204, blankAnswer: true },
+    ]),
+  });
+  const patch = (phone: string) =>
+    fetch(`${ORIGIN}/v1/mobile/me`, {
+      method: 'PATCH',
+      headers: { ...auth, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone }),
+    });
+  const phoneNow = async () =>
+    ((await fetch(`${ORIGIN}/v1/mobile/me`, { headers: auth }).then((r) => r.json())) as { phone: string })
+      .phone;
+
+  const html = await patch('+60 12-000 0001');
+  expect(html.status).toBe(200);
+  expect(html.headers.get('content-type')).toMatch(/^text\/html/);
+  expect(await html.text()).toBe(page);
+  expect(await phoneNow()).toBe('+60 12-000 0001');
+
+  const blank = await patch('+60 12-000 0002');
+  expect(blank.status).toBe(204);
+  expect(await blank.text()).toBe('');
+  expect(await phoneNow()).toBe('+60 12-000 0002');
+});
+
 test('the request log times each request from arrival to its answer', async () => {
   const { access_token } = await signIn();
   await fetch(`${ORIGIN}/__test/faults`, {

@@ -10,6 +10,7 @@ import { INVALIDATE } from '@/core/queryKeys';
 import { toast } from '@/core/toast';
 import type { CursorPage, TaskListStatus, TaskRecord, TaskRequest } from '@/core/types';
 import { useGuardedAction } from '@/core/useSubmitGuard';
+import { ACCEPTED_WITHOUT_BODY, acceptedAnswer, type AcceptedWithoutBody } from '@/core/writeAnswer';
 
 import { insertTaskInOrder, isTaskRecord, optimisticTask, optimisticTaskId } from './taskRules';
 
@@ -18,8 +19,9 @@ import { insertTaskInOrder, isTaskRecord, optimisticTask, optimisticTaskId } fro
 
 export type TaskActions = {
   busy: boolean;
-  /** The saved task, or nothing after a refusal, a dropped call or an answer that holds no task. */
-  create: (body: TaskRequest) => Promise<TaskRecord | undefined>;
+  /** The saved task, the marker of a task taken without one in the answer, or
+   * nothing after a refusal, an unconfirmed answer or a dropped call. */
+  create: (body: TaskRequest) => Promise<TaskRecord | AcceptedWithoutBody | undefined>;
   setDone: (id: string, isDone: boolean) => void;
 };
 
@@ -82,12 +84,12 @@ export function useTaskActions(): TaskActions {
           });
         }
         try {
-          const answer: unknown = await sendCreate(body);
-          // Without a task in the answer the row stays until the lists are read again.
-          if (isTaskRecord(answer))
-            editTasks(client, 'open', (task) => (task.id === pendingId ? answer : task));
+          const answer: unknown = acceptedAnswer(await sendCreate(body));
           toast.success('Task added');
-          return isTaskRecord(answer) ? answer : undefined;
+          // Without a task in the answer the row stays until the lists are read again.
+          if (!isTaskRecord(answer)) return ACCEPTED_WITHOUT_BODY;
+          editTasks(client, 'open', (task) => (task.id === pendingId ? answer : task));
+          return answer;
         } catch (error) {
           editTasks(client, 'open', (task) => (task.id === pendingId ? null : task));
           return failedWrite(error, 'Could not add that task');
@@ -114,7 +116,7 @@ export function useTaskActions(): TaskActions {
         );
       }
       try {
-        const answer: unknown = await sendDone({ id, isDone });
+        const answer: unknown = acceptedAnswer(await sendDone({ id, isDone }));
         if (isTaskRecord(answer)) {
           for (const status of LISTS)
             editTasks(client, status, (task) => (task.id === answer.id ? answer : task));

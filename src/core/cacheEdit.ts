@@ -54,28 +54,40 @@ export type CacheEdits = {
   edit: <T>(key: CacheKey<T>, change: (data: T | undefined) => T | null | undefined) => boolean;
   /** Registers an undo for an edit that must not put a whole record back. */
   keep: (undo: () => void) => void;
-  /** Undoes every edit, the last one first. */
+  /** Undoes every edit, the last one first; edits made before the cache was
+   * last emptied are dropped, not undone. */
   rollBack: () => void;
 };
 
+// How many times each cache was emptied (sign-out, change of user).
+const generations = new WeakMap<QueryClient, number>();
+
+const generationOf = (client: QueryClient) => generations.get(client) ?? 0;
+
+/** Called whenever the whole cache is emptied: edits made before then are the
+ * previous person's, and undoing them must not write into the next one's cache. */
+export function markCacheEmptied(client: QueryClient): void {
+  generations.set(client, generationOf(client) + 1);
+}
+
 /** A record of optimistic edits to roll back as one when the write fails. */
 export function cacheEdits(client: QueryClient): CacheEdits {
-  const undos: (() => void)[] = [];
+  const undos: { undo: () => void; generation: number }[] = [];
+  const hold = (undo: () => void) => undos.push({ undo, generation: generationOf(client) });
   return {
     edit: (key, change) => {
       const before = client.getQueryData(key);
       if (before === undefined || before === null) return false;
       const after = change(before);
       if (after === null || after === undefined || after === before) return false;
-      undos.push(() => client.setQueryData(key, before));
+      hold(() => client.setQueryData(key, before));
       client.setQueryData(key, after);
       return true;
     },
-    keep: (undo) => {
-      undos.push(undo);
-    },
+    keep: hold,
     rollBack: () => {
-      for (const undo of [...undos].reverse()) undo();
+      const now = generationOf(client);
+      for (const { undo, generation } of [...undos].reverse()) if (generation === now) undo();
     },
   };
 }

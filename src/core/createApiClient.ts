@@ -59,14 +59,17 @@ export function buildUrl(baseUrl: string, path: string, query?: Record<string, Q
   return text ? `${url}?${text}` : url;
 }
 
-async function readBody(res: Response): Promise<unknown> {
-  if (res.status === 204) return undefined;
+// The decoded body, and whether it was JSON (or nothing at all).
+type Body = { body: unknown; json: boolean };
+
+async function readBody(res: Response): Promise<Body> {
+  if (res.status === 204) return { body: undefined, json: true };
   const text = await res.text();
-  if (text === '') return undefined;
+  if (text === '') return { body: undefined, json: true };
   try {
-    return JSON.parse(text) as unknown;
+    return { body: JSON.parse(text) as unknown, json: true };
   } catch {
-    return text;
+    return { body: text, json: false };
   }
 }
 
@@ -75,8 +78,14 @@ export function timeoutError(write: boolean): ApiError {
   return new ApiError({ ...(write ? TIMEOUT_WRITE : TIMEOUT_GET), status: 0 });
 }
 
+/** A write whose answer did not say whether it was saved: the same error as a
+ * write that timed out, so callers keep the form and its key for the retry. */
+export function unconfirmedWriteError(requestId?: string): ApiError {
+  return new ApiError({ ...TIMEOUT_WRITE, status: 0, requestId });
+}
+
 // One answer, read whole: status, request id and decoded body.
-type Answer = { status: number; requestId: string | undefined; body: unknown };
+type Answer = { status: number; requestId: string | undefined } & Body;
 
 export function createApiClient(config: ApiClientConfig): ApiClient {
   const contractVersion = config.contractVersion ?? CONTRACT_VERSION;
@@ -122,7 +131,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
       }
       const requestId = res.headers.get('X-Request-Id') ?? undefined;
       try {
-        return { status: res.status, requestId, body: await readBody(res) };
+        return { status: res.status, requestId, ...(await readBody(res)) };
       } catch (error) {
         // Any other failure while reading reaches the caller unchanged.
         if (controller.signal.aborted) throw timeoutError(isWrite);
@@ -153,7 +162,12 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
       if (answer.status === 401) return failAuth(answer);
     }
 
-    if (answer.status >= 200 && answer.status <= 299) return answer.body as T;
+    if (answer.status >= 200 && answer.status <= 299) {
+      // A page that is not JSON (a proxy's or a captive portal's) is not the
+      // server's answer: a write it answers may or may not have been saved.
+      if (!answer.json && (options.method ?? 'GET') !== 'GET') throw unconfirmedWriteError(answer.requestId);
+      return answer.body as T;
+    }
 
     const error = parseErrorEnvelope(answer.status, answer.body, answer.requestId);
     if (error.isAccountInactive) {

@@ -1,6 +1,7 @@
 import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 
 import { isApiError, shouldRetryRead } from './ApiError';
+import { markCacheEmptied } from './cacheEdit';
 import { followNetwork } from './cacheSources';
 import type { InvalidateGroup } from './queryKeys';
 import { toast } from './toast';
@@ -69,6 +70,7 @@ export const queryClient: QueryClient = createQueryClient();
  * reach the error hook (no inactive-account toast, no update latch); such
  * reads are dropped as soon as they settle instead. */
 export function emptyQueryCache(client: QueryClient = queryClient): void {
+  markCacheEmptied(client);
   const queries = client.getQueryCache();
   for (const query of queries.getAll()) {
     const settling = query.state.fetchStatus === 'fetching' ? query.promise : undefined;

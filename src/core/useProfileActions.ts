@@ -9,14 +9,18 @@ import { INVALIDATE, qk } from './queryKeys';
 import { toast } from './toast';
 import type { MeSettings, Profile, ProfilePatch } from './types';
 import { useGuardedAction } from './useSubmitGuard';
+import { ACCEPTED_WITHOUT_BODY, acceptedAnswer, type AcceptedWithoutBody } from './writeAnswer';
 
 // The writes that change the employee's own data. One guard for all five: a
 // second write of any of them while one runs sends nothing.
 
+/** A saved write's answer: its record, or the marker of one taken without a record. */
+export type Saved<T> = T | AcceptedWithoutBody;
+
 export type ProfileActions = {
   busy: boolean;
-  updateMe: (patch: ProfilePatch) => Promise<Profile | undefined>;
-  patchSettings: (settings: Partial<MeSettings>) => Promise<MeSettings | undefined>;
+  updateMe: (patch: ProfilePatch) => Promise<Saved<Profile> | undefined>;
+  patchSettings: (settings: Partial<MeSettings>) => Promise<Saved<MeSettings> | undefined>;
   setPhoto: (path: string) => Promise<unknown>;
   setPaymentQr: (path: string) => Promise<unknown>;
   removePaymentQr: () => Promise<unknown>;
@@ -24,7 +28,7 @@ export type ProfileActions = {
 
 type Write<T> = {
   send: () => Promise<T>;
-  /** Cache work after success, before the group is fired. */
+  /** Cache work after a success that sent its record, before the group is fired. */
   store?: (answer: T) => void;
   refreshBank?: boolean;
   success: string | null;
@@ -52,17 +56,18 @@ export function useProfileActions(): ProfileActions {
     patch.isPending || settings.isPending || photo.isPending || setQr.isPending || removeQr.isPending;
 
   const actions = useMemo(() => {
-    const run = <T>(write: Write<T>): Promise<T | undefined> =>
+    const run = <T>(write: Write<T>): Promise<Saved<T> | undefined> =>
       guard(async () => {
-        let answer: T;
+        let answer: Saved<T>;
         try {
-          answer = await write.send();
+          answer = acceptedAnswer(await write.send()) as Saved<T>;
         } catch (error) {
           toast.error(isApiError(error) ? error.message : write.fallback);
           if (isApiError(error)) return undefined;
           throw error;
         }
-        write.store?.(answer);
+        // Without a record the group's refetch brings the saved state.
+        if (answer !== ACCEPTED_WITHOUT_BODY) write.store?.(answer as T);
         invalidateGroup(INVALIDATE.profileWrite, client);
         if (write.refreshBank) void client.invalidateQueries({ queryKey: qk.meBank() });
         if (write.success) toast.success(write.success);

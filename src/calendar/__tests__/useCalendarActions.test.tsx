@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
+import { NOT_AN_ANSWER, UNCONFIRMED } from '../../../test/writeAnswers';
 import { ApiError } from '@/core/ApiError';
 import { testCache } from '../../../test/testCache';
 import type { CalendarEventRequest, CalendarReminderRequest } from '@/core/types';
@@ -103,6 +104,25 @@ test.each([
     expect(stale()).toContainEqual(['calendar', 'month', '2025-03', 'mine']);
   },
 );
+
+test.each(
+  (['createEvent', 'createReminder'] as const).flatMap((call) =>
+    NOT_AN_ANSWER.map(([what, answer]) => [call, what, answer] as const),
+  ),
+)('%s answered with %s is unconfirmed: nothing back, so the sheet stays', async (call, _what, answer) => {
+  calendar[call].mockResolvedValue(answer as never);
+  const { hook, stale } = setup();
+  let out: unknown = 'unset';
+  await act(async () => {
+    out = await (call === 'createEvent'
+      ? hook.result.current.createEvent(EVENT)
+      : hook.result.current.createReminder(REMINDER));
+  });
+  expect(out).toBeUndefined();
+  expect(toasts.error).toHaveBeenCalledWith(UNCONFIRMED);
+  expect(toasts.success).not.toHaveBeenCalled();
+  expect(stale()).toEqual([]);
+});
 
 test('a refused create shows the server message, resolves with nothing and makes nothing stale', async () => {
   calendar.createEvent.mockRejectedValue(

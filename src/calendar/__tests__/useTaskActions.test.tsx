@@ -6,7 +6,9 @@ import { ApiError } from '@/core/ApiError';
 import { testCache } from '../../../test/testCache';
 import type { CursorPage, TaskRecord, TaskRequest } from '@/core/types';
 
+import { ACCEPTED_WITHOUT_BODY } from '@/core/writeAnswer';
 import { deferred } from '../../../test/deferred';
+import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../test/writeAnswers';
 import { spyOnToasts } from '../../../test/toastSpies';
 import { taskFixture } from './fixtures';
 import { useTaskActions } from '../useTaskActions';
@@ -54,7 +56,7 @@ describe('create', () => {
     const { hook, ids, stale } = setup({
       open: [[task('a', '2025-03-02'), task('b', '2025-03-05')], [task('c')]],
     });
-    let saved!: Promise<TaskRecord | undefined>;
+    let saved!: Promise<unknown>;
     await act(async () => {
       saved = hook.result.current.create(BODY);
     });
@@ -101,21 +103,38 @@ describe('create', () => {
     expect(stale(OPEN)).toBe(true);
   });
 
-  test.each([
-    ['an empty answer', undefined],
-    ['an answer without a task', { ok: true }],
-  ])('%s leaves the faded row for the refetch and resolves with nothing', async (_n, answer) => {
-    tasks.create.mockResolvedValue(answer as never);
-    const { hook, ids, stale } = setup({ open: [[task('a')]] });
-    let saved: unknown = 'unset';
-    await act(async () => {
-      saved = await hook.result.current.create(BODY);
-    });
-    expect(saved).toBeUndefined();
-    expect(ids(OPEN)).toEqual([['optimistic:k-1', 'a']]);
-    expect(toasts.success).toHaveBeenCalledWith('Task added');
-    expect(stale(OPEN)).toBe(true);
-  });
+  test.each([...TAKEN_WITHOUT_RECORD, ['an answer without a task', { ok: true }]])(
+    '%s is a task added: the faded row stays for the refetch and the result says saved',
+    async (_n, answer) => {
+      tasks.create.mockResolvedValue(answer as never);
+      const { hook, ids, stale } = setup({ open: [[task('a')]] });
+      let saved: unknown = 'unset';
+      await act(async () => {
+        saved = await hook.result.current.create(BODY);
+      });
+      expect(saved).toBe(ACCEPTED_WITHOUT_BODY);
+      expect(ids(OPEN)).toEqual([['optimistic:k-1', 'a']]);
+      expect(toasts.success).toHaveBeenCalledWith('Task added');
+      expect(toasts.error).not.toHaveBeenCalled();
+      expect(stale(OPEN)).toBe(true);
+    },
+  );
+
+  test.each(NOT_AN_ANSWER)(
+    '%s is not a task added: the row goes, the outcome is unconfirmed',
+    async (_n, answer) => {
+      tasks.create.mockResolvedValue(answer as never);
+      const { hook, ids } = setup({ open: [[task('a')]] });
+      let saved: unknown = 'unset';
+      await act(async () => {
+        saved = await hook.result.current.create(BODY);
+      });
+      expect(saved).toBeUndefined();
+      expect(ids(OPEN)).toEqual([['a']]);
+      expect(toasts.error).toHaveBeenCalledWith(UNCONFIRMED);
+      expect(toasts.success).not.toHaveBeenCalled();
+    },
+  );
 
   test('a second create while one runs is dropped', async () => {
     const answer = deferred<TaskRecord>();
@@ -174,6 +193,17 @@ describe('setDone', () => {
     expect(ids(DONE)).toEqual([['a✓']]);
     expect(toasts.error).toHaveBeenCalledWith('You appear to be offline.');
     expect(stale(OPEN)).toBe(true);
+  });
+
+  test("an answer that is not the server's puts the old marks back, its outcome unconfirmed", async () => {
+    tasks.setDone.mockResolvedValue(false as never);
+    const { hook, ids } = setup({ open: [[task('a')]] });
+    await act(async () => {
+      hook.result.current.setDone('a', true);
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(ids(OPEN)).toEqual([['a']]);
+    expect(toasts.error).toHaveBeenCalledWith(UNCONFIRMED);
   });
 
   test('an unexpected failure has the fixed text', async () => {

@@ -7,6 +7,7 @@ import type { ClaimSubmission } from '@/core/types';
 import { deferred } from '../../../test/deferred';
 import { spyOnToasts } from '../../../test/toastSpies';
 import { testCache } from '../../../test/testCache';
+import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../test/writeAnswers';
 import { useClaimActions } from '../useClaimActions';
 import { useTripActions } from '../useTripActions';
 
@@ -93,48 +94,83 @@ test.each<Case>([
   },
 );
 
-describe.each([
-  ['204 or an empty 200', undefined],
-  ['a JSON null', null],
-])('a write answered with %s', (_answer, empty) => {
-  const DRAFT: ClaimSubmission = { ...BODY, mode: 'draft' };
-  test.each<[string, (a: ReturnType<typeof useClaimActions>) => Promise<unknown>, jest.Mock, string]>([
-    ['create', (a) => a.create(BODY), claims.create, 'Claim submitted'],
-    ['create as draft', (a) => a.create(DRAFT), claims.create, 'Saved as draft'],
-    ['update', (a) => a.update('c1', BODY), claims.patch, 'Claim resubmitted'],
-    ['update as draft', (a) => a.update('c1', DRAFT), claims.patch, 'Draft updated'],
-    ['withdraw', (a) => a.withdraw('c1'), claims.withdraw, 'Claim withdrawn'],
-    ['remove', (a) => a.remove('c1'), claims.remove, 'Draft deleted'],
-  ])('%s succeeds: a present result, its toast and the group made stale', async (_w, call, send, copy) => {
-    send.mockResolvedValue(empty);
-    const { result, invalidations } = setup(useClaimActions);
-    let out: unknown;
-    await act(async () => {
-      out = await call(result.current);
-    });
-    expect(out).toBeTruthy();
-    expect(toasts.success).toHaveBeenCalledWith(copy);
-    expect(toasts.error).not.toHaveBeenCalled();
-    expect(invalidations.slice(0, 3)).toEqual([['claims'], ['dashboard'], ['badges']]);
+const DRAFT: ClaimSubmission = { ...BODY, mode: 'draft' };
+type Claims = ReturnType<typeof useClaimActions>;
+const CLAIM_WRITES: [string, (a: Claims) => Promise<unknown>, jest.Mock, string][] = [
+  ['create', (a) => a.create(BODY), claims.create, 'Claim submitted'],
+  ['create as draft', (a) => a.create(DRAFT), claims.create, 'Saved as draft'],
+  ['update', (a) => a.update('c1', BODY), claims.patch, 'Claim resubmitted'],
+  ['update as draft', (a) => a.update('c1', DRAFT), claims.patch, 'Draft updated'],
+  ['withdraw', (a) => a.withdraw('c1'), claims.withdraw, 'Claim withdrawn'],
+  ['remove', (a) => a.remove('c1'), claims.remove, 'Draft deleted'],
+];
+const submitTrip = (a: ReturnType<typeof useTripActions>) =>
+  a.create({
+    destination: 'Penang',
+    start: '2026-02-05',
+    end: '2026-02-07',
+    vehicle_type: 'car',
+    items: [],
+    idempotency_key: 'k3',
   });
+
+describe.each(TAKEN_WITHOUT_RECORD)('a write answered with %s', (_answer, empty) => {
+  test.each(CLAIM_WRITES)(
+    '%s succeeds: a present result, its toast and the group made stale',
+    async (_w, call, send, copy) => {
+      send.mockResolvedValue(empty);
+      const { result, invalidations } = setup(useClaimActions);
+      let out: unknown;
+      await act(async () => {
+        out = await call(result.current);
+      });
+      expect(out).toBeTruthy();
+      expect(toasts.success).toHaveBeenCalledWith(copy);
+      expect(toasts.error).not.toHaveBeenCalled();
+      expect(invalidations.slice(0, 3)).toEqual([['claims'], ['dashboard'], ['badges']]);
+    },
+  );
 
   test('a trip submit succeeds with its plain toast', async () => {
     claims.trip.mockResolvedValue(empty as never);
     const { result, invalidations } = setup(useTripActions);
     let out: unknown;
     await act(async () => {
-      out = await result.current.create({
-        destination: 'Penang',
-        start: '2026-02-05',
-        end: '2026-02-07',
-        vehicle_type: 'car',
-        items: [],
-        idempotency_key: 'k3',
-      });
+      out = await submitTrip(result.current);
     });
     expect(out).toBeTruthy();
     expect(toasts.success).toHaveBeenCalledWith('Trip claim submitted');
     expect(invalidations).toEqual([['claims'], ['dashboard'], ['badges']]);
+  });
+});
+
+describe.each(NOT_AN_ANSWER)('a write answered with %s', (_answer, stray) => {
+  test.each(CLAIM_WRITES)(
+    '%s is unconfirmed: nothing back, no success, nothing stale',
+    async (_w, call, send) => {
+      send.mockResolvedValue(stray);
+      const { result, invalidations } = setup(useClaimActions);
+      let out: unknown = 'unset';
+      await act(async () => {
+        out = await call(result.current);
+      });
+      expect(out).toBeUndefined();
+      expect(toasts.error).toHaveBeenCalledWith(UNCONFIRMED);
+      expect(toasts.success).not.toHaveBeenCalled();
+      expect(invalidations).toEqual([]);
+    },
+  );
+
+  test('a trip submit is unconfirmed', async () => {
+    claims.trip.mockResolvedValue(stray as never);
+    const { result, invalidations } = setup(useTripActions);
+    let out: unknown = 'unset';
+    await act(async () => {
+      out = await submitTrip(result.current);
+    });
+    expect(out).toBeUndefined();
+    expect(toasts.error).toHaveBeenCalledWith(UNCONFIRMED);
+    expect(invalidations).toEqual([]);
   });
 });
 

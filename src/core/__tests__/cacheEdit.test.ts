@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { cacheEdits, cached, lowerCount } from '../cacheEdit';
+import { emptyQueryCache } from '../queryClient';
 import type { BadgeCounts } from '../types';
 
 const BADGES = { notifications_unread: 3, approvals_pending: 1, memos_unread: 0 } as BadgeCounts;
@@ -51,5 +52,29 @@ describe('cacheEdits', () => {
 
     edits.rollBack();
     expect(cache.getQueryData(cached.badges())?.memos_unread).toBe(9);
+  });
+
+  test("edits made before the cache was emptied are dropped: the next person's cache gets nothing back", () => {
+    const cache = client();
+    cache.setQueryData(cached.badges(), BADGES);
+    const before = cacheEdits(cache);
+    before.edit(cached.badges(), (b) => b && { ...b, notifications_unread: 0 });
+    const undone: string[] = [];
+    before.keep(() => undone.push('kept undo'));
+
+    emptyQueryCache(cache);
+    before.rollBack();
+    expect(cache.getQueryData(cached.badges())).toBeUndefined();
+    expect(undone).toEqual([]);
+
+    // The next person's own counts are left as they are, and their own edits still undo.
+    const next = { ...BADGES, notifications_unread: 7 };
+    cache.setQueryData(cached.badges(), next);
+    before.rollBack();
+    expect(cache.getQueryData(cached.badges())).toEqual(next);
+    const after = cacheEdits(cache);
+    after.edit(cached.badges(), (b) => b && { ...b, notifications_unread: 6 });
+    after.rollBack();
+    expect(cache.getQueryData(cached.badges())).toEqual(next);
   });
 });

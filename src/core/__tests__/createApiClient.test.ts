@@ -220,6 +220,34 @@ describe('answers', () => {
     await expect(client(transport).api.request('/x')).resolves.toEqual(result);
   });
 
+  test.each(['POST', 'PUT', 'PATCH', 'DELETE'])(
+    'a %s answered 2xx with a page that is not JSON fails as unconfirmed, with the request id',
+    async (method) => {
+      const { transport } = fakeTransport({
+        status: 200,
+        body: '<!doctype html><title>Sign in to the Wi-Fi</title>',
+        headers: { 'X-Request-Id': 'req_7' },
+      });
+      await expect(client(transport).api.request('/claims', { method, body: {} })).rejects.toMatchObject({
+        name: 'ApiError',
+        code: 'NETWORK_TIMEOUT_UNCONFIRMED',
+        status: 0,
+        requestId: 'req_7',
+        message:
+          'That took too long and we could not confirm whether it was saved. Check before trying again.',
+      });
+    },
+  );
+
+  test.each([
+    ['204', { status: 204 }, undefined],
+    ['an empty 200', { status: 200, body: '' }, undefined],
+    ['JSON false', json(200, false), false],
+  ])('a write answered %s is handed on as it came', async (_name, reply, result) => {
+    const { transport } = fakeTransport(reply);
+    await expect(client(transport).api.request('/x', { method: 'POST', body: {} })).resolves.toEqual(result);
+  });
+
   test('an error answer becomes an ApiError with the request id', async () => {
     const { transport } = fakeTransport(
       json(

@@ -7,6 +7,7 @@ import { toast } from '../toast';
 import type { MeSettings, Profile } from '../types';
 import { useProfileActions } from '../useProfileActions';
 import { testCache } from '../../../test/testCache';
+import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../test/writeAnswers';
 
 jest.mock('../api', () => ({
   api: {
@@ -69,7 +70,7 @@ test('updateMe stores the saved profile, fires the profile group and says "Saved
   me.patch.mockResolvedValue(PROFILE);
   const { result, client, invalidated } = setup();
 
-  let saved: Profile | undefined;
+  let saved: unknown;
   await act(async () => {
     saved = await result.current.updateMe({ phone: '+60 11-2233 4455' });
   });
@@ -87,7 +88,7 @@ test('one guard for all five: a second write while one runs sends nothing, and b
   me.patch.mockReturnValue(slow.promise);
   const { result } = setup();
 
-  let first: Promise<Profile | undefined> | undefined;
+  let first: Promise<unknown> | undefined;
   let second: unknown = 'not resolved';
   await act(async () => {
     first = result.current.updateMe({ phone: '+60 11-2233 4455' });
@@ -116,7 +117,7 @@ test('patchSettings stores the answer and shows no toast on success', async () =
   me.updateSettings.mockResolvedValue(saved);
   const { result, client, invalidated } = setup();
 
-  let answer: MeSettings | undefined;
+  let answer: unknown;
   await act(async () => {
     answer = await result.current.patchSettings({ push_enabled: false });
   });
@@ -185,6 +186,56 @@ test.each(ACTIONS)(
     expect(me[call]).toHaveBeenCalledTimes(2);
   },
 );
+
+const SUCCESS = {
+  updateMe: 'Saved',
+  patchSettings: null,
+  setPhoto: 'Photo updated',
+  setPaymentQr: 'Payment QR saved',
+  removePaymentQr: 'Payment QR removed',
+} as const;
+
+describe.each(TAKEN_WITHOUT_RECORD)('answered with %s', (_answer, empty) => {
+  test.each(ACTIONS)(
+    '%s is saved: a present result, its toast, the keys refetched',
+    async (name, call, run) => {
+      me[call].mockResolvedValue(empty as never);
+      const { result, client, invalidated } = setup();
+
+      let answer: unknown;
+      await act(async () => {
+        answer = await run(result.current);
+      });
+      expect(answer).toBeTruthy();
+      if (SUCCESS[name]) expect(success).toHaveBeenCalledWith(SUCCESS[name]);
+      expect(failure).not.toHaveBeenCalled();
+      expect(invalidated()).toEqual(expect.arrayContaining(STALE));
+      // Nothing stands in for the records until they are read again.
+      expect(client.getQueryData(['me'])).toEqual({ seeded: 'me' });
+      expect(client.getQueryData(['me', 'settings'])).toEqual({ seeded: 'me/settings' });
+    },
+  );
+});
+
+test.each(
+  ACTIONS.flatMap(([name, call, run]) =>
+    NOT_AN_ANSWER.map(([what, answer]) => [name, what, call, run, answer] as const),
+  ),
+)('%s answered with %s is unconfirmed: no result, no success, nothing refetched', async (...row) => {
+  const [, , call, run, answer] = row;
+  me[call].mockResolvedValue(answer as never);
+  const { result, client, invalidated } = setup();
+
+  let out: unknown = 'not resolved';
+  await act(async () => {
+    out = await run(result.current);
+  });
+  expect(out).toBeUndefined();
+  expect(failure).toHaveBeenCalledWith(UNCONFIRMED);
+  expect(success).not.toHaveBeenCalled();
+  expect(invalidated()).toEqual([]);
+  expect(client.getQueryData(['me'])).toEqual({ seeded: 'me' });
+});
 
 test.each([
   ['setPaymentQr', 'Payment QR saved'],

@@ -7,6 +7,7 @@ import { qk } from '@/core/queryKeys';
 import type { Dashboard, HomeLayoutEntry, SavedLayout } from '@/core/types';
 import { deferred, type Deferred } from '../../../test/deferred';
 import { spyOnToasts } from '../../../test/toastSpies';
+import { NOT_AN_ANSWER, UNCONFIRMED } from '../../../test/writeAnswers';
 import { CLIENT_DEFAULT_LAYOUT, moveWidget, toggleWidget } from '../homeLayout';
 import { LAYOUT_SAVE_FAILED, useHomeLayout } from '../useHomeLayout';
 
@@ -139,6 +140,16 @@ test.each([
   await act(async () => held.resolve(answer as unknown as SavedLayout));
   expect(toasts.error).not.toHaveBeenCalled();
   expect(cachedLayout()).toEqual(edited);
+});
+
+test.each(NOT_AN_ANSWER)('a save answered with %s puts the layout back and says why', async (_, answer) => {
+  save.mockResolvedValue(answer as unknown as SavedLayout);
+  const { current, cachedLayout } = setup();
+  const before = cachedLayout();
+  act(() => current().setLayout(moveWidget(current().layout, 'memos', 'up')));
+  await advance(500);
+  expect(cachedLayout()).toEqual(before);
+  expect(toasts.error).toHaveBeenCalledWith(UNCONFIRMED);
 });
 
 test('reset then a move within 500 ms sends only the moved default layout', async () => {

@@ -11,6 +11,7 @@ import { toastedWrite } from '@/core/toastedWrite';
 import type { PagedData } from '@/core/paging';
 import type { ApprovalPage, ApprovalResult } from '@/core/types';
 import { useGuardedAction } from '@/core/useSubmitGuard';
+import { acceptedAnswer, type AcceptedWithoutBody } from '@/core/writeAnswer';
 
 import { badgesLowered, dashboardWithout, queueWithout } from './approvalRemoval';
 
@@ -27,9 +28,10 @@ export type ApprovalActions = {
   commitApprove: (id: string, module: string) => Promise<boolean>;
 };
 
-export function approvedToast(result: ApprovalResult | undefined): string {
-  if (result?.status === 'approved') return 'Approved';
-  return `Sent to ${result?.next_step || 'the next approver'}`;
+/** The approve toast; an answer without a record says nothing of a next step. */
+export function approvedToast(result: ApprovalResult | AcceptedWithoutBody): string {
+  if (!('status' in result) || result.status === 'approved') return 'Approved';
+  return `Sent to ${result.next_step || 'the next approver'}`;
 }
 
 export function useApprovalActions(): ApprovalActions {
@@ -67,7 +69,7 @@ export function useApprovalActions(): ApprovalActions {
       await edit(cached.dashboard(), (d) => dashboardWithout(d, id));
       await edit(cached.badges(), badgesLowered);
       try {
-        const result = await sendApprove({ id, comment });
+        const result = acceptedAnswer(await sendApprove({ id, comment }));
         toast.success(approvedToast(result));
         return true;
       } catch (error) {

@@ -7,6 +7,7 @@ import type { LeaveApplication, LeavePreview, WriteAnswer } from '@/core/types';
 import { deferred } from '../../../../test/deferred';
 import { spyOnToasts } from '../../../../test/toastSpies';
 import { testCache } from '../../../../test/testCache';
+import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../../test/writeAnswers';
 import { useLeaveActions } from '../useLeaveActions';
 
 jest.mock('@/core/api', () => ({
@@ -191,6 +192,53 @@ test.each([
     expect(order).toEqual([]);
   },
 );
+
+type LeaveCall = (a: ReturnType<typeof useLeaveActions>) => Promise<unknown>;
+const LEAVE_WRITES: [string, LeaveCall, 'apply' | 'withdraw' | 'resubmit', string][] = [
+  ['apply', (a) => a.apply(BODY), 'apply', 'Application submitted'],
+  ['withdraw', (a) => a.withdraw('lv_1'), 'withdraw', 'Application withdrawn'],
+  [
+    'resubmit',
+    (a) => a.resubmit('lv_1', BODY),
+    'resubmit',
+    'Resubmitted — approval starts again from Step 1',
+  ],
+];
+
+test.each(
+  LEAVE_WRITES.flatMap(([name, call, member, done]) =>
+    TAKEN_WITHOUT_RECORD.map(([what, answer]) => [name, what, call, member, done, answer] as const),
+  ),
+)('%s answered with %s is a success: a present answer, its toast, the group stale', async (...row) => {
+  const [, , call, member, done, answer] = row;
+  leave[member].mockResolvedValue(answer as never);
+  const { result, order } = setup();
+  let out: unknown;
+  await act(async () => {
+    out = await call(result.current);
+  });
+  expect(out).toBeTruthy();
+  expect(toasts.success).toHaveBeenCalledWith(done);
+  expect(order).toHaveLength(4);
+});
+
+test.each(
+  LEAVE_WRITES.flatMap(([name, call, member]) =>
+    NOT_AN_ANSWER.map(([what, answer]) => [name, what, call, member, answer] as const),
+  ),
+)('%s answered with %s is unconfirmed: nothing back, no success, nothing stale', async (...row) => {
+  const [, , call, member, answer] = row;
+  leave[member].mockResolvedValue(answer as never);
+  const { result, order } = setup();
+  let out: unknown = 'unsettled';
+  await act(async () => {
+    out = await call(result.current);
+  });
+  expect(out).toBeUndefined();
+  expect(toasts.error).toHaveBeenCalledWith(UNCONFIRMED);
+  expect(toasts.success).not.toHaveBeenCalled();
+  expect(order).toEqual([]);
+});
 
 test('the resubmit and withdraw calls carry the id', async () => {
   leave.resubmit.mockResolvedValue({ ok: true });

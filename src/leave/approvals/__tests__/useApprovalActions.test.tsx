@@ -4,7 +4,10 @@ import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import type { ApprovalListItem, ApprovalResult } from '@/core/types';
 
+import { emptyQueryCache } from '@/core/queryClient';
+
 import { deferred } from '../../../../test/deferred';
+import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../../test/writeAnswers';
 import { spyOnToasts } from '../../../../test/toastSpies';
 import { testCache } from '../../../../test/testCache';
 import { useApprovalActions } from '../useApprovalActions';
@@ -121,6 +124,71 @@ test('a failed approve restores every key and toasts the message, or "Approval f
     await expect(result.current.approve('a1', 'leave')).rejects.toThrow('broken');
   });
   expect(toasts.error).toHaveBeenLastCalledWith('Approval failed');
+});
+
+type Actions = ReturnType<typeof useApprovalActions>;
+const DECISIONS = [
+  ['approve', 'approve', (a: Actions) => a.approve('a1', 'leave'), 'Approved'],
+  ['decline', 'decline', (a: Actions) => a.decline('a1', 'Overlaps the audit'), 'Declined'],
+  ['send back', 'sendBack', (a: Actions) => a.sendBack('a1', 'Make it one day'), 'Sent back for changes'],
+] as const;
+const HELD = ['approvals/list/all', 'approvals/list/leave', 'dashboard', 'badges'];
+
+describe.each(TAKEN_WITHOUT_RECORD)('a decision answered with %s', (_answer, empty) => {
+  // Without a record nothing says which step comes next: no "Sent to the next approver".
+  test.each(DECISIONS)('%s is taken: true and its plain toast', async (_name, call, run, copy) => {
+    approvals[call].mockResolvedValue(empty as never);
+    const { result, order } = setup();
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await run(result.current);
+    });
+    expect(ok).toBe(true);
+    expect(toasts.success).toHaveBeenCalledWith(copy);
+    expect(toasts.error).not.toHaveBeenCalled();
+    expect(order[0]).toEqual(['approvals']);
+  });
+});
+
+test.each(
+  DECISIONS.flatMap(([name, call, run]) =>
+    NOT_AN_ANSWER.map(([what, answer]) => [name, what, call, run, answer] as const),
+  ),
+)('%s answered with %s is unconfirmed: false, every key as before', async (...row) => {
+  const [, , call, run, answer] = row;
+  approvals[call].mockResolvedValue(answer as never);
+  const { result, client } = setup();
+  const before = HELD.map((k) => client.getQueryData(k.split('/')));
+  let ok: boolean | undefined;
+  await act(async () => {
+    ok = await run(result.current);
+  });
+  expect(ok).toBe(false);
+  expect(toasts.error).toHaveBeenCalledWith(UNCONFIRMED);
+  expect(toasts.success).not.toHaveBeenCalled();
+  expect(HELD.map((k) => client.getQueryData(k.split('/')))).toEqual(before);
+});
+
+test('an approve that fails after a sign-out puts nothing back into the emptied cache', async () => {
+  const answer = deferred<ApprovalResult>();
+  approvals.approve.mockReturnValue(answer.promise);
+  const { result, client } = setup();
+  let done: Promise<boolean> | undefined;
+  await act(async () => {
+    done = result.current.approve('a1', 'leave');
+  });
+  expect(approvals.approve).toHaveBeenCalled();
+  emptyQueryCache(client);
+  await act(async () => {
+    answer.reject(new ApiError({ code: 'UNAUTHENTICATED', message: 'Sign in again.', status: 401 }));
+    await done;
+  });
+  expect(HELD.map((k) => client.getQueryData(k.split('/')))).toEqual([
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ]);
 });
 
 test('a second decision through one controller gives false and sends nothing; decline trims its reason', async () => {

@@ -6,6 +6,7 @@ import { ApiError } from '@/core/ApiError';
 import { profileFixture } from '../../../../test/profileFixture';
 import { renderScreen } from '../../../../test/renderScreen';
 import { spyOnToasts } from '../../../../test/toastSpies';
+import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD } from '../../../../test/writeAnswers';
 import { OnboardingForm } from '../OnboardingForm';
 import { fieldLabel, onboardingPatch } from '../onboardingPatch';
 
@@ -129,12 +130,8 @@ describe('OnboardingForm', () => {
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
-  test('a refused save keeps the input and does not move on', async () => {
-    const patch = jest
-      .spyOn(api.me, 'patch')
-      .mockRejectedValue(
-        new ApiError({ code: 'VALIDATION_FAILED', message: 'Phone is taken.', status: 422 }),
-      );
+  // A complete form whose phone is changed, then saved.
+  async function saveChangedPhone() {
     const onSaved = jest.fn();
     const me = profileFixture({
       phone: '+60 12-345 6789',
@@ -143,6 +140,26 @@ describe('OnboardingForm', () => {
     await renderScreen(<OnboardingForm me={me} onSaved={onSaved} />);
     fireEvent.changeText(screen.getByTestId('onboarding-phone'), '+60 11-000 0000');
     await act(async () => fireEvent.press(screen.getByTestId('onboarding-save')));
+    return onSaved;
+  }
+
+  test.each([
+    ...TAKEN_WITHOUT_RECORD.map(([what, answer]) => [what, answer, true] as const),
+    ...NOT_AN_ANSWER.map(([what, answer]) => [what, answer, false] as const),
+  ])('a save answered with %s moves on only when the save was taken', async (_what, answer, movesOn) => {
+    jest.spyOn(api.me, 'patch').mockResolvedValue(answer as never);
+    const onSaved = await saveChangedPhone();
+    expect(onSaved).toHaveBeenCalledTimes(movesOn ? 1 : 0);
+    expect(screen.getByTestId('onboarding-phone').props.value).toBe('+60 11-000 0000');
+  });
+
+  test('a refused save keeps the input and does not move on', async () => {
+    const patch = jest
+      .spyOn(api.me, 'patch')
+      .mockRejectedValue(
+        new ApiError({ code: 'VALIDATION_FAILED', message: 'Phone is taken.', status: 422 }),
+      );
+    const onSaved = await saveChangedPhone();
     expect(patch).toHaveBeenCalledTimes(1);
     expect(onSaved).not.toHaveBeenCalled();
     expect(screen.getByTestId('onboarding-phone').props.value).toBe('+60 11-000 0000');

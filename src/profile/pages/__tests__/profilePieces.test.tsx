@@ -7,6 +7,7 @@ import { Button } from '@/ui/kit';
 
 import { renderScreen } from '../../../../test/renderScreen';
 import { spyOnToasts } from '../../../../test/toastSpies';
+import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD } from '../../../../test/writeAnswers';
 import { EditPersonalSheet } from '../EditPersonalSheet';
 import { ProfileField } from '../ProfileField';
 
@@ -78,6 +79,23 @@ describe('EditPersonalSheet', () => {
     expect(screen.getByDisplayValue('Rahman bin Yusof').props.maxLength).toBe(120);
     expect(screen.getByDisplayValue('Father').props.maxLength).toBe(60);
     expect(screen.getByDisplayValue('+60 13-222 1144').props.maxLength).toBe(20);
+  });
+
+  test.each([
+    ...TAKEN_WITHOUT_RECORD.map(([what, answer]) => [what, answer, true] as const),
+    ...NOT_AN_ANSWER.map(([what, answer]) => [what, answer, false] as const),
+  ])('a save answered with %s: closes only when the save was taken', async (_what, answer, closes) => {
+    jest.spyOn(api.me, 'patch').mockResolvedValue(answer as never);
+    await renderScreen(<Host personal={RECORD} />);
+    fireEvent.press(screen.getByText('Open editor'));
+    fireEvent.changeText(screen.getByDisplayValue('+60 12-345 6789'), '+60 12-999 8888');
+    await act(async () => fireEvent.press(screen.getByLabelText('Save details')));
+    if (closes) {
+      expect(screen.queryByText('Edit details')).toBeNull();
+    } else {
+      expect(screen.getByText('Edit details')).toBeTruthy();
+      expect(screen.getByDisplayValue('+60 12-999 8888')).toBeTruthy();
+    }
   });
 
   test('Cancel, then reopening, shows the record again, not what was typed', async () => {
