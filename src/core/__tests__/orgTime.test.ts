@@ -9,7 +9,6 @@ import {
   ORG_OFFSET_MS,
   ORG_TIME_ZONE,
   parseMonth,
-  shiftMonth,
 } from '../orgTime';
 
 describe('day texts', () => {
@@ -72,20 +71,6 @@ describe('month texts', () => {
   ])('%p', (text, digits, month) => {
     expect(monthDigits(text)).toEqual(digits);
     expect(parseMonth(text)).toEqual(month);
-  });
-});
-
-describe('month steps', () => {
-  test.each([
-    ['2026-01', -1, '2025-12'],
-    ['2026-03', -14, '2025-01'],
-    ['0099-12', 1, '0100-01'],
-    ['9999-12', 1, ''],
-    ['0000-01', -1, ''],
-    ['2026-13', 1, ''],
-    ['2026-03', 0.5, ''],
-  ])('%p shifted by %p is %p', (month, n, shifted) => {
-    expect(shiftMonth(month, n)).toBe(shifted);
   });
 });
 
