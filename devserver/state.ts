@@ -44,7 +44,8 @@ export type Employee = {
   status: 'active' | 'inactive';
   app_min_version: string | null;
   app_message: string | null;
-  stats: { leave_left: number; pending_items: number; tenure_short: string };
+  /** The short tenure of the profile's figures; the other two are worked out from leave and claims on each read. */
+  tenure_short: string;
   tenure_label: string;
 };
 

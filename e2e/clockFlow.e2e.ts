@@ -81,11 +81,12 @@ test('the slider reads disabled until the selfie is saved, also after a failed u
   await page.getByTestId('clock-card-clock-in').click();
   await expect(sheet.getByText('Clock in now?')).toBeVisible();
 
-  // The chooser stays open: no photo yet, and the slider says so.
+  // The chooser stays open: the frame says it is saving (and only that), and the slider waits.
   const first = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Next, take a selfie' }).click();
   const chooser = await first;
-  await expect(sheet.getByText('No photo yet')).toBeVisible();
+  await expect(sheet.getByText('Saving your selfie…')).toBeVisible();
+  await expect(sheet.getByText('No photo yet')).toHaveCount(0);
   const slider = sheet.getByTestId('slide-to-confirm');
   await expect(slider).toHaveAttribute('aria-disabled', 'true');
   await expect(slider).toBeDisabled();

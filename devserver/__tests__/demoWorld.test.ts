@@ -79,6 +79,29 @@ test.each([
   expect(hit?.title.startsWith(title)).toBe(true);
 });
 
+test.each(['aisyah', 'hafiz'])(
+  'the profile figures of %s are that person’s annual balance and pending requests, and follow a withdrawal',
+  async (user) => {
+    const api = await standinApi(user);
+    const pendingNow = async () => {
+      const leave = await api.leave.list({ status: 'pending', scope: 'mine' });
+      const claims = await api.claims.list({ status: 'pending', scope: 'mine' });
+      return { leave, count: leave.items.length + claims.items.length };
+    };
+    const balances = await api.leave.balances(2026);
+    const annual = balances.items.find((b) => b.code === 'annual')!;
+    const before = await pendingNow();
+    expect(before.count).toBeGreaterThan(1);
+    expect((await api.me.get()).stats).toMatchObject({
+      leave_left: annual.available,
+      pending_items: before.count,
+    });
+
+    await api.leave.withdraw(before.leave.items[0]!.id);
+    expect((await api.me.get()).stats.pending_items).toBe(before.count - 1);
+  },
+);
+
 test('someone has the tasks module on and can add a task and finish it', async () => {
   const kumar = await standinApi('kumar');
   expect((await kumar.me.get()).capabilities.tasks_create).toBe(true);

@@ -41,6 +41,12 @@ export function claimsWorld(state: State): ClaimsWorld {
   return areaState<ClaimsWorld>(state, CLAIMS_AREA);
 }
 
+/** How many of the employee's own claims await a decision. */
+export function ownPendingClaims(state: State, employeeId: string): number {
+  return claimsWorld(state).claims.filter((c) => c.employeeId === employeeId && c.status === 'pending')
+    .length;
+}
+
 /** Pending claims of an approver's direct reports, newest first. */
 export function claimsAwaiting(state: State, approverId: string): ClaimRecord[] {
   return claimsWorld(state).claims.filter(

@@ -212,6 +212,15 @@ function pendingDays(w: LeaveWorld, employeeId: string, code: string, except?: s
     .reduce((sum, r) => sum + r.total_days, 0);
 }
 
+/** Annual days the employee has left, and how many of their applications await a decision. */
+export function ownLeaveFigures(state: State, employeeId: string): { left: number; pending: number } {
+  const w = leaveWorld(state);
+  return {
+    left: w.balances[employeeId]?.annual?.available ?? 0,
+    pending: w.requests.filter((r) => r.employee_id === employeeId && r.status === 'pending').length,
+  };
+}
+
 function balancesOf(state: State, employeeId: string) {
   const w = leaveWorld(state);
   const own = w.balances[employeeId] ?? {};

@@ -1,9 +1,22 @@
 import { ok } from '../http';
 import { initials } from '../seed/people';
-import type { Employee } from '../state';
+import type { Employee, State } from '../state';
 import { type Area, me } from './area';
+import { ownPendingClaims } from './claims';
+import { ownLeaveFigures } from './leave';
 
-export function profileOf(e: Employee, orgName: string) {
+// The profile's figures follow the person's own records, as the leave tab
+// and the claims list show them.
+function statsOf(state: State, e: Employee) {
+  const leave = ownLeaveFigures(state, e.employee_id);
+  return {
+    leave_left: leave.left,
+    pending_items: leave.pending + ownPendingClaims(state, e.employee_id),
+    tenure_short: e.tenure_short,
+  };
+}
+
+export function profileOf(state: State, e: Employee) {
   return {
     employee_id: e.employee_id,
     employee_code: e.employee_code,
@@ -15,8 +28,8 @@ export function profileOf(e: Employee, orgName: string) {
     role: e.role,
     designation: e.designation,
     department: e.department,
-    org: { name: orgName },
-    stats: e.stats,
+    org: { name: state.org.name },
+    stats: statsOf(state, e),
     tenure_label: e.tenure_label,
     is_admin: e.is_admin,
     is_manager: e.is_manager,
@@ -39,6 +52,6 @@ export function profileOf(e: Employee, orgName: string) {
 export const meArea: Area = {
   name: 'me',
   routes(r, state) {
-    r.get('/me', (ctx) => ok(profileOf(me(state, ctx), state.org.name)));
+    r.get('/me', (ctx) => ok(profileOf(state, me(state, ctx))));
   },
 };

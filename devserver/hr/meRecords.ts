@@ -273,7 +273,7 @@ export const meRecordsArea: Area = {
     r.patch('/me', (ctx) => {
       const emp = me(state, ctx);
       applyProfilePatch(state, emp, ctx.body);
-      return ok(profileOf(emp, state.org.name));
+      return ok(profileOf(state, emp));
     });
 
     r.get('/me/settings', (ctx) => ok(ownOf(state, me(state, ctx)).settings));

@@ -174,7 +174,7 @@ function employeeOf(p: PersonSeed): Employee {
     status: 'active',
     app_min_version: null,
     app_message: null,
-    stats: { leave_left: 12, pending_items: 1, tenure_short: p.tenure[0] },
+    tenure_short: p.tenure[0],
     tenure_label: p.tenure[1],
     ...p.extra,
   };

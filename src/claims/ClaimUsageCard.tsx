@@ -7,7 +7,7 @@ import { GlassCard, Icon, Text } from '@/ui/kit';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 
-import { usageRemaining, usageShare } from './claimCards';
+import { usageShare } from './claimCards';
 
 // The employee's own annual claim limit: what is left, and a bar of what is used.
 
@@ -31,7 +31,8 @@ export const ClaimUsageCard = memo(function ClaimUsageCard({ usage }: { usage: C
       </View>
       <View style={styles.amountLine}>
         <Text weight="bold" style={[styles.amount, { color: colors.accentInk.DEFAULT }]}>
-          {formatMYR(usageRemaining(headline))}
+          {/* As the server sent it: a negative remainder says by how much the limit is exceeded. */}
+          {formatMYR(headline.remaining)}
         </Text>
         <Text weight="bold" style={[styles.tag, { color: colors.ink.tertiary }]}>
           REMAINING

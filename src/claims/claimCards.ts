@@ -37,11 +37,6 @@ export function usageShare(headline: NonNullable<ClaimUsage['headline']>): numbe
   return Math.max(0, Math.min(100, share));
 }
 
-/** What is left of the limit as shown: never below zero, also when more than the limit was used. */
-export function usageRemaining(headline: NonNullable<ClaimUsage['headline']>): number {
-  return headline.remaining > 0 ? headline.remaining : 0;
-}
-
 export function basisCaption(basis: string): string {
   return `Bucketed by ${basis.replace('_', ' ')} · approved + paid`;
 }

@@ -10,7 +10,7 @@ import type {
   MileageInput,
   MileageRoutes,
 } from '@/core/types';
-import { formatMYR } from '@/ui/money';
+import { formatMYR, twoDecimals } from '@/ui/money';
 
 // The pure rules of the claim form: draft items, the preview question and
 // the submission items, when a stored preview still applies (held) and when
@@ -152,7 +152,7 @@ export function applyPreview(
     if (!entry) return item;
     return {
       ...item,
-      amount: entry.amount_locked ? entry.amount.toFixed(2) : item.amount,
+      amount: entry.amount_locked ? twoDecimals(entry.amount) : item.amount,
       amountLocked: entry.amount_locked,
       mileageKm: entry.mileage_km,
       routeLabel: entry.route_label,
@@ -243,7 +243,7 @@ export function draftFromClaim(claim: ClaimDetail): ClaimDraft {
         key: `existing-${item.id ?? i}`,
         category: item.category,
         description: item.description ?? '',
-        amount: Number(item.amount).toFixed(2),
+        amount: twoDecimals(Number(item.amount)),
       };
       if (item.expense_date !== null && item.expense_date !== undefined)
         draft.expense_date = item.expense_date;

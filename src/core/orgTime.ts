@@ -58,6 +58,23 @@ export function parseMonth(text: unknown): MonthParts | null {
   return parts && parts.month >= 1 && parts.month <= 12 ? parts : null;
 }
 
+/** "YYYY-MM" of a year 0–9999 and a month 1–12, the year padded to four digits. */
+export function monthText(year: number, month: number): string {
+  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}`;
+}
+
+/** The month n months after a "YYYY-MM" month (before it for negative n),
+ * within the years 0–9999; "" when the month is not a month or n not a whole
+ * number, so that a caller never shows a month it did not ask for. */
+export function shiftMonth(month: string, n: number): string {
+  const parsed = parseMonth(month);
+  if (!parsed || !Number.isInteger(n)) return '';
+  const index = parsed.year * 12 + (parsed.month - 1) + n;
+  const year = Math.floor(index / 12);
+  if (year < 0 || year > 9999) return '';
+  return monthText(year, index - year * 12 + 1);
+}
+
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }

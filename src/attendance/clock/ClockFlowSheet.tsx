@@ -366,7 +366,8 @@ function SelfieView({ flow, gradient }: { flow: ClockFlow; gradient: Gradient })
             style={StyleSheet.absoluteFill}
             testID="flow-selfie"
           />
-        ) : (
+        ) : saving ? null : (
+          // The veil below says what is happening; the placeholder would show through it.
           <View style={styles.noPhoto}>
             <View style={[styles.cameraPlate, { backgroundColor: c.fill.strong }]}>
               <Icon icon={UI_ICONS.Camera} size={26} color={c.ink.secondary} />

@@ -1,4 +1,4 @@
-import { daysInMonth, parseMonth } from '@/core/orgTime';
+import { daysInMonth, monthText, parseMonth, shiftMonth } from '@/core/orgTime';
 import { monthTitle } from '@/leave';
 
 // Month rules of the attendance tab. They take the current month from the
@@ -12,22 +12,11 @@ export type DayRange = { from: string; to: string };
 
 const EMPTY_BOUNDS: MonthBounds = { min: '', max: '' };
 
-function monthText(year: number, month: number): string {
-  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}`;
-}
-
 export function isMonthText(month: unknown): month is string {
   return parseMonth(month) !== null;
 }
 
-export function shiftMonth(month: string, n: number): string {
-  const parsed = parseMonth(month);
-  if (!parsed || !Number.isInteger(n)) return '';
-  const index = parsed.year * 12 + (parsed.month - 1) + n;
-  const year = Math.floor(index / 12);
-  if (year < 0 || year > 9999) return '';
-  return monthText(year, index - year * 12 + 1);
-}
+export { shiftMonth };
 
 export function monthBounds(current: string): MonthBounds {
   if (!isMonthText(current)) return EMPTY_BOUNDS;

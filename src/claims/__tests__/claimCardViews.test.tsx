@@ -27,17 +27,16 @@ test.each([
   [0, 0, 0, 'RM 0.00'],
   [29, 200, 15, 'RM 171.00'],
   [25, 200, 13, 'RM 175.00'],
-  // Over the limit: a full bar and nothing left, never a negative remainder.
-  [250, 200, 100, 'RM 0.00'],
-  [999_999, 3_084.4, 100, 'RM 0.00'],
-])('used %d of %d: a bar at %d %% and %s remaining', async (used, limit, share, remaining) => {
+  // Over the limit: a full bar, and the remainder as sent, by how much it is exceeded.
+  [250, 200, 100, 'RM -50.00'],
+  [999_999, 3_084.4, 100, 'RM -996,914.60'],
+])('used %d of %d: a bar at %d %% and %s remaining as sent', async (used, limit, share, remaining) => {
   await renderWithTheme(
     <ClaimUsageCard usage={{ headline: { label: 'Claims', used, limit, remaining: limit - used } }} />,
   );
   expect(screen.getByTestId('claim-usage-fill')).toHaveStyle({ width: `${share}%` });
   expect(screen.getByLabelText('Claims claim limit used').props['aria-valuenow']).toBe(share);
   expect(screen.getByText(remaining)).toBeTruthy();
-  expect(screen.queryByText(/RM -/)).toBeNull();
 });
 
 test('a usage without a headline draws nothing', async () => {

@@ -191,6 +191,11 @@ describe('laying a preview over the items', () => {
     expect(applyPreview(items, undefined)[1]!.amount).toBe('');
   });
 
+  test('a locked price is written in sen the way the amounts elsewhere show it', () => {
+    const priced = applyPreview(twoItems(), preview([entry(1, 10.235, { amount_locked: true })]));
+    expect(priced[1]!.amount).toBe('10.24');
+  });
+
   test.each([
     ['locked', { amount: '', amountLocked: true, serverAmount: 35 }, null],
     ['no server amount', { amount: '5' }, null],
@@ -340,4 +345,10 @@ test('a claim becomes a draft without receipt ties or saved locations', () => {
       },
     ],
   });
+});
+
+test('an amount sent as decimal text comes back in the draft rounded as the claim shows it', () => {
+  const item = { category: 'meals', description: null, amount: '2.675', mileage: null };
+  const claim = { title: 'Lunch', month: '2026-05', items: [item] } as unknown as ClaimDetail;
+  expect(draftFromClaim(claim).items[0]!.amount).toBe('2.68');
 });

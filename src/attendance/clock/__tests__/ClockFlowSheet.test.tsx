@@ -157,6 +157,20 @@ test('the selfie view: placeholder and a disabled slider until a selfie is attac
   expect(flow.backToConfirm).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  ['the first selfie', null, false],
+  ['a retake', 'file:///selfie.jpg', true],
+])('saving %s: the frame says only that it is saving', async (_, selfieUri, photoKept) => {
+  const selfieSite = preview({ selfie_required: true });
+  await show(flowOf({ step: 'selfie', busy: true, preview: selfieSite, geo: fix(), selfieUri }));
+  expect(screen.getByRole('progressbar', { name: 'Saving your selfie' })).toBeTruthy();
+  expect(screen.getByText('Saving your selfie…')).toBeTruthy();
+  expect(screen.queryByText('No photo yet')).toBeNull();
+  expect(screen.queryByText('Bangsar South HQ needs a selfie.')).toBeNull();
+  // The photo being replaced stays under the veil.
+  expect(screen.queryByTestId('flow-selfie') !== null).toBe(photoKept);
+});
+
 test('submitting at a selfie site keeps the selfie view, busy, with the back arrow off', async () => {
   await show(
     flowOf({

@@ -1,3 +1,5 @@
+import { shiftMonth as kitShiftMonth } from '@/ui/charts/shiftMonth';
+
 import {
   canGo,
   canGoYear,
@@ -34,6 +36,10 @@ describe('shiftMonth', () => {
     ['2026-03', Number.NaN, ''],
   ])('%p shifted by %p is %p', (month, n, shifted) => {
     expect(shiftMonth(month, n)).toBe(shifted);
+  });
+
+  test('is the same step as the calendars and the leave tab take', () => {
+    expect(shiftMonth).toBe(kitShiftMonth);
   });
 });
 

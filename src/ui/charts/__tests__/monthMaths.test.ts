@@ -74,7 +74,16 @@ test.each([
   ['2025-03', 0, '2025-03'],
   ['2025-03', 25, '2027-04'],
   ['2025-11', 2, '2026-01'],
-])('shiftMonth(%s, %d) is %s', (month, n, shifted) => {
+  // Years below 100 stay those years, four digits wide.
+  ['0050-01', 1, '0050-02'],
+  ['0100-01', -1, '0099-12'],
+  // A text that is not a month steps to no month rather than to a made-up one.
+  ['2026-13', 1, ''],
+  ['2026-00', 1, ''],
+  ['2026-1', 1, ''],
+  ['', 1, ''],
+  ['March', -1, ''],
+])('shiftMonth(%p, %d) is %p', (month, n, shifted) => {
   expect(shiftMonth(month, n)).toBe(shifted);
 });
 
