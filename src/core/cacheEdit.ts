@@ -62,7 +62,10 @@ export type CacheEdits = {
 // How many times each cache was emptied (sign-out, change of user).
 const generations = new WeakMap<QueryClient, number>();
 
-const generationOf = (client: QueryClient) => generations.get(client) ?? 0;
+/** How many times `client` was emptied: a write that started under another
+ * count belongs to the person signed in before. */
+export const cacheGeneration = (client: QueryClient): number => generations.get(client) ?? 0;
+const generationOf = cacheGeneration;
 
 /** Called whenever the whole cache is emptied: edits made before then are the
  * previous person's, and undoing them must not write into the next one's cache. */

@@ -6,7 +6,7 @@ import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
 import { useDashboard } from '@/core/dashboard';
 import { useProfile } from '@/core/profile';
-import { cached } from '@/core/cacheEdit';
+import { cacheGeneration, cached } from '@/core/cacheEdit';
 import { toast } from '@/core/toast';
 import type { HomeLayoutEntry } from '@/core/types';
 import { acceptedAnswer } from '@/core/writeAnswer';
@@ -28,26 +28,32 @@ type Slots = {
   timer: ReturnType<typeof setTimeout> | null;
   burstStart: readonly HomeLayoutEntry[] | null;
   counter: number;
+  /** The cache's generation when the burst began. */
+  generation: number;
 };
 
 // Edits show at once in the cached dashboard; one save goes 500 ms after the
 // last edit of a burst. Only the latest save's outcome may touch the cache: a
 // failure puts back the layout the burst started from. The timer outlives the
-// sheet on purpose, so closing it neither drops nor hastens a save.
+// sheet on purpose, so closing it neither drops nor hastens a save. A burst
+// begun before the cache was emptied (sign-out, change of user) is the
+// previous person's: it is neither sent nor written back.
 export function useHomeLayout({ enabled = true }: { enabled?: boolean } = {}): HomeLayoutState {
   const client = useQueryClient();
   const dashboard = useDashboard(undefined, { enabled });
   const profile = useProfile({ enabled });
-  const slots = useRef<Slots>({ timer: null, burstStart: null, counter: 0 });
+  const slots = useRef<Slots>({ timer: null, burstStart: null, counter: 0, generation: 0 });
 
   const setLayout = useCallback(
     (next: readonly HomeLayoutEntry[]) => {
+      const own = slots.current;
+      const stale = () => cacheGeneration(client) !== own.generation;
       const write = (layout: readonly HomeLayoutEntry[]) =>
+        !stale() &&
         client.setQueryData(cached.dashboard(), (data) =>
           data ? { ...data, home_layout: layout as HomeLayoutEntry[] } : data,
         );
       const send = async (layout: readonly HomeLayoutEntry[], rollback: readonly HomeLayoutEntry[]) => {
-        const own = slots.current;
         own.counter += 1;
         const mine = own.counter;
         const latest = () => own.timer === null && own.counter === mine;
@@ -58,7 +64,7 @@ export function useHomeLayout({ enabled = true }: { enabled?: boolean } = {}): H
             'home_layout' in answer && Array.isArray(answer.home_layout) ? answer.home_layout : layout;
           if (latest()) write(saved);
         } catch (error) {
-          if (!latest()) return;
+          if (!latest() || stale()) return;
           write(rollback);
           toast.error(error instanceof ApiError ? error.message : LAYOUT_SAVE_FAILED);
         }
@@ -66,15 +72,17 @@ export function useHomeLayout({ enabled = true }: { enabled?: boolean } = {}): H
 
       const shown = client.getQueryData(cached.dashboard());
       if (!shown) return;
-      const own = slots.current;
-      own.burstStart ??= resolveLayout(shown.home_layout);
+      if (own.burstStart === null) {
+        own.burstStart = resolveLayout(shown.home_layout);
+        own.generation = cacheGeneration(client);
+      }
       write(next);
       if (own.timer !== null) clearTimeout(own.timer);
       own.timer = setTimeout(() => {
         own.timer = null;
         const rollback = own.burstStart ?? next;
         own.burstStart = null;
-        void send(next, rollback);
+        if (!stale()) void send(next, rollback);
       }, LAYOUT_SAVE_DELAY_MS);
     },
     [client],

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
 import { testCache } from '../../../test/testCache';
+import { emptyQueryCache } from '@/core/queryClient';
 import { qk } from '@/core/queryKeys';
 import type { Dashboard, HomeLayoutEntry, SavedLayout } from '@/core/types';
 import { deferred, type Deferred } from '../../../test/deferred';
@@ -163,4 +164,41 @@ test('reset then a move within 500 ms sends only the moved default layout', asyn
   const sent = save.mock.calls[0]![0];
   expect(sent).toHaveLength(10);
   expect(sent.map((e) => e.id).slice(2, 5)).toEqual(['leave-balances', 'agenda', 'pending-approvals']);
+});
+
+describe("a burst begun before a sign-out is the previous person's", () => {
+  test('a save still waiting is never sent', async () => {
+    const { client, current } = setup();
+    act(() => current().setLayout(toggleWidget(current().layout, 'agenda')));
+    act(() => emptyQueryCache(client));
+    await advance(1000);
+    expect(save).not.toHaveBeenCalled();
+    expect(client.getQueryData(qk.dashboard())).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'refused',
+      (answer: Deferred<SavedLayout>) =>
+        answer.reject(new ApiError({ code: 'INTERNAL', message: 'Layout store down', status: 500 })),
+    ],
+    ['saved', (answer: Deferred<SavedLayout>) => answer.resolve({ home_layout: STORED })],
+  ])("a save in flight, %s after it, leaves the next person's dashboard alone", async (_, settle) => {
+    const answer = deferred<SavedLayout>();
+    save.mockReturnValue(answer.promise);
+    const { client, current } = setup();
+    act(() => current().setLayout(toggleWidget(current().layout, 'agenda')));
+    await advance(500);
+    expect(save).toHaveBeenCalledTimes(1);
+    act(() => emptyQueryCache(client));
+    const theirs = {
+      today: '2026-03-11',
+      home_layout: [{ id: 'memos', visible: true, order: 0 }],
+      memos: [],
+    };
+    client.setQueryData(qk.dashboard(), theirs as unknown as Dashboard);
+    await act(async () => settle(answer));
+    expect(client.getQueryData(qk.dashboard())).toBe(theirs);
+    expect(toasts.error).not.toHaveBeenCalled();
+  });
 });
