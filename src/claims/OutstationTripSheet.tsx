@@ -11,6 +11,7 @@ import {
   PlainInput,
   ReadState,
   Select,
+  SheetTitleRow,
   SubmitSuccess,
   Text,
 } from '@/ui/kit';
@@ -22,7 +23,6 @@ import { useThemeTokens, withAlpha } from '@/ui/theme';
 import { DIM_OPACITY } from './ClaimItemRow';
 import { LimitBanner } from './LimitBanner';
 import { PressButton } from './PressButton';
-import { SheetHeader } from './SheetHeader';
 import type { TripRow } from './trip';
 import { type TripSheet, useTripSheet } from './useTripSheet';
 
@@ -293,7 +293,7 @@ export function OutstationTripSheet({ open, onClose }: OutstationTripSheetProps)
         <SubmitSuccess label="Trip claim submitted" sub="Your outstation trip is now pending approval." />
       ) : (
         <View style={styles.body}>
-          <SheetHeader
+          <SheetTitleRow
             title="Submit Outstation Trip"
             closeLabel="Close submit outstation trip"
             onClose={sheet.requestClose}

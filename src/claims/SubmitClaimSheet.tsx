@@ -4,14 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { endPress } from '@/core/endPress';
 import {
   Icon,
-  type IconDrawing,
   Input,
   ModalSheet,
   Pressable,
   ReadState,
   Select,
+  SheetTitleRow,
   SubmitSuccess,
   Text,
+  type IconDrawing,
 } from '@/ui/kit';
 import { APPROVE_BUTTON } from '@/ui/kit/decisionStyles';
 import { formatMYR } from '@/ui/money';
@@ -22,7 +23,6 @@ import { categoryOptions, draftTotal, monthOptions, monthYear, validItemCount } 
 import { LimitBanner } from './LimitBanner';
 import { PaymentQRStrip } from './PaymentQRStrip';
 import { PressButton } from './PressButton';
-import { SheetHeader } from './SheetHeader';
 import { type ClaimForm, useClaimForm } from './useClaimForm';
 
 // The one form through which a claim is created, or an editable claim is
@@ -299,7 +299,7 @@ export function SubmitClaimSheet({ open, onClose, id }: SubmitClaimSheetProps) {
         <SubmitSuccess label={success.label} sub={success.sub} />
       ) : (
         <View style={styles.body}>
-          <SheetHeader
+          <SheetTitleRow
             title={headerTitle(form)}
             closeLabel="Close submit claim"
             onClose={form.requestClose}

@@ -9,13 +9,12 @@ import type { LeaveRequestDetail } from '@/core/types';
 import { openAppBrowser } from '@/shell';
 import { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';
 import { approveButton, ghostButton } from '@/ui/kit/decisionStyles';
-import { Avatar, Icon, ModalSheet, Pressable, ReadState, StatusBadge, Text } from '@/ui/kit';
+import { Avatar, Icon, ModalSheet, Pressable, ReadState, SheetTitleRow, StatusBadge, Text } from '@/ui/kit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme/tokens';
 
 import { useLeaveRequest } from '../queries';
-import { SheetTitleRow } from './SheetTitleRow';
 import { useLeaveActions, useWithdrawRunning } from './useLeaveActions';
 import {
   balanceUsedPercent,
@@ -66,6 +65,7 @@ export function LeaveDetailSheet({ id, open, onClose, applicant, onEdit }: Leave
         title="Leave Details"
         closeLabel="Close leave details"
         onClose={onClose}
+        style={styles.titleRow}
       />
       {state === 'ready' && request.data ? (
         <Details
@@ -384,6 +384,7 @@ function Details({ detail, applicant, open, onClose, onWithdrawn, onEdit }: Deta
 }
 
 const styles = StyleSheet.create({
+  titleRow: { marginBottom: 12 },
   details: { gap: 12 },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },

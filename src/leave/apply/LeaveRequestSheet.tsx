@@ -21,6 +21,7 @@ import {
   MonthGrid,
   Pressable,
   ReadState,
+  SheetTitleRow,
   SubmitSuccess,
   Text,
 } from '@/ui/kit';
@@ -31,7 +32,6 @@ import type { ThemeTokens } from '@/ui/theme/tokens';
 import { leaveDayCell } from './leaveDayCell';
 import { longDateLabel, MAX_LEAVE_ATTACHMENTS, monthTitle, type SessionChoice } from './leaveRequestRules';
 import { LeaveTypeSheet } from './LeaveTypeSheet';
-import { SheetTitleRow } from './SheetTitleRow';
 import { sentBackCallout } from '../tab/leaveViewRules';
 import {
   useLeaveRequestForm,
@@ -97,6 +97,7 @@ function Header({ form }: { form: LeaveRequestForm }) {
       title={form.editing ? 'Edit & resubmit' : 'Apply Leave'}
       closeLabel="Close apply leave"
       onClose={form.close}
+      style={styles.titleRow}
     />
   );
 }
@@ -630,6 +631,7 @@ function Footer({ form }: { form: LeaveRequestForm }) {
 }
 
 const styles = StyleSheet.create({
+  titleRow: { marginBottom: 12 },
   sections: { gap: 16 },
   gapSmall: { gap: 8 },
   gapTiny: { gap: 2 },

@@ -52,6 +52,7 @@ export { Toggle, type ToggleProps, type ToggleSize } from './Toggle';
 export { UI_ICONS, type UiIconName } from './uiIcons';
 export { Sheet, type SheetProps } from './Sheet';
 export { ModalSheet, type ModalSheetProps } from './ModalSheet';
+export { SheetTitleRow } from './SheetTitleRow';
 export type { SheetHandle } from './sheetHandle';
 export { Donut, type DonutProps } from '@/ui/charts/Donut';
 export { MonthGrid, type MonthGridProps } from '@/ui/charts/MonthGrid';

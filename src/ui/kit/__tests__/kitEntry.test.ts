@@ -33,6 +33,7 @@ import * as LoadingState from '../LoadingState';
 import * as ModalSheet from '../ModalSheet';
 import * as OfflineState from '../OfflineState';
 import * as PageHeader from '../PageHeader';
+import * as PlainInput from '../PlainInput';
 import * as Pressable from '../Pressable';
 import * as ProgressBar from '../ProgressBar';
 import * as ReadState from '../ReadState';
@@ -40,6 +41,7 @@ import * as SectionHeader from '../SectionHeader';
 import * as SegmentedControl from '../SegmentedControl';
 import * as Select from '../Select';
 import * as Sheet from '../Sheet';
+import * as SheetTitleRow from '../SheetTitleRow';
 import * as StatePanel from '../StatePanel';
 import * as StatsCard from '../StatsCard';
 import * as StatusBadge from '../StatusBadge';
@@ -48,7 +50,7 @@ import * as Text from '../Text';
 import * as Toggle from '../Toggle';
 import * as uiIcons from '../uiIcons';
 
-// The kit's 53 names and the module that defines each.
+// The kit's 55 names and the module that defines each.
 const DEFINED: [string, Record<string, unknown>][] = [
   ['Text', Text],
   ['Pressable', Pressable],
@@ -97,6 +99,8 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['UI_ICONS', uiIcons],
   ['Sheet', Sheet],
   ['ModalSheet', ModalSheet],
+  ['SheetTitleRow', SheetTitleRow],
+  ['PlainInput', PlainInput],
   ['Donut', donut],
   ['MonthGrid', monthGrid],
   ['SubmitSuccess', SubmitSuccess],
@@ -105,9 +109,9 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['CardNotice', CardNotice],
 ];
 
-test('the entry offers exactly the 53 names and nothing else', () => {
+test('the entry offers exactly the 55 names and nothing else', () => {
   const names = DEFINED.map(([name]) => name);
-  expect(new Set(names).size).toBe(53);
+  expect(new Set(names).size).toBe(55);
   expect(Object.keys(kit).sort()).toEqual([...names].sort());
 });
 

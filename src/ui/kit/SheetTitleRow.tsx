@@ -1,25 +1,32 @@
 import { X } from 'lucide-react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, Pressable, Text } from '@/ui/kit';
-import { useThemeTokens } from '@/ui/theme';
+import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
-// The leave sheets' title with a round close button at its right.
+import { Icon } from './Icon';
+import { Pressable } from './Pressable';
+import { Text } from './Text';
+
+// A form or detail sheet's title with a round close button at its right: 30
+// across, touchable 10 beyond on every side.
 export function SheetTitleRow({
   title,
   closeLabel,
   onClose,
   testID,
+  style,
 }: {
   title: string;
   closeLabel: string;
   onClose: () => void;
+  /** The close button's. */
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 }) {
   const { colors } = useThemeTokens();
   return (
-    <View style={styles.header}>
-      <Text weight="bold" style={styles.title}>
+    <View style={[styles.header, style]}>
+      <Text weight="bold" style={[styles.title, { color: colors.ink.primary }]}>
         {title}
       </Text>
       <Pressable
@@ -37,7 +44,7 @@ export function SheetTitleRow({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { fontSize: 20 },
   close: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });
