@@ -50,7 +50,7 @@ import * as Text from '../Text';
 import * as Toggle from '../Toggle';
 import * as uiIcons from '../uiIcons';
 
-// The kit's 55 names and the module that defines each.
+// The kit's 56 names and the module that defines each.
 const DEFINED: [string, Record<string, unknown>][] = [
   ['Text', Text],
   ['Pressable', Pressable],
@@ -101,6 +101,7 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['ModalSheet', ModalSheet],
   ['SheetTitleRow', SheetTitleRow],
   ['PlainInput', PlainInput],
+  ['FONT_SCALE_CAP', Text],
   ['Donut', donut],
   ['MonthGrid', monthGrid],
   ['SubmitSuccess', SubmitSuccess],
@@ -109,9 +110,9 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['CardNotice', CardNotice],
 ];
 
-test('the entry offers exactly the 55 names and nothing else', () => {
+test('the entry offers exactly the 56 names and nothing else', () => {
   const names = DEFINED.map(([name]) => name);
-  expect(new Set(names).size).toBe(55);
+  expect(new Set(names).size).toBe(56);
   expect(Object.keys(kit).sort()).toEqual([...names].sort());
 });
 
