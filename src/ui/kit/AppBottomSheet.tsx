@@ -11,8 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
-import { HIDDEN_FROM_READER, sheetAccessibility } from './sheetAccessibility';
-import { PlainSheetBackground, SheetDragHandle } from './sheetChrome';
+import { sheetAccessibility } from './sheetAccessibility';
+import { HIDDEN_FROM_READER, PlainSheetBackground, SheetDragHandle } from './sheetChrome';
 import { SheetKeyboardBridge } from './SheetKeyboardBridge';
 import { useSheetHandle, type SheetHandle } from './sheetHandle';
 import { Text } from './Text';

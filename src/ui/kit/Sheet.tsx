@@ -13,8 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
-import { HIDDEN_FROM_READER, sheetAccessibility } from './sheetAccessibility';
-import { SheetDragHandle } from './sheetChrome';
+import { sheetAccessibility } from './sheetAccessibility';
+import { HIDDEN_FROM_READER, SheetDragHandle } from './sheetChrome';
 import { SheetKeyboardBridge } from './SheetKeyboardBridge';
 import { useSheetHandle, type SheetHandle } from './sheetHandle';
 import { sheetFill, sheetSurface } from './surfaceRecipes';

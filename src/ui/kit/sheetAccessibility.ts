@@ -10,13 +10,3 @@ export type SheetAccessibility = {
 export function sheetAccessibility(name?: string): SheetAccessibility {
   return { modal: { accessibilityLabel: name || null }, content: { 'aria-modal': true } };
 }
-
-// For the sheet's drag handle and backdrop: the library makes them an
-// adjustable control and a button, which a reader can neither use nor needs
-// (a drag, the sheet's own close and Escape do their work).
-export const HIDDEN_FROM_READER = {
-  accessible: false,
-  accessibilityRole: null,
-  accessibilityLabel: null,
-  accessibilityHint: null,
-} as const;

@@ -1,5 +1,3 @@
-export { HIDDEN_FROM_READER } from './sheetAccessibility';
-
 // In the browser the sheet's own content view is the modal dialog, named by
 // the sheet's title: the library passes no aria-modal on, and its
 // "adjustable" role becomes a slider there, which can hold no buttons.

@@ -2,7 +2,15 @@ import { BottomSheetHandle, type BottomSheetHandleProps } from '@gorhom/bottom-s
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { HIDDEN_FROM_READER } from './sheetAccessibility';
+// For the sheet's drag handle and backdrop: the library makes them an
+// adjustable control and a button, which a reader can neither use nor needs
+// (a drag, the sheet's own close and Escape do their work).
+export const HIDDEN_FROM_READER = {
+  accessible: false,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+  accessibilityHint: null,
+} as const;
 
 type HandleProps = BottomSheetHandleProps & {
   style?: StyleProp<ViewStyle>;
