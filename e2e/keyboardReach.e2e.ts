@@ -13,11 +13,11 @@ const PRESSES = 60;
 type Stop = { screen: string | null; label: string };
 
 // Where each Tab press lands, from the top of the page.
-async function tabWalk(page: Page, presses: number, shift = false): Promise<Stop[]> {
+async function tabWalk(page: Page, presses: number): Promise<Stop[]> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const stops: Stop[] = [];
   for (let i = 0; i < presses; i += 1) {
-    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+    await page.keyboard.press('Tab');
     stops.push(
       await page.evaluate(() => {
         const el = document.activeElement as HTMLElement | null;
@@ -35,58 +35,39 @@ function strays(stops: Stop[], current: string): Stop[] {
   return stops.filter((s) => s.screen !== null && s.screen !== current);
 }
 
+// The dock's tab route and the screen it shows.
+const SCREENS: Record<string, string> = {
+  index: 'screen-home',
+  leave: 'screen-leave',
+  claims: 'screen-claims',
+  profile: 'screen-profile',
+};
+
 test.describe('Tab stays in the screen in view', () => {
-  const journeys: { name: string; go: (page: Page) => Promise<void>; current: string }[] = [
-    {
-      name: 'after home, leave and claims',
-      current: 'screen-claims',
-      go: async (page) => {
-        await page.goto('/');
-        await expect(page.getByTestId('screen-home')).toBeVisible();
-        await page.getByTestId('dock-tab-leave').click();
-        await expect(page.getByTestId('screen-leave')).toBeVisible();
-        await page.getByTestId('dock-tab-claims').click();
-        await expect(page.getByTestId('screen-claims')).toBeVisible();
-      },
-    },
-    {
-      name: 'after home, profile and leave',
-      current: 'screen-leave',
-      go: async (page) => {
-        await page.goto('/');
-        await expect(page.getByTestId('screen-home')).toBeVisible();
-        await page.getByTestId('dock-tab-profile').click();
-        await expect(page.getByTestId('screen-profile')).toBeVisible();
-        await page.getByTestId('dock-tab-leave').click();
-        await expect(page.getByTestId('screen-leave')).toBeVisible();
-      },
-    },
+  // Home first, then each tab in turn through the dock; the last is in view.
+  const journeys: { name: string; tabs: string[]; presses: number }[] = [
+    { name: 'after home, leave and claims', tabs: ['leave', 'claims'], presses: PRESSES },
+    { name: 'after home, profile and leave', tabs: ['profile', 'leave'], presses: PRESSES },
+    { name: 'back on a tab left behind, it takes the focus again', tabs: ['leave', 'index'], presses: 20 },
   ];
 
   for (const journey of journeys) {
     test(journey.name, async ({ page }) => {
       await storeSession(page, USERS.employee);
-      await journey.go(page);
+      await page.goto('/');
+      await expect(page.getByTestId('screen-home')).toBeVisible();
+      for (const tab of journey.tabs) {
+        await page.getByTestId(`dock-tab-${tab}`).click();
+        await expect(page.getByTestId(SCREENS[tab]!)).toBeVisible();
+      }
       await expect(page.getByRole('progressbar', { name: 'Starting Velto ZIVI' })).toHaveCount(0);
-      const stops = await tabWalk(page, PRESSES);
-      expect(strays(stops, journey.current)).toEqual([]);
+      const current = SCREENS[journey.tabs[journey.tabs.length - 1]!]!;
+      const stops = await tabWalk(page, journey.presses);
+      expect(strays(stops, current)).toEqual([]);
       // The walk did go through the screen itself.
-      expect(stops.some((s) => s.screen === journey.current)).toBe(true);
+      expect(stops.some((s) => s.screen === current)).toBe(true);
     });
   }
-
-  test('a tab left behind takes the focus again once it is back in view', async ({ page }) => {
-    await storeSession(page, USERS.employee);
-    await page.goto('/');
-    await expect(page.getByTestId('screen-home')).toBeVisible();
-    await page.getByTestId('dock-tab-leave').click();
-    await expect(page.getByTestId('screen-leave')).toBeVisible();
-    await page.getByTestId('dock-tab-index').click();
-    await expect(page.getByTestId('screen-home')).toBeVisible();
-    const stops = await tabWalk(page, 20);
-    expect(strays(stops, 'screen-home')).toEqual([]);
-    expect(stops.some((s) => s.screen === 'screen-home')).toBe(true);
-  });
 });
 
 const inside = (where: Locator) => where.evaluate((el) => el.contains(document.activeElement));
