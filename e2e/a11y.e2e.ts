@@ -42,11 +42,6 @@ const EXCLUDED: { rule: string; selector: string; why: string }[] = [
     why: 'the web build writes Android\'s "selected" state of a chip or dock item as aria-selected, which a button may not carry',
   },
   {
-    rule: 'aria-required-attr',
-    selector: '[aria-label="Bottom sheet handle"]',
-    why: "the sheet library's drag handle is an adjustable control on Android; in the browser it becomes a slider with no value",
-  },
-  {
     rule: 'scrollable-region-focusable',
     selector: '*',
     why: 'the web build draws a scroll view as a plain scrolling box, and Chromium makes every scrolling box a tab stop on its own',

@@ -50,7 +50,13 @@ export function CalendarItemSheet({ item, onClose }: CalendarItemSheetProps) {
 
   return (
     <>
-      <ModalSheet open={item !== null} onClose={onClose} maxHeightRatio={0.55} testID="calendar-item-sheet">
+      <ModalSheet
+        open={item !== null}
+        onClose={onClose}
+        maxHeightRatio={0.55}
+        accessibilityLabel={item?.title}
+        testID="calendar-item-sheet"
+      >
         {item ? (
           <ItemContent item={item} busy={busy} onAnswer={(value) => endPress(rsvp(item.id, value))} />
         ) : null}

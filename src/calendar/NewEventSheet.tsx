@@ -118,6 +118,7 @@ export function NewEventSheet({
       onClose={closed}
       maxHeightRatio={0.92}
       scrollable
+      accessibilityLabel="New"
       testID="new-event-sheet"
     >
       <View style={styles.header}>

@@ -436,7 +436,14 @@ export function ClaimDetailSheet({ id, open, onClose, onEdit }: ClaimDetailSheet
   }
 
   return (
-    <ModalSheet open={open} onClose={onClose} maxHeightRatio={0.9} scrollable testID="claim-detail-sheet">
+    <ModalSheet
+      open={open}
+      onClose={onClose}
+      maxHeightRatio={0.9}
+      scrollable
+      accessibilityLabel="Claim Details"
+      testID="claim-detail-sheet"
+    >
       <View style={styles.body}>
         <View style={styles.between}>
           <Text weight="bold" style={[styles.title, { color: colors.ink.primary }]}>

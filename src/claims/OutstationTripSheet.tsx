@@ -279,6 +279,9 @@ function Body({ sheet }: { sheet: TripSheet }) {
   return <TripForm sheet={sheet} />;
 }
 
+const TITLE = 'Submit Outstation Trip';
+const SUBMITTED = 'Trip claim submitted';
+
 export function OutstationTripSheet({ open, onClose }: OutstationTripSheetProps) {
   const sheet = useTripSheet({ open, onClose });
   return (
@@ -287,14 +290,15 @@ export function OutstationTripSheet({ open, onClose }: OutstationTripSheetProps)
       onClose={sheet.dismissed}
       maxHeightRatio={sheet.submitted ? 0.35 : 0.92}
       scrollable
+      accessibilityLabel={sheet.submitted ? SUBMITTED : TITLE}
       testID="trip-sheet"
     >
       {sheet.submitted ? (
-        <SubmitSuccess label="Trip claim submitted" sub="Your outstation trip is now pending approval." />
+        <SubmitSuccess label={SUBMITTED} sub="Your outstation trip is now pending approval." />
       ) : (
         <View style={styles.body}>
           <SheetTitleRow
-            title="Submit Outstation Trip"
+            title={TITLE}
             closeLabel="Close submit outstation trip"
             onClose={sheet.requestClose}
           />

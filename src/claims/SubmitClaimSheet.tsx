@@ -293,6 +293,7 @@ export function SubmitClaimSheet({ open, onClose, id }: SubmitClaimSheetProps) {
       onClose={form.dismissed}
       maxHeightRatio={success ? 0.35 : 0.92}
       scrollable
+      accessibilityLabel={success ? success.label : headerTitle(form)}
       testID="submit-claim-sheet"
     >
       {success ? (

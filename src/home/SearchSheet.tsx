@@ -133,7 +133,14 @@ export function SearchSheet({ open, onClose }: SearchSheetProps) {
   }
 
   return (
-    <ModalSheet open={open} onClose={onClose} maxHeightRatio={SHEET_HEIGHT} scrollable testID="search-sheet">
+    <ModalSheet
+      open={open}
+      onClose={onClose}
+      maxHeightRatio={SHEET_HEIGHT}
+      scrollable
+      accessibilityLabel="Search"
+      testID="search-sheet"
+    >
       <View style={styles.column}>
         <Input
           value={text}

@@ -201,7 +201,7 @@ function CheckingView() {
     >
       <ActivityIndicator size="large" color={tokens.colors.primary[600]} {...DECORATIVE} />
       <Text weight="semibold" style={[styles.heading, { color: tokens.colors.ink.primary }]}>
-        Checking your location…
+        {CHECKING_TITLE}
       </Text>
       <Text style={[styles.body, styles.centred, { color: tokens.colors.ink.secondary }]}>
         Getting a precise fix and asking the server where you are.
@@ -347,7 +347,7 @@ function SelfieView({ flow, gradient }: { flow: ClockFlow; gradient: Gradient })
           style={styles.back}
         />
         <Text weight="bold" style={[styles.title, styles.flex, { color: c.ink.primary }]}>
-          {hasSelfie ? 'Your selfie' : 'Take a selfie'}
+          {selfieTitle(hasSelfie)}
         </Text>
       </View>
       <Text style={[styles.body, { color: c.ink.secondary }]}>
@@ -408,6 +408,28 @@ function SelfieView({ flow, gradient }: { flow: ClockFlow; gradient: Gradient })
   );
 }
 
+const CHECKING_TITLE = 'Checking your location…';
+
+function selfieTitle(hasSelfie: boolean): string {
+  return hasSelfie ? 'Your selfie' : 'Take a selfie';
+}
+
+// The heading the step draws, which is also the sheet's spoken name.
+function stepTitle(flow: ClockFlow): string | undefined {
+  switch (sheetBody(flow)) {
+    case 'checking':
+      return CHECKING_TITLE;
+    case 'blocked':
+      return blockedCopy(flow.preview, flow.error, flow.direction, visitVerb(flow.intent)).title;
+    case 'selfie':
+      return selfieTitle(flow.selfieUri !== null);
+    case 'details':
+      return flow.preview ? flowCopy(flow.intent, flow.preview, flow.siteName).title : undefined;
+    default:
+      return undefined;
+  }
+}
+
 function SheetContent({ flow }: { flow: ClockFlow }) {
   const body = sheetBody(flow);
   const gradient = flowGradient(sendsForReview(flow.preview, flow.geo), flow.direction);
@@ -435,6 +457,7 @@ export function ClockFlowSheet({ flow }: { flow: ClockFlow }) {
         onClose={cancel}
         maxHeightRatio={SHEET_HEIGHT_RATIO}
         scrollable
+        accessibilityLabel={open ? stepTitle(flow) : undefined}
         testID="clock-flow-sheet"
       >
         {open ? <SheetContent flow={flow} /> : null}

@@ -55,7 +55,7 @@ async function openSheet() {
   await act(async () => {});
 }
 
-const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -95,7 +95,7 @@ test('reopening empties the text; the note of the held answer stays under the id
 
   fireEvent.press(screen.getByText('open search'));
   await act(async () => {});
-  expect(screen.getByLabelText('Search').props.value).toBe('');
+  expect(screen.getByTestId('search-input').props.value).toBe('');
   expect(screen.getByText('Find a colleague, a leave request, a claim, a memo or a task.')).toBeTruthy();
   expect(screen.getByText('tasks could not be searched just now.')).toBeTruthy();
 });

@@ -35,6 +35,7 @@ export type LeaveDetailSheetProps = {
 };
 
 const NOUN = 'leave request';
+const TITLE = 'Leave Details';
 const AMBER = '#d97706';
 
 function greenOf(tokens: ThemeTokens): string {
@@ -59,10 +60,17 @@ export function LeaveDetailSheet({ id, open, onClose, applicant, onEdit }: Leave
   }, []);
 
   return (
-    <ModalSheet testID="leave-detail-sheet" open={open} onClose={onClose} maxHeightRatio={0.9} scrollable>
+    <ModalSheet
+      testID="leave-detail-sheet"
+      open={open}
+      onClose={onClose}
+      maxHeightRatio={0.9}
+      scrollable
+      accessibilityLabel={TITLE}
+    >
       <SheetTitleRow
         testID="leave-detail-close"
-        title="Leave Details"
+        title={TITLE}
         closeLabel="Close leave details"
         onClose={onClose}
         style={styles.titleRow}

@@ -53,6 +53,16 @@ function days(n: number): string {
   return n === 1 ? 'day' : 'days';
 }
 
+function formTitle(form: LeaveRequestForm): string {
+  return form.editing ? 'Edit & resubmit' : 'Apply Leave';
+}
+
+function successCopy(form: LeaveRequestForm): { label: string; sub: string } {
+  return form.editing
+    ? { label: 'Resubmitted', sub: 'Approval starts again from Step 1.' }
+    : { label: 'Application submitted', sub: 'Your manager will review shortly.' };
+}
+
 export function LeaveRequestSheet(props: LeaveRequestSheetProps) {
   const form = useLeaveRequestForm(props);
   const success = form.shown === 'success';
@@ -64,14 +74,11 @@ export function LeaveRequestSheet(props: LeaveRequestSheetProps) {
         onClose={form.dismissed}
         maxHeightRatio={success ? 0.35 : 0.88}
         scrollable
+        accessibilityLabel={success ? successCopy(form).label : formTitle(form)}
         footer={form.shown === 'form' ? <Footer form={form} /> : undefined}
       >
         {success ? (
-          form.editing ? (
-            <SubmitSuccess label="Resubmitted" sub="Approval starts again from Step 1." />
-          ) : (
-            <SubmitSuccess label="Application submitted" sub="Your manager will review shortly." />
-          )
+          <SubmitSuccess {...successCopy(form)} />
         ) : (
           <>
             <Header form={form} />
@@ -94,7 +101,7 @@ function Header({ form }: { form: LeaveRequestForm }) {
   return (
     <SheetTitleRow
       testID="leave-request-close"
-      title={form.editing ? 'Edit & resubmit' : 'Apply Leave'}
+      title={formTitle(form)}
       closeLabel="Close apply leave"
       onClose={form.close}
       style={styles.titleRow}

@@ -98,6 +98,7 @@ export function NotificationsSheet({ open, onClose, showClose = false }: Notific
       onClose={dismissed}
       maxHeightRatio={MAX_HEIGHT}
       scrollable
+      accessibilityLabel="Notifications"
       testID="notifications-sheet"
     >
       <View style={styles.header}>

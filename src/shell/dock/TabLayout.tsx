@@ -6,6 +6,7 @@ import { DockRoomProvider } from '@/ui/kit/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
 import { SignedInOnly } from '../startup/AuthGate';
+import { screenReach } from '../startup/screenReach';
 import { DockBar } from './DockBar';
 import { dockRoom } from './dockRules';
 
@@ -14,7 +15,8 @@ function renderDock(props: BottomTabBarProps) {
 }
 
 // The six tabs in navigator order. Every one stays a route whatever the dock
-// shows: reminders, search results and the drawer open them by path.
+// shows: reminders, search results and the drawer open them by path. A tab
+// left behind stays mounted but out of reach.
 export function TabLayout() {
   const tokens = useThemeTokens();
   const { bottom } = useSafeAreaInsets();
@@ -25,7 +27,7 @@ export function TabLayout() {
   return (
     <SignedInOnly>
       <DockRoomProvider room={dockRoom(bottom)}>
-        <Tabs screenOptions={screenOptions} tabBar={renderDock}>
+        <Tabs screenOptions={screenOptions} screenLayout={screenReach} tabBar={renderDock}>
           <Tabs.Screen name="index" options={{ title: 'Home' }} />
           <Tabs.Screen name="leave" options={{ title: 'Leave' }} />
           <Tabs.Screen name="tasks" options={{ title: 'Tasks' }} />

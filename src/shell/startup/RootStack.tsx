@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 
 import { useThemeTokens } from '@/ui/theme';
 
+import { screenReach } from './screenReach';
+
 // The web page draws a white page in both schemes.
 const WEB_PAGE_BACKGROUND = '#ffffff';
 
@@ -24,7 +26,7 @@ export function RootStack() {
   );
 
   return (
-    <Stack screenOptions={screenOptions}>
+    <Stack screenOptions={screenOptions} screenLayout={screenReach}>
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="(auth)" />
       <Stack.Screen name="onboarding" options={ONBOARDING_OPTIONS} />

@@ -12,12 +12,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
 import { sheetAccessibility } from './sheetAccessibility';
+import { HIDDEN_FROM_READER, PlainSheetBackground, SheetDragHandle } from './sheetChrome';
 import { SheetKeyboardBridge } from './SheetKeyboardBridge';
 import { useSheetHandle, type SheetHandle } from './sheetHandle';
 import { Text } from './Text';
 
 export type AppBottomSheetProps = {
   title?: string;
+  /** The sheet's spoken name when it draws its own heading in place of `title`. */
+  accessibilityLabel?: string;
   snapPoints?: readonly string[];
   scrollable?: boolean;
   onDismiss?: () => void;
@@ -31,7 +34,15 @@ const PAD_SIDE = 20;
 const PAD_BOTTOM = 24;
 
 function renderBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.35} />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={0.35}
+      {...HIDDEN_FROM_READER}
+    />
+  );
 }
 
 function Header({ title }: { title?: string }) {
@@ -49,6 +60,7 @@ function Header({ title }: { title?: string }) {
 // The plain full-width sheet, opened through its handle.
 export function AppBottomSheet({
   title,
+  accessibilityLabel,
   snapPoints = DEFAULT_SNAP_POINTS,
   scrollable = false,
   onDismiss,
@@ -60,28 +72,31 @@ export function AppBottomSheet({
   const insets = useSafeAreaInsets();
   const { modal, handleDismiss, contentId } = useSheetHandle(ref, onDismiss);
   const light = tokens.scheme === 'light';
+  const a11y = sheetAccessibility(accessibilityLabel || title);
   const padding = { paddingHorizontal: PAD_SIDE, paddingBottom: PAD_BOTTOM + insets.bottom };
 
   return (
     <BottomSheetModal
       ref={modal}
-      {...sheetAccessibility(title)}
+      {...a11y.modal}
       snapPoints={snapPoints as string[]}
       enableDynamicSizing={!scrollable}
       stackBehavior="push"
+      backgroundComponent={PlainSheetBackground}
       backgroundStyle={[
         styles.background,
         { backgroundColor: light ? '#ffffff' : tokens.colors.surface.elevated },
       ]}
       handleIndicatorStyle={{ backgroundColor: light ? 'rgba(0,0,0,0.75)' : tokens.colors.handle }}
       backdropComponent={renderBackdrop}
+      handleComponent={SheetDragHandle}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       onDismiss={handleDismiss}
     >
       {scrollable ? (
-        <View style={styles.fill} testID={testID} nativeID={contentId}>
+        <View style={styles.fill} testID={testID} nativeID={contentId} {...a11y.content}>
           <SheetKeyboardBridge />
           <View style={styles.sides}>
             <Header title={title} />
@@ -91,7 +106,7 @@ export function AppBottomSheet({
           </BottomSheetScrollView>
         </View>
       ) : (
-        <BottomSheetView style={padding} testID={testID} nativeID={contentId}>
+        <BottomSheetView style={padding} testID={testID} nativeID={contentId} {...a11y.content}>
           <SheetKeyboardBridge />
           <Header title={title} />
           {children}

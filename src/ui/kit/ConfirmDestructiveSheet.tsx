@@ -47,7 +47,13 @@ export function ConfirmDestructiveSheet({
   const danger = colors.status.danger;
 
   return (
-    <ModalSheet open={open} onClose={onClose} maxHeightRatio={maxHeightRatio} testID={testID}>
+    <ModalSheet
+      open={open}
+      onClose={onClose}
+      maxHeightRatio={maxHeightRatio}
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <View style={styles.column}>
         <View style={[styles.disc, { backgroundColor: withAlpha(danger, 0.14) }]}>
           <Icon icon={icon} size={24} color={danger} />

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
 import { sheetAccessibility } from './sheetAccessibility';
+import { HIDDEN_FROM_READER, SheetDragHandle } from './sheetChrome';
 import { SheetKeyboardBridge } from './SheetKeyboardBridge';
 import { useSheetHandle, type SheetHandle } from './sheetHandle';
 import { sheetFill, sheetSurface } from './surfaceRecipes';
@@ -22,6 +23,8 @@ import { useKeyboardLift } from './useKeyboardLift';
 
 export type SheetProps = {
   title?: string;
+  /** The sheet's spoken name when it draws its own heading in place of `title`. */
+  accessibilityLabel?: string;
   subtitle?: string;
   snapPoints?: readonly string[];
   scrollable?: boolean;
@@ -65,6 +68,7 @@ function renderBackdrop(props: BottomSheetBackdropProps) {
       disappearsOnIndex={-1}
       opacity={0.45}
       pressBehavior="close"
+      {...HIDDEN_FROM_READER}
       style={[props.style, styles.backdrop]}
     />
   );
@@ -91,6 +95,7 @@ function SheetHeader({ title, subtitle }: { title?: string; subtitle?: string })
 // the keyboard.
 export function Sheet({
   title,
+  accessibilityLabel,
   subtitle,
   snapPoints = DEFAULT_SNAP_POINTS,
   scrollable = false,
@@ -104,11 +109,12 @@ export function Sheet({
   const insets = useSafeAreaInsets();
   const { modal, handleDismiss, contentId } = useSheetHandle(ref, onDismiss);
   const { scrollRef, pad, onScroll, onContentSizeChange, onScrollBeginDrag } = useKeyboardLift();
+  const a11y = sheetAccessibility(accessibilityLabel || title);
 
   return (
     <BottomSheetModal
       ref={modal}
-      {...sheetAccessibility(title)}
+      {...a11y.modal}
       snapPoints={snapPoints as string[]}
       enableDynamicSizing={!scrollable}
       stackBehavior="push"
@@ -117,6 +123,7 @@ export function Sheet({
       style={styles.detached}
       backgroundComponent={SheetBackground}
       backdropComponent={renderBackdrop}
+      handleComponent={SheetDragHandle}
       handleIndicatorStyle={[styles.handle, { backgroundColor: tokens.colors.handle }]}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
@@ -124,7 +131,7 @@ export function Sheet({
       onDismiss={handleDismiss}
     >
       {scrollable ? (
-        <View style={styles.fill} testID={testID} nativeID={contentId}>
+        <View style={styles.fill} testID={testID} nativeID={contentId} {...a11y.content}>
           <SheetKeyboardBridge />
           <View style={styles.sides}>
             <SheetHeader title={title} subtitle={subtitle} />
@@ -143,7 +150,7 @@ export function Sheet({
           </BottomSheetScrollView>
         </View>
       ) : (
-        <BottomSheetView style={styles.content} testID={testID} nativeID={contentId}>
+        <BottomSheetView style={styles.content} testID={testID} nativeID={contentId} {...a11y.content}>
           <SheetKeyboardBridge />
           <SheetHeader title={title} subtitle={subtitle} />
           {children}

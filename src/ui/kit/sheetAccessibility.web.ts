@@ -1,18 +1,14 @@
-import type { AccessibilityRole } from 'react-native';
-
-// In the browser an open sheet is a modal dialog named by its title. The
-// library's own "adjustable" role becomes a slider there, which can hold no
-// buttons and has no value to read.
+// In the browser the sheet's own content view is the modal dialog, named by
+// the sheet's title: the library passes no aria-modal on, and its
+// "adjustable" role becomes a slider there, which can hold no buttons.
 export type SheetAccessibility = {
-  accessibilityLabel: string;
-  accessibilityRole: AccessibilityRole;
-  'aria-modal': boolean;
+  modal: { accessibilityRole: null; accessibilityLabel: null };
+  content: { role: 'dialog'; 'aria-modal': boolean; 'aria-label': string | undefined };
 };
 
-export function sheetAccessibility(title?: string): SheetAccessibility {
+export function sheetAccessibility(name?: string): SheetAccessibility {
   return {
-    accessibilityLabel: title || 'Sheet',
-    accessibilityRole: 'dialog' as AccessibilityRole,
-    'aria-modal': true,
+    modal: { accessibilityRole: null, accessibilityLabel: null },
+    content: { role: 'dialog', 'aria-modal': true, 'aria-label': name || undefined },
   };
 }

@@ -4,14 +4,51 @@ import type { SheetFocus } from './sheetFocus';
 
 export type { SheetFocus } from './sheetFocus';
 
-type OpenSheet = { close: () => void };
+type OpenSheet = { close: () => void; contentId: string };
 
-// The open sheets, newest last: Escape closes only the one on top.
+// The open sheets, newest last: Escape closes only the one on top, and Tab
+// goes round the one on top.
 const stack: OpenSheet[] = [];
+
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+function tabStops(content: HTMLElement): HTMLElement[] {
+  return Array.from(content.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.matches(':disabled') &&
+      el.closest('[inert]') === null &&
+      el.getClientRects().length > 0,
+  );
+}
+
+// The sheet is modal: Tab and Shift+Tab wrap round its own controls and never
+// reach the page behind it, nor the backdrop.
+function keepTabInside(event: KeyboardEvent, content: HTMLElement) {
+  const stops = tabStops(content);
+  const active = document.activeElement;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  let next: HTMLElement | undefined;
+  if (!first || !last) next = content;
+  else if (!(active instanceof Node) || !content.contains(active)) next = event.shiftKey ? last : first;
+  else if (event.shiftKey && (active === first || active === content)) next = last;
+  else if (!event.shiftKey && active === last) next = first;
+  if (!next) return;
+  event.preventDefault();
+  if (next === content && !content.hasAttribute('tabindex')) content.setAttribute('tabindex', '-1');
+  next.focus({ preventScroll: true });
+}
 
 function onKey(event: KeyboardEvent) {
   const top = stack[stack.length - 1];
-  if (event.key !== 'Escape' || !top || event.defaultPrevented) return;
+  if (!top || event.defaultPrevented) return;
+  if (event.key === 'Tab') {
+    const content = document.getElementById(top.contentId);
+    if (content) keepTabInside(event, content);
+    return;
+  }
+  if (event.key !== 'Escape') return;
   event.preventDefault();
   top.close();
 }
@@ -55,7 +92,7 @@ if (typeof document !== 'undefined') {
 export function useSheetFocus(close: () => void): SheetFocus {
   const contentId = useId();
   // The close the sheet gives reads only its own refs, so the first one serves for good.
-  const [own] = useState<OpenSheet>(() => ({ close }));
+  const [own] = useState<OpenSheet>(() => ({ close, contentId }));
   const opener = useRef<HTMLElement | null>(null);
 
   const opened = useCallback(() => {

@@ -7,6 +7,10 @@ import { flat } from '../../../../test/flatStyle';
 
 import { Select, type SelectOption, type SelectProps } from '../Select';
 
+// Beside a sheet's modal content (the handle, backdrop and surface) a reader cannot
+// reach, so Testing Library counts it hidden.
+const HIDDEN = { includeHiddenElements: true };
+
 type Node = ReturnType<typeof screen.getByTestId>;
 
 const CATEGORIES: SelectOption[] = [
@@ -124,7 +128,7 @@ describe('Select', () => {
     const onPicked = jest.fn();
     await renderWithSheets(<Owner onPicked={onPicked} />);
     fireEvent.press(screen.getByTestId('category'));
-    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', HIDDEN));
     expect(screen.queryByTestId('category-sheet')).toBeNull();
     expect(onPicked).not.toHaveBeenCalled();
   });

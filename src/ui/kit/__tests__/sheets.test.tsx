@@ -11,6 +11,10 @@ import { ModalSheet, modalSheetSnapPoint } from '../ModalSheet';
 import { Sheet } from '../Sheet';
 import type { SheetHandle } from '../sheetHandle';
 
+// Beside a sheet's modal content (the handle, backdrop and surface) a reader cannot
+// reach, so Testing Library counts it hidden.
+const HIDDEN = { includeHiddenElements: true };
+
 // An owner as features write them: an open flag, a draft kept by the owner,
 // cleared in onClose.
 function Owner({ ratio, onClosed }: { ratio?: number; onClosed?: () => void }) {
@@ -80,7 +84,7 @@ describe('ModalSheet', () => {
 
   test.each([
     ['the owner turning the flag false', () => fireEvent.press(screen.getByTestId('shut'))],
-    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'))],
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', HIDDEN))],
   ])('closed by %s: onClose once', async (_name, close) => {
     const onClosed = jest.fn();
     await renderWithSheets(<Owner onClosed={onClosed} />);
@@ -161,14 +165,17 @@ describe('Sheet', () => {
       snapPoints: ['60%', '88%'],
       enableDynamicSizing: true,
     });
-    expect(flat(screen.getByTestId('bottom-sheet-handle'))).toEqual({
+    expect(flat(screen.getByTestId('bottom-sheet-handle', HIDDEN))).toEqual({
       width: 38,
       height: 4,
       backgroundColor: 'rgba(255,255,255,0.18)',
     });
-    expect(flat(screen.getByTestId('sheet-surface'))).toMatchObject({ borderRadius: 28, elevation: 16 });
+    expect(flat(screen.getByTestId('sheet-surface', HIDDEN))).toMatchObject({
+      borderRadius: 28,
+      elevation: 16,
+    });
     const layers = screen
-      .getByTestId('sheet-surface')
+      .getByTestId('sheet-surface', HIDDEN)
       .findAll((n) => n.type === ('View' as unknown))
       .map(flat);
     expect(layers).toContainEqual(
@@ -182,8 +189,10 @@ describe('Sheet', () => {
     expect(layers).toContainEqual(
       expect.objectContaining({ position: 'absolute', backgroundColor: '#141c2c' }),
     );
-    expect(flat(screen.getByTestId('bottom-sheet-backdrop'))).toMatchObject({ backgroundColor: '#0a1223' });
-    expect(screen.getByTestId('bottom-sheet-backdrop').props).toMatchObject({
+    expect(flat(screen.getByTestId('bottom-sheet-backdrop', HIDDEN))).toMatchObject({
+      backgroundColor: '#0a1223',
+    });
+    expect(screen.getByTestId('bottom-sheet-backdrop', HIDDEN).props).toMatchObject({
       opacity: 0.45,
       appearsOnIndex: 0,
       disappearsOnIndex: -1,
@@ -250,7 +259,7 @@ describe('AppBottomSheet', () => {
         borderRadius: 24,
         backgroundColor: fill,
       });
-      expect(flat(screen.getByTestId('bottom-sheet-handle'))).toEqual({ backgroundColor: handle });
+      expect(flat(screen.getByTestId('bottom-sheet-handle', HIDDEN))).toEqual({ backgroundColor: handle });
       expect(flat(screen.getByTestId('body'))).toMatchObject({
         paddingHorizontal: 20,
         paddingBottom: 24 + 16,
@@ -263,6 +272,38 @@ describe('AppBottomSheet', () => {
     await renderWithSheets(<Opened title="" />);
     fireEvent.press(screen.getByTestId('present'));
     expect(screen.getByTestId('body').findAll((n) => n.type === ('Text' as unknown))).toHaveLength(1);
+  });
+});
+
+describe('what a reader is told about an open sheet', () => {
+  function Named(props: { title?: string; accessibilityLabel?: string }) {
+    return (
+      <ModalSheet open onClose={() => {}} testID="body" {...props}>
+        <Text>Row</Text>
+      </ModalSheet>
+    );
+  }
+
+  test.each([
+    ['its title', { title: 'Leave type' }, 'Leave type'],
+    ['the heading it draws itself', { accessibilityLabel: 'Apply Leave' }, 'Apply Leave'],
+    ['its own heading over a kit title', { title: 'Note', accessibilityLabel: 'Edit note' }, 'Edit note'],
+    ['nothing generic when it has neither', {}, null],
+  ])('it is named by %s', async (_, props, name) => {
+    await renderWithSheets(<Named {...props} />);
+    expect(screen.getByTestId('bottom-sheet').props.accessibilityLabel).toBe(name);
+  });
+
+  test('the content is a modal view; the backdrop is no control of its own', async () => {
+    await renderWithSheets(<Named title="Note" />);
+    expect(screen.getByTestId('body').props['aria-modal']).toBe(true);
+    expect(screen.getByTestId('bottom-sheet-backdrop', HIDDEN).props).toMatchObject({
+      accessible: false,
+      accessibilityRole: null,
+      accessibilityLabel: null,
+    });
+    // What sits beside the modal content is out of the reader's reach.
+    expect(screen.queryByTestId('bottom-sheet-backdrop')).toBeNull();
   });
 });
 
