@@ -39,6 +39,7 @@ import * as ReadState from '../ReadState';
 import * as SectionHeader from '../SectionHeader';
 import * as SegmentedControl from '../SegmentedControl';
 import * as Select from '../Select';
+import * as spokenNote from '../spokenNote';
 import * as Sheet from '../Sheet';
 import * as StatePanel from '../StatePanel';
 import * as StatsCard from '../StatsCard';
@@ -48,12 +49,13 @@ import * as Text from '../Text';
 import * as Toggle from '../Toggle';
 import * as uiIcons from '../uiIcons';
 
-// The kit's 53 names and the module that defines each.
+// The kit's 54 names and the module that defines each.
 const DEFINED: [string, Record<string, unknown>][] = [
   ['Text', Text],
   ['Pressable', Pressable],
   ['Icon', Icon],
   ['DECORATIVE', decorative],
+  ['spokenNoteProps', spokenNote],
   ['Button', Button],
   ['Card', Card],
   ['GlassCard', Card],
@@ -105,9 +107,9 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['CardNotice', CardNotice],
 ];
 
-test('the entry offers exactly the 53 names and nothing else', () => {
+test('the entry offers exactly the 54 names and nothing else', () => {
   const names = DEFINED.map(([name]) => name);
-  expect(new Set(names).size).toBe(53);
+  expect(new Set(names).size).toBe(54);
   expect(Object.keys(kit).sort()).toEqual([...names].sort());
 });
 
