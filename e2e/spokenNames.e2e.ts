@@ -97,12 +97,11 @@ test('the balance rings are three named pictures and nothing on the card is an u
 }) => {
   await open(page, '/leave', 'leave-balances');
   const card = page.getByTestId('leave-balances');
+  // Every picture on the card, drawings included: a ring's own drawing would show here unnamed.
   const names = await card
     .getByRole('img')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   expect(names).toEqual(['26 of 28 days available', '12 of 14 days available', '14 of 14 days available']);
-  // The drawing itself stays out of the reading.
-  await expect(card.locator('svg:not([aria-hidden="true"] svg):not([role="img"] svg)')).toHaveCount(0);
 });
 
 test('an approval row keeps its name and is described by its amount and urgency', async ({ page }) => {
