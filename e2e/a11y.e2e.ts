@@ -37,11 +37,6 @@ const FAILING = new Set(['serious', 'critical']);
 // Where the web build, not the app, trips a rule: the rule, the elements, and why.
 const EXCLUDED: { rule: string; selector: string; why: string }[] = [
   {
-    rule: 'aria-allowed-attr',
-    selector: '[role="button"][aria-selected], button[aria-selected]',
-    why: 'the web build writes Android\'s "selected" state of a chip or dock item as aria-selected, which a button may not carry',
-  },
-  {
     rule: 'scrollable-region-focusable',
     selector: '*',
     why: 'the web build draws a scroll view as a plain scrolling box, and Chromium makes every scrolling box a tab stop on its own',

@@ -31,10 +31,7 @@ test('an event: defaults, the time message, a refused save kept with its key, th
   await expect(page.getByLabel('Start time')).toHaveValue('14:00');
   await expect(page.getByLabel('End time')).toHaveValue('15:00');
   for (const choice of ['Never', 'Personal', '15 min before']) {
-    await expect(sheet.getByRole('button', { name: choice, exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(sheet.getByRole('radio', { name: choice, exact: true })).toBeChecked();
   }
 
   const save = page.getByRole('button', { name: 'Save event' });
@@ -120,9 +117,10 @@ test('an invitee picked through the colleague search goes into the event', async
   await start(page);
   await page.getByLabel('Event title').fill('Panel inspection');
   await page.getByLabel('Search colleagues').fill('ravi');
-  const ravi = page.getByRole('button', { name: 'Ravi a/l Krishnan' });
+  const ravi = page.getByRole('checkbox', { name: 'Ravi a/l Krishnan' });
   await expect(ravi).toBeVisible();
   await ravi.click();
+  await expect(ravi).toBeChecked();
   await expect(page.getByText('Invitees · 1')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Remove Ravi a/l Krishnan' })).toBeVisible();
 

@@ -30,7 +30,7 @@ test('a manager’s March: title, legend, scopes, a full day; Team keeps March; 
   await expect(page.getByRole('tab', { name: 'Team' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'All' })).toHaveCount(0);
 
-  const full = page.getByRole('button', { name: '2025-03-10, 3 items' });
+  const full = page.getByRole('button', { name: 'Monday 10 March, 3 items' });
   await expect(full).toContainText('Ops weekly sync');
   await expect(full).toContainText('Site visit planning');
   await expect(full).toContainText('+1');
@@ -102,7 +102,7 @@ test('a pending series entry: answered Maybe, then the whole series cancelled wi
   await expect(page.getByTestId('calendar-item-sheet')).toHaveCount(0);
   const deletes = (await standin.requests({ since })).filter((r) => r.method === 'DELETE');
   expect(deletes.map((r) => r.path)).toEqual([`/v1/mobile/calendar/events/${SERIES}`]);
-  await expect(page.getByRole('button', { name: '2025-03-10, 2 items' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Monday 10 March, 2 items' })).toBeVisible();
 });
 
 test('a cancel answered 204 still closes both sheets, after one DELETE', async ({ page }) => {
@@ -143,7 +143,7 @@ test('a date naming a thirteenth month opens the phone’s month', async ({ page
 
 test('offline, a month not read yet waits with the offline copy', async ({ page, context }) => {
   await open(page);
-  await expect(page.getByRole('button', { name: '2025-03-10, 3 items' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Monday 10 March, 3 items' })).toBeVisible();
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Next month' }).click();
   await expect(page.getByText('You are offline', { exact: true })).toBeVisible();

@@ -97,18 +97,18 @@ test('categories show what is left; a locked route price, an over-limit line and
   await form.getByTestId('claim-item-0-category').click();
   const list = page.getByTestId('claim-item-0-category-sheet');
   await expect(list.getByText(/^Meals · RM [\d,.]+ left$/)).toBeVisible();
-  await expect(list.getByRole('button', { name: 'Parking · none left' })).toHaveAttribute(
+  await expect(list.getByRole('radio', { name: 'Parking · none left' })).toHaveAttribute(
     'aria-disabled',
     'true',
   );
   await list.getByText('Travel · RM 27.80 left').click();
 
   await form.getByText('Select a location').first().click();
-  await page.getByRole('button', { name: 'Cahaya Teknik HQ (office)' }).click();
+  await page.getByRole('radio', { name: 'Cahaya Teknik HQ (office)' }).click();
   // Only the destination is left to choose once the start shows its place.
   await expect(form.getByText('Select a location')).toHaveCount(1);
   await form.getByText('Select a location').click();
-  await page.getByRole('button', { name: 'Shah Alam plant' }).click();
+  await page.getByRole('radio', { name: 'Shah Alam plant' }).click();
   const amount = form.getByLabel('Amount in ringgit');
   await expect(amount).toHaveValue('35.00');
   await expect(amount).not.toBeEditable();

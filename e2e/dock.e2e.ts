@@ -27,12 +27,13 @@ test('the dock offers Home, Leave, the clock button, Claims and Profile, and ope
     .getByRole('button')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   expect(names).toEqual(['Home', 'Leave', 'Clock in', 'Claims', 'Profile']);
-  await expect(page.getByTestId('dock-tab-index')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('dock-tab-index')).toHaveAttribute('aria-current', 'page');
 
   await page.getByTestId('dock-tab-profile').click();
   await expect(page.getByTestId('screen-profile')).toBeVisible();
-  await expect(page.getByTestId('dock-tab-profile')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('dock-tab-index')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('dock-tab-profile')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('dock-tab-index')).not.toHaveAttribute('aria-current');
+  await expect(page.locator('[data-testid="dock"] [aria-current]')).toHaveCount(1);
 });
 
 test('with the tasks switch on, Tasks takes the place of Claims', async ({ page }) => {

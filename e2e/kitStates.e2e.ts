@@ -23,11 +23,12 @@ test('a toggle reads checked once switched on, and unchecked again', async ({ pa
   await expect(toggle).not.toBeChecked();
 });
 
-test('the chosen appearance reads selected and a busy button reads busy', async ({ page }) => {
+test('the chosen appearance reads checked and a busy button reads busy', async ({ page }) => {
   await openPreview(page);
   await page.getByTestId('kit-appearance-dark').click();
-  await expect(page.getByTestId('kit-appearance-dark')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('kit-appearance-light')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('kit-appearance-dark')).toHaveAttribute('role', 'radio');
+  await expect(page.getByTestId('kit-appearance-dark')).toBeChecked();
+  await expect(page.getByTestId('kit-appearance-light')).not.toBeChecked();
   await expect(page.getByTestId('kit-button-busy')).toHaveAttribute('aria-busy', 'true');
   await expect(page.getByTestId('kit-button-busy')).toBeDisabled();
 });

@@ -19,11 +19,11 @@ async function startAnnual(page: Page) {
   await page.getByRole('button', { name: 'Apply for leave' }).click();
   await expect(page.getByText('Apply Leave')).toBeVisible();
   await page.getByRole('button', { name: 'Select leave type' }).click();
-  await page.getByRole('button', { name: 'Annual, 12d left' }).click();
+  await page.getByRole('radio', { name: 'Annual, 12d left' }).click();
 }
 
 const sheet = (page: Page) => page.getByTestId('leave-request-sheet');
-const day = (page: Page, label: string) => sheet(page).getByRole('button', { name: label, exact: true });
+const day = (page: Page, label: string) => sheet(page).getByRole('checkbox', { name: label, exact: true });
 
 test('an annual application from type to success, then the new row and a fresh form', async ({ page }) => {
   await openLeave(page);
@@ -31,13 +31,13 @@ test('an annual application from type to success, then the new row and a fresh f
   await expect(page.getByText('Apply Leave')).toBeVisible();
   await page.getByRole('button', { name: 'Select leave type' }).click();
   await expect(page.getByText('Leave type', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Annual, 12d left' })).toBeVisible();
-  await page.getByRole('button', { name: 'Annual, 12d left' }).click();
+  await expect(page.getByRole('radio', { name: 'Annual, 12d left' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Annual, 12d left' }).click();
 
   await expect(
     sheet(page).getByText('Annual requires 3 days advance notice. Earliest start: 05 Mar 2026'),
   ).toBeVisible();
-  await expect(sheet(page).getByRole('button', { name: '04 Mar 2026, unavailable' })).toBeDisabled();
+  await expect(sheet(page).getByRole('checkbox', { name: '04 Mar 2026, unavailable' })).toBeDisabled();
   await day(page, '09 Mar 2026').click();
   await day(page, '11 Mar 2026').click();
   await expect(sheet(page).getByText('This request: 3d')).toBeVisible();
@@ -72,13 +72,13 @@ test('a half day previews as one; medical leave can be backdated and takes a PDF
   await startAnnual(page);
   const since = await standin.lastSeq();
   await day(page, '09 Mar 2026').click();
-  await sheet(page).getByRole('button', { name: 'Morning' }).click();
+  await sheet(page).getByRole('radio', { name: 'Morning' }).click();
   await expect
     .poll(async () => (await standin.requests({ path: '/leave/requests/preview', since })).at(-1)?.body)
     .toMatchObject({ is_half_day: true, half_day_session: 'morning' });
 
   await page.getByRole('button', { name: 'Select leave type' }).click();
-  await page.getByRole('button', { name: 'Medical, 14d left' }).click();
+  await page.getByRole('radio', { name: 'Medical, 14d left' }).click();
   await expect(sheet(page).getByText('Medical can be backdated. Earliest start: 20 Feb 2026')).toBeVisible();
 
   const chooser = page.waitForEvent('filechooser');
@@ -161,7 +161,7 @@ test('a sent-back request is edited and resubmitted from its detail', async ({ p
     sheet(page).getByText('1 earlier file could not be kept. Attach it again if it is still needed.'),
   ).toBeVisible();
   await expect(sheet(page).getByRole('button', { name: 'Remove invitation.pdf' })).toBeVisible();
-  await sheet(page).getByRole('button', { name: 'Morning' }).click();
+  await sheet(page).getByRole('radio', { name: 'Morning' }).click();
   await expect(sheet(page).getByText('This request: 0.5d')).toBeVisible();
   const since = await standin.lastSeq();
   await page.getByRole('button', { name: 'Resubmit application' }).click();

@@ -27,9 +27,9 @@ test('the bell opens the list by day, pages with "Load more" and marks everythin
   const sheet = page.getByTestId('notifications-sheet');
   await expect(sheet.getByTestId('notifications-title')).toHaveText('Notifications');
   for (const chip of ['All', 'Unread', 'Approvals']) {
-    await expect(sheet.getByRole('button', { name: chip, exact: true })).toBeVisible();
+    await expect(sheet.getByRole('radio', { name: chip, exact: true })).toBeVisible();
   }
-  await expect(sheet.getByTestId('notifications-chips-all')).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet.getByTestId('notifications-chips-all')).toBeChecked();
   const list = sheet.getByTestId('notifications-list');
   await expect(list).toContainText('TODAY');
   const text = await list.innerText();
@@ -61,7 +61,7 @@ test('a row routed to "/memos" closes the sheet and opens Memos', async ({ page 
 test('"Unread" with nothing unread shows the empty state', async ({ page }) => {
   await standin.notifications(USERS.employee, [{ id: 'n_1', title: 'Seen already', is_read: true }]);
   const { sheet } = await openCentre(page);
-  await sheet.getByRole('button', { name: 'Unread', exact: true }).click();
+  await sheet.getByRole('radio', { name: 'Unread', exact: true }).click();
   await expect(sheet.getByText('Nothing here')).toBeVisible();
   await expect(sheet.getByText('New approvals, memos and decisions land here.')).toBeVisible();
 });

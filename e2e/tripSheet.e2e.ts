@@ -29,7 +29,7 @@ test('a trip is priced, seeded, flagged over cap and submitted once with its key
 
   await trip.getByLabel('Destination').fill('Penang');
   await trip.getByTestId('trip-vehicle').click();
-  await page.getByRole('button', { name: 'Own car' }).click();
+  await page.getByRole('radio', { name: 'Own car' }).click();
   // The next field is pressed once the list has closed, as a person sees it go.
   await expect(page.getByRole('dialog', { name: 'Vehicle' })).toBeHidden();
   await pickDay(page, 'trip-start', day(-3));

@@ -197,9 +197,9 @@ export function EventForm({
                   <Pressable
                     key={colleague.id}
                     testID={`event-colleague-${colleague.id}`}
-                    accessibilityRole="button"
+                    accessibilityRole="checkbox"
                     accessibilityLabel={colleague.full_name}
-                    aria-selected={picked}
+                    aria-checked={picked}
                     onPress={() => onPick(colleague)}
                     style={[
                       styles.result,

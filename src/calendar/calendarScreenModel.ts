@@ -1,4 +1,4 @@
-import { parseMonth } from '@/core/orgTime';
+import { parseMonth, spokenDay } from '@/core/orgTime';
 import type { CalendarItem, CalendarMonth } from '@/core/types';
 
 // What the calendar screen derives from its route, the month it read and
@@ -22,8 +22,9 @@ export type DayCellModel = {
 };
 
 export function dayCellLabel(date: string, count: number): string {
-  if (count === 0) return date;
-  return `${date}, ${count} ${count === 1 ? 'item' : 'items'}`;
+  const day = spokenDay(date);
+  if (count === 0) return day;
+  return `${day}, ${count} ${count === 1 ? 'item' : 'items'}`;
 }
 
 export function dayCellModel(date: string, month: CalendarMonth | undefined, today: string): DayCellModel {

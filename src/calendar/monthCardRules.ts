@@ -1,3 +1,4 @@
+import { spokenDay } from '@/core/orgTime';
 import type { CalendarItem } from '@/core/types';
 
 import { entryCategory } from './calendarScreenModel';
@@ -16,8 +17,9 @@ export function dayDots(items: readonly Pick<CalendarItem, 'category'>[] | null 
 }
 
 export function dayCellLabel(date: string, count: number): string {
-  if (count === 0) return `${date}, nothing on`;
-  return `${date}, ${count} ${count === 1 ? 'item' : 'items'}`;
+  const day = spokenDay(date);
+  if (count === 0) return `${day}, nothing on`;
+  return `${day}, ${count} ${count === 1 ? 'item' : 'items'}`;
 }
 
 // A new entry starts on today, even while another month is shown; before the

@@ -139,9 +139,9 @@ export const ClaimItemRow = memo(function ClaimItemRow({
               return (
                 <Pressable
                   key={vehicle.value}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={vehicle.label}
-                  aria-selected={chosen}
+                  aria-checked={chosen}
                   onPress={() => onMileage(item.key, 'vehicle_type', vehicle.value)}
                   style={[
                     styles.chip,

@@ -99,3 +99,30 @@ export function clockParts(text: unknown): ClockParts | null {
   const minute = Number(match[2]);
   return hour <= 23 && minute <= 59 ? { hour, minute } : null;
 }
+
+const LONG_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+export const LONG_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** A day as a screen reader says it: "2026-12-06" gives "Sunday 6 December"; a text that names no day comes back unchanged. */
+export function spokenDay(text: string): string {
+  const parts = dayDigits(text);
+  if (!parts || !isRealDay(parts)) return text;
+  const { year, month, day } = parts;
+  // Calendar arithmetic is done in UTC, so the weekday cannot shift with the phone's zone.
+  const date = new Date(Date.UTC(2000, month - 1, day));
+  date.setUTCFullYear(year);
+  return `${LONG_WEEKDAYS[date.getUTCDay()]} ${day} ${LONG_MONTHS[month - 1]}`;
+}

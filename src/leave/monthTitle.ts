@@ -1,22 +1,7 @@
-import { parseMonth } from '@/core/orgTime';
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { LONG_MONTHS, parseMonth } from '@/core/orgTime';
 
 export function monthTitle(month: string): string {
   const parts = parseMonth(month);
   if (!parts) return '';
-  return `${MONTH_NAMES[parts.month - 1]} ${String(parts.year).padStart(4, '0')}`;
+  return `${LONG_MONTHS[parts.month - 1]} ${String(parts.year).padStart(4, '0')}`;
 }

@@ -52,8 +52,8 @@ export function KitPreview() {
           <Pressable
             key={choice}
             testID={`kit-appearance-${choice}`}
-            accessibilityRole="button"
-            aria-selected={pref === choice}
+            accessibilityRole="radio"
+            aria-checked={pref === choice}
             onPress={() => setPref(choice)}
             style={[
               styles.choice,

@@ -81,9 +81,9 @@ function MonthCell({ cell, onPick }: { cell: MonthCellView; onPick: (month: stri
   return (
     <Pressable
       testID={`month-cell-${cell.month}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={cell.title}
-      aria-selected={cell.selected}
+      aria-checked={cell.selected}
       aria-disabled={!cell.enabled}
       disabled={!cell.enabled}
       onPress={() => {

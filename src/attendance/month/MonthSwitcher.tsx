@@ -40,8 +40,8 @@ export function MonthSwitcher({ month, bounds, onChange, onOpenPicker }: MonthSw
       <Pressable
         testID="month-title"
         accessibilityRole="button"
-        accessibilityLabel="Choose month"
-        accessibilityValue={{ text: title }}
+        // The browser drops a button's value, so the month rides in the name.
+        accessibilityLabel={`Choose month, ${title}`}
         hitSlop={TITLE_SLOP}
         onPress={onOpenPicker}
         style={({ pressed }) => [styles.title, pressed ? { backgroundColor: pressedTint } : null]}

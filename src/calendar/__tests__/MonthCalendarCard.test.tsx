@@ -29,9 +29,9 @@ test('entries without a category, or with an empty one, dot as work', () => {
 });
 
 test.each([
-  ['2026-03-11', 0, '2026-03-11, nothing on'],
-  ['2026-03-11', 1, '2026-03-11, 1 item'],
-  ['2026-03-11', 4, '2026-03-11, 4 items'],
+  ['2026-03-11', 0, 'Wednesday 11 March, nothing on'],
+  ['2026-03-11', 1, 'Wednesday 11 March, 1 item'],
+  ['2026-03-11', 4, 'Wednesday 11 March, 4 items'],
 ])('the cell of %s with %d entries is "%s"', (date, count, label) => {
   expect(dayCellLabel(date, count)).toBe(label);
 });
@@ -72,9 +72,9 @@ test('pages through months by telling the owner, and a day opens its date', asyn
   fireEvent.press(screen.getByLabelText('Next month'));
   fireEvent.press(screen.getByLabelText('Previous month'));
   expect(jest.mocked(props.onMonthChange).mock.calls).toEqual([['2026-04'], ['2026-02']]);
-  fireEvent.press(screen.getByLabelText('2026-03-11, 2 items'));
+  fireEvent.press(screen.getByLabelText('Wednesday 11 March, 2 items'));
   expect(props.onDayPress).toHaveBeenCalledWith('2026-03-11');
-  expect(screen.getByLabelText('2026-03-12, nothing on')).toBeTruthy();
+  expect(screen.getByLabelText('Thursday 12 March, nothing on')).toBeTruthy();
 });
 
 test('"Add" offers the kinds the gates allow, and "Event" opens the event sheet', async () => {

@@ -95,8 +95,8 @@ test('opened from the calendar: event mode from 14:00 to 15:00, Never, Personal,
   expect(value('Start time')).toBe('14:00');
   expect(value('End time')).toBe('15:00');
   for (const label of ['Never', 'Personal', '15 min before'])
-    expect(screen.getByLabelText(label)).toBeSelected();
-  for (const label of ['Weekly', 'Meeting', 'None']) expect(screen.getByLabelText(label)).not.toBeSelected();
+    expect(screen.getByLabelText(label)).toBeChecked();
+  for (const label of ['Weekly', 'Meeting', 'None']) expect(screen.getByLabelText(label)).not.toBeChecked();
   expect(screen.getByText('10 Mar 2025')).toBeTruthy();
   expect(screen.queryByText('Repeat until')).toBeNull();
   // No title yet: nothing to save and no message about it.
@@ -207,7 +207,7 @@ test('colleague search: one character lists nothing, two list six; a pick adds a
 
   fireEvent.press(screen.getByLabelText('Ravi 2'));
   expect(screen.getByText('Invitees · 1')).toBeTruthy();
-  expect(screen.getByLabelText('Ravi 2')).toBeSelected();
+  expect(screen.getByLabelText('Ravi 2')).toBeChecked();
   fireEvent.press(screen.getByLabelText('Remove Ravi 2'));
   expect(screen.getByText('Invitees')).toBeTruthy();
   expect(screen.queryByLabelText('Remove Ravi 2')).toBeNull();

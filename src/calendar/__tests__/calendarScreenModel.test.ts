@@ -55,10 +55,10 @@ const MONTH: CalendarMonth = {
 };
 
 test.each([
-  ['2025-03-10', '2025-03-10, 3 items', ['a', 'b'], 1, true],
-  ['2025-03-11', '2025-03-11, 2 items', ['d', 'e'], 0, false],
-  ['2025-03-12', '2025-03-12, 1 item', ['f'], 0, false],
-  ['2025-03-13', '2025-03-13', [], 0, false],
+  ['2025-03-10', 'Monday 10 March, 3 items', ['a', 'b'], 1, true],
+  ['2025-03-11', 'Tuesday 11 March, 2 items', ['d', 'e'], 0, false],
+  ['2025-03-12', 'Wednesday 12 March, 1 item', ['f'], 0, false],
+  ['2025-03-13', 'Thursday 13 March', [], 0, false],
 ])('the cell of %s', (date, label, chips, more, isToday) => {
   const cell = dayCellModel(date, MONTH, '2025-03-10');
   expect(cell).toEqual({ label, chips: chips.map(item), more, isToday });
@@ -66,12 +66,12 @@ test.each([
 
 test('without month data a cell holds nothing, and an empty today marks no day', () => {
   expect(dayCellModel('2025-03-10', undefined, '')).toEqual({
-    label: '2025-03-10',
+    label: 'Monday 10 March',
     chips: [],
     more: 0,
     isToday: false,
   });
-  expect(dayCellLabel('2025-03-01', 0)).toBe('2025-03-01');
+  expect(dayCellLabel('2025-03-01', 0)).toBe('Saturday 1 March');
 });
 
 test('the open entry is the first one with its id through the agenda, or none', () => {

@@ -127,7 +127,7 @@ test('opening a sheet rebuilds neither the header, nor a card, nor a row', async
 test('a new filter rebuilds the header and, once answered, the figures; the usage and chart stay', async () => {
   await shown();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Approved' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Approved' }));
   await waitFor(() => expect(screen.getByTestId('claim-stat-total')).toHaveTextContent('1'), SLOW);
   await screen.findByTestId('claim-row-c3', undefined, SLOW);
   await settle();

@@ -90,7 +90,7 @@ function pickDay(field: string, day: Date) {
 async function fillTrip() {
   fireEvent.changeText(screen.getByLabelText('Destination'), 'Penang');
   fireEvent.press(screen.getByTestId('trip-vehicle'));
-  fireEvent.press(screen.getByRole('button', { name: 'Own car' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Own car' }));
   pickDay('trip-start', new Date(2026, 1, 5, 12));
   pickDay('trip-end', new Date(2026, 1, 7, 12));
 }

@@ -9,6 +9,7 @@ import {
   ORG_OFFSET_MS,
   ORG_TIME_ZONE,
   parseMonth,
+  spokenDay,
 } from '../orgTime';
 
 describe('day texts', () => {
@@ -103,4 +104,24 @@ test('the offset, its text and the zone agree', () => {
     hourCycle: 'h23',
   });
   expect(hour.format(noon)).toBe('12');
+});
+
+describe('a day as it is spoken', () => {
+  test.each([
+    ['2026-12-06', 'Sunday 6 December'],
+    ['2026-03-02', 'Monday 2 March'],
+    // The weekday comes from the calendar, not from the phone's zone.
+    ['2024-02-29', 'Thursday 29 February'],
+    ['2027-01-01', 'Friday 1 January'],
+    ['0099-03-01', 'Sunday 1 March'],
+  ])('%s reads "%s"', (text, spoken) => {
+    expect(spokenDay(text)).toBe(spoken);
+  });
+
+  test.each(['2026-02-30', '2026-13-01', '2026-3-5', '2026-03-05T09:00:00+08:00', ''])(
+    '%p names no day and comes back as it is',
+    (text) => {
+      expect(spokenDay(text)).toBe(text);
+    },
+  );
 });

@@ -184,7 +184,7 @@ function FormSections({ form }: { form: LeaveRequestForm }) {
         <Pressable
           testID="leave-type-field"
           accessibilityRole="button"
-          accessibilityLabel="Select leave type"
+          accessibilityLabel={form.typeLabel ? `Select leave type, ${form.typeLabel}` : 'Select leave type'}
           aria-expanded={draft.picker}
           onPress={() => {
             Keyboard.dismiss();
@@ -237,9 +237,9 @@ function FormSections({ form }: { form: LeaveRequestForm }) {
                 <Pressable
                   key={b.value}
                   testID={`leave-session-${b.value}`}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={b.label}
-                  aria-selected={selected}
+                  aria-checked={selected}
                   onPress={() => form.chooseSession(b.value)}
                   style={[
                     styles.sessionButton,
@@ -445,9 +445,9 @@ function DayCell({
   return (
     <Pressable
       testID={`leave-day-${date}`}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={cell.label}
-      aria-selected={cell.selected}
+      aria-checked={cell.selected}
       aria-disabled={cell.blocked}
       disabled={cell.blocked}
       onPress={() => form.pickDay(date)}

@@ -45,9 +45,9 @@ export function LeaveTypeSheet({ open, onClose, rows, loading, onPick }: LeaveTy
           <Pressable
             key={row.code}
             testID={`leave-type-${row.code}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`${row.name}, ${row.tag}`}
-            aria-selected={row.selected}
+            aria-checked={row.selected}
             onPress={() => {
               onPick(row.code);
               handle.current?.dismiss();

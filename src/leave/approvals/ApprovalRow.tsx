@@ -1,7 +1,8 @@
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApprovalListItem } from '@/core/types';
-import { Avatar, Card, Chip, Pressable, Text } from '@/ui/kit';
+import { Avatar, Card, Chip, Pressable, spokenNoteProps, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 import { personOf } from '@/core/partialRecord';
 
@@ -10,11 +11,17 @@ import { urgencyTone } from './approvalRules';
 export function ApprovalRow({ item, onPress }: { item: ApprovalListItem; onPress: () => void }) {
   const { colors } = useThemeTokens();
   const requester = personOf(item.requester);
+  const amountId = useId();
+  const urgencyId = useId();
   return (
     <Pressable
       testID={`approval-row-${item.id}`}
       accessibilityRole="button"
       accessibilityLabel={`${requester.name} ${item.detail}`}
+      {...spokenNoteProps([
+        { text: item.amount_label, id: amountId },
+        { text: item.urgency_label, id: urgencyId },
+      ])}
       onPress={onPress}
     >
       <Card variant="glass" padded={false} contentStyle={styles.card}>
@@ -26,10 +33,10 @@ export function ApprovalRow({ item, onPress }: { item: ApprovalListItem; onPress
           </Text>
         </View>
         <View style={styles.right}>
-          <Text weight="bold" style={styles.amount}>
+          <Text nativeID={amountId} weight="bold" style={styles.amount}>
             {item.amount_label}
           </Text>
-          <Chip label={item.urgency_label} tone={urgencyTone(item.urgency)} size="sm" />
+          <Chip nativeID={urgencyId} label={item.urgency_label} tone={urgencyTone(item.urgency)} size="sm" />
         </View>
       </Card>
     </Pressable>

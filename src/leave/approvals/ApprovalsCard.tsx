@@ -1,9 +1,9 @@
 import { TriangleAlert } from 'lucide-react-native';
-import { Fragment, useState } from 'react';
+import { Fragment, useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApprovalListItem } from '@/core/types';
-import { Avatar, Card, Chip, Pressable, SectionHeader, Text } from '@/ui/kit';
+import { Avatar, Card, Chip, Pressable, SectionHeader, spokenNoteProps, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 import { personOf } from '@/core/partialRecord';
 
@@ -23,6 +23,7 @@ export function ApprovalsCard({ approvals, count, onViewAll }: ApprovalsCardProp
   const { colors } = useThemeTokens();
   const [chosen, setChosen] = useState<string | null>(null);
   const rows = approvals.slice(0, SHOWN);
+  const noteBase = useId();
   return (
     <View testID="approvals-card" style={styles.block}>
       <SectionHeader
@@ -46,6 +47,10 @@ export function ApprovalsCard({ approvals, count, onViewAll }: ApprovalsCardProp
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Open ${personOf(item.requester).name}'s request`}
+                {...spokenNoteProps([
+                  { text: item.urgency_label, id: `${noteBase}-${index}-urgency` },
+                  { text: `${item.detail} · ${item.amount_label}`, id: `${noteBase}-${index}-line` },
+                ])}
                 onPress={() => setChosen(item.id)}
                 style={styles.words}
               >
@@ -53,9 +58,18 @@ export function ApprovalsCard({ approvals, count, onViewAll }: ApprovalsCardProp
                   <Text weight="semibold" numberOfLines={1} style={styles.shrink}>
                     {personOf(item.requester).name}
                   </Text>
-                  <Chip label={item.urgency_label} tone={urgencyTone(item.urgency)} size="sm" />
+                  <Chip
+                    nativeID={`${noteBase}-${index}-urgency`}
+                    label={item.urgency_label}
+                    tone={urgencyTone(item.urgency)}
+                    size="sm"
+                  />
                 </View>
-                <Text numberOfLines={1} style={[styles.small, { color: colors.ink.secondary }]}>
+                <Text
+                  nativeID={`${noteBase}-${index}-line`}
+                  numberOfLines={1}
+                  style={[styles.small, { color: colors.ink.secondary }]}
+                >
                   {`${item.detail} · `}
                   <Text weight="semibold" style={{ color: colors.ink.primary }}>
                     {item.amount_label}

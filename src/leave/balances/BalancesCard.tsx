@@ -13,6 +13,11 @@ export type BalancesCardProps = {
   onViewAll: () => void;
 };
 
+// A ring is available over accrued days; its name gives both figures.
+export function ringLabel(available: number, accrued: number): string {
+  return `${available} of ${accrued} days available`;
+}
+
 const VIEW_ALL_SLOP = { top: 12, bottom: 12, left: 12, right: 8 };
 
 export function BalancesCard({ tiles, totals, accrualNote, onViewAll }: BalancesCardProps) {
@@ -47,6 +52,7 @@ export function BalancesCard({ tiles, totals, accrualNote, onViewAll }: Balances
             fraction={totals.fraction}
             color={colors.primary[600]}
             track={colors.track.ring}
+            accessibilityLabel={ringLabel(totals.available, totals.accrued)}
           />
           <View style={styles.ringCentre}>
             <Text weight="bold" style={styles.tabular}>
@@ -121,7 +127,14 @@ export function LeaveBalanceTile({
         </Text>
       </View>
       <View style={styles.tileRing}>
-        <Donut size={40} stroke={5} fraction={tile.fraction} color={tile.tint} track={colors.track.ring} />
+        <Donut
+          size={40}
+          stroke={5}
+          fraction={tile.fraction}
+          color={tile.tint}
+          track={colors.track.ring}
+          accessibilityLabel={ringLabel(tile.available, tile.accrued)}
+        />
         <View style={styles.flex}>
           <Text weight="bold" style={[styles.tabular, { color: tile.tintStrong }]}>
             {String(tile.available)}

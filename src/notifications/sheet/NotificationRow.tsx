@@ -1,7 +1,8 @@
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NotificationItem } from '@/core/types';
-import { Icon, Pressable, Text } from '@/ui/kit';
+import { Icon, Pressable, spokenNoteProps, Text } from '@/ui/kit';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 
 import { iconFor } from './iconFor';
@@ -26,10 +27,13 @@ export function NotificationRow({ notification, onPress }: NotificationRowProps)
   const tile = notificationTile(tokens);
   const tone = toneColours(tokens, notification.tone);
   const unread = !notification.is_read;
+  const lineId = useId();
+  const line = notificationRowLine(notification);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={notificationRowLabel(notification)}
+      {...spokenNoteProps([{ text: line, id: lineId }])}
       onPress={() => onPress(notification)}
       style={[styles.row, unread ? { backgroundColor: withAlpha(colors.primary[600], 0.05) } : null]}
       testID={`notification-row-${notification.id}`}
@@ -64,8 +68,8 @@ export function NotificationRow({ notification, onPress }: NotificationRowProps)
             {notification.title}
           </Text>
         </View>
-        <Text numberOfLines={1} style={[styles.line, { color: colors.ink.secondary }]}>
-          {notificationRowLine(notification)}
+        <Text nativeID={lineId} numberOfLines={1} style={[styles.line, { color: colors.ink.secondary }]}>
+          {line}
         </Text>
       </View>
     </Pressable>

@@ -12,6 +12,7 @@ import { Icon, Pressable, Text, UI_ICONS } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 import { selectionTap } from '@/ui/haptics';
 
+import { currentTabProps } from './currentTab';
 import { DockClockButton } from './DockClockButton';
 import {
   activeItemGlow,
@@ -47,7 +48,7 @@ function DockItemButton({ item, focused, width, onPress }: ItemProps) {
       testID={`dock-tab-${item.route}`}
       accessibilityRole="button"
       accessibilityLabel={item.label}
-      aria-selected={focused}
+      {...currentTabProps(focused)}
       onPress={() => onPress(item)}
       style={[styles.item, { width }, focused ? activeItemGlow(accent) : null]}
     >

@@ -25,6 +25,8 @@ export function FilterBar<V>({ options, value, onChange, variant = 'primary', te
     <ScrollView
       testID={testID}
       horizontal
+      // One pill is current at a time: a radio group, so the browser and TalkBack both say which.
+      accessibilityRole="radiogroup"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
     >
@@ -34,8 +36,8 @@ export function FilterBar<V>({ options, value, onChange, variant = 'primary', te
           <Pressable
             key={`${index}:${String(option.value)}`}
             testID={testID ? `${testID}-${String(option.value)}` : undefined}
-            accessibilityRole="button"
-            aria-selected={current}
+            accessibilityRole="radio"
+            aria-checked={current}
             onPress={() => onChange(option.value)}
             style={[
               styles.pill,

@@ -78,9 +78,9 @@ export function Select<V extends SelectValue = string>({
             return (
               <Pressable
                 key={`${index}:${option.value}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 aria-disabled={disabled}
-                aria-selected={selected}
+                aria-checked={selected}
                 disabled={disabled}
                 onPress={() => {
                   onChange(option.value);

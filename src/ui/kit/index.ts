@@ -6,6 +6,7 @@ export { FONT_SCALE_CAP, Text, type TextProps } from './Text';
 export { Pressable, type PressableProps, type PressableStyle, type PressState } from './Pressable';
 export { Icon, type IconDrawing, type IconProps } from './Icon';
 export { DECORATIVE } from './decorative';
+export { spokenNoteProps, type NotePart } from './spokenNote';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, GlassCard, type CardProps, type CardVariant } from './Card';
 export { GlassPill, type GlassPillProps } from './GlassPill';

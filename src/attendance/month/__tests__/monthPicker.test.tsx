@@ -112,7 +112,8 @@ function PickerHost({ month }: { month: string }) {
 
 test('the picker opens again on the shown month’s year after another year was browsed', async () => {
   await renderWithSheets(<PickerHost month="2025-07" />);
-  fireEvent.press(screen.getByRole('button', { name: 'Choose month' }));
+  // The shown month rides in the name: a browser drops a button's value.
+  fireEvent.press(screen.getByRole('button', { name: 'Choose month, July 2025' }));
   expect(screen.getByTestId('month-picker-year')).toHaveTextContent('2025');
   fireEvent.press(screen.getByRole('button', { name: 'Next year' }));
   expect(screen.getByTestId('month-picker-year')).toHaveTextContent('2026');
@@ -121,6 +122,6 @@ test('the picker opens again on the shown month’s year after another year was 
 
   dragDownTopSheet();
   expect(screen.queryByTestId('month-picker-year')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Choose month' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Choose month/ }));
   expect(screen.getByTestId('month-picker-year')).toHaveTextContent('2025');
 });

@@ -111,10 +111,12 @@ async function show(id?: string) {
 }
 
 async function chooseType(name: string) {
-  fireEvent.press(screen.getByLabelText('Select leave type'));
+  fireEvent.press(screen.getByRole('button', { name: /^Select leave type/ }));
   await act(async () => {});
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}, `) }));
+  fireEvent.press(screen.getByRole('radio', { name: new RegExp(`^${name}, `) }));
   await act(async () => {});
+  // The field's name carries the choice.
+  expect(screen.getByRole('button', { name: `Select leave type, ${name}` })).toBeTruthy();
 }
 
 const day = (date: string) => screen.getByTestId(`leave-day-${date}`);
@@ -181,7 +183,7 @@ test('a type change resets the half day; losing the one-day range drops it', asy
   await show();
   await chooseType('Annual');
   fireEvent.press(day('2026-03-09'));
-  fireEvent.press(screen.getByRole('button', { name: 'Morning' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Morning' }));
   await wait(300);
   expect(leave.preview).toHaveBeenLastCalledWith(
     expect.objectContaining({ is_half_day: true, half_day_session: 'morning' }),

@@ -92,3 +92,20 @@ test('pulling to refresh asks for the dashboard and the year again', async () =>
   expect(api.leave.holidays).toHaveBeenCalledTimes(2);
   expect(api.leave.holidays).toHaveBeenLastCalledWith(2026);
 });
+
+test('the summary ring and each tile ring are pictures named by their figures', async () => {
+  const balances = [ANNUAL, MEDICAL];
+  await renderWithTheme(
+    <BalancesCard
+      tiles={leaveBalanceTiles(balances)}
+      totals={leaveBalanceTotals(balances)}
+      accrualNote=""
+      onViewAll={() => {}}
+    />,
+  );
+  expect(screen.getAllByRole('img').map((ring) => ring.props.accessibilityLabel)).toEqual([
+    '15 of 28 days available',
+    '7.5 of 14 days available',
+    '7.5 of 14 days available',
+  ]);
+});

@@ -71,6 +71,12 @@ async function mount() {
   await screen.findByText('Memo for all');
 }
 
+test('a row keeps its name and carries its message and time as its hint', async () => {
+  await mount();
+  const row = screen.getByRole('button', { name: 'Memo for all, unread' });
+  expect(screen.getAllByHintText('Daniel approved 2 days. · 2h ago')).toContain(row);
+});
+
 test('a row with a route marks it read, closes the sheet, tells the host, then pushes the route once', async () => {
   await mount();
   fireEvent.press(screen.getByRole('button', { name: 'Memo for all, unread' }));
@@ -93,13 +99,13 @@ test.each([
 
 test('a swipe closes with no route, and the chosen filter is still chosen when it opens again', async () => {
   await mount();
-  fireEvent.press(screen.getByRole('button', { name: 'Approvals' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Approvals' }));
   await screen.findByText('Memo for approval');
   dragDownTopSheet();
   expect(events).toEqual(['closed']);
   fireEvent.press(screen.getByTestId('bell'));
   await screen.findByText('Memo for approval');
-  expect(screen.getByTestId('notifications-chips-approval')).toBeSelected();
+  expect(screen.getByTestId('notifications-chips-approval')).toBeChecked();
 });
 
 test('the chosen chip is filled with the primary ink and reads in the inverse ink', async () => {

@@ -67,6 +67,24 @@ describe('Donut', () => {
     await draw(NaN);
     expect(screen.UNSAFE_getAllByType(Circle)).toHaveLength(1);
   });
+
+  test('a named ring is one picture read by its name; an unnamed one is not read at all', async () => {
+    await renderWithTheme(
+      <Donut
+        size={40}
+        stroke={5}
+        fraction={0.5}
+        color="#2563eb"
+        track="#e5e7eb"
+        accessibilityLabel="7 of 14 days available"
+      />,
+    );
+    expect(screen.getByRole('img', { name: '7 of 14 days available' })).toBeTruthy();
+
+    await draw(0.5);
+    expect(screen.queryAllByRole('img')).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByType(Circle)).toHaveLength(2);
+  });
 });
 
 describe('MonthGrid', () => {

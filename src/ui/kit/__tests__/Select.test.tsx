@@ -41,7 +41,7 @@ function Owner({ onPicked, ...props }: Partial<SelectProps> & { onPicked?: (valu
 }
 
 function row(label: string): Node {
-  return within(screen.getByTestId('category-sheet')).getByRole('button', { name: label });
+  return within(screen.getByTestId('category-sheet')).getByRole('radio', { name: label });
 }
 
 function triggerText(): Node {
@@ -72,7 +72,7 @@ describe('Select', () => {
     fireEvent.press(screen.getByTestId('category'));
     const travel = row('Travel');
     expect(travel).toBeEnabled();
-    expect(travel).toBeSelected();
+    expect(travel).toBeChecked();
     const label = within(travel).getByText('Travel');
     expect(flat(label)).toMatchObject({ color: '#1d4ed8', fontFamily: 'Inter_600SemiBold' });
 
@@ -88,7 +88,7 @@ describe('Select', () => {
     fireEvent.press(screen.getByTestId('category'));
     const phone = row('Phone bill');
     expect(phone).toBeDisabled();
-    expect(phone).toBeSelected();
+    expect(phone).toBeChecked();
     expect(flat(phone).opacity).toBe(0.4);
     fireEvent.press(phone);
     expect(onPicked).not.toHaveBeenCalled();
@@ -99,8 +99,8 @@ describe('Select', () => {
     await renderWithSheets(<Owner value="fuel" placeholder="Choose one" />);
     expect(triggerText().props.children).toBe('Choose one');
     fireEvent.press(screen.getByTestId('category'));
-    for (const option of within(screen.getByTestId('category-sheet')).getAllByRole('button')) {
-      expect(option).not.toBeSelected();
+    for (const option of within(screen.getByTestId('category-sheet')).getAllByRole('radio')) {
+      expect(option).not.toBeChecked();
     }
   });
 

@@ -40,6 +40,7 @@ import * as ReadState from '../ReadState';
 import * as SectionHeader from '../SectionHeader';
 import * as SegmentedControl from '../SegmentedControl';
 import * as Select from '../Select';
+import * as spokenNote from '../spokenNote';
 import * as Sheet from '../Sheet';
 import * as SheetTitleRow from '../SheetTitleRow';
 import * as StatePanel from '../StatePanel';
@@ -50,12 +51,13 @@ import * as Text from '../Text';
 import * as Toggle from '../Toggle';
 import * as uiIcons from '../uiIcons';
 
-// The kit's 56 names and the module that defines each.
+// The kit's 57 names and the module that defines each.
 const DEFINED: [string, Record<string, unknown>][] = [
   ['Text', Text],
   ['Pressable', Pressable],
   ['Icon', Icon],
   ['DECORATIVE', decorative],
+  ['spokenNoteProps', spokenNote],
   ['Button', Button],
   ['Card', Card],
   ['GlassCard', Card],
@@ -110,9 +112,9 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['CardNotice', CardNotice],
 ];
 
-test('the entry offers exactly the 56 names and nothing else', () => {
+test('the entry offers exactly the 57 names and nothing else', () => {
   const names = DEFINED.map(([name]) => name);
-  expect(new Set(names).size).toBe(56);
+  expect(new Set(names).size).toBe(57);
   expect(Object.keys(kit).sort()).toEqual([...names].sort());
 });
 

@@ -196,8 +196,8 @@ describe('FilterBar', () => {
     fireEvent.press(screen.getByTestId('fb-pending'));
     fireEvent.press(screen.getByTestId('fb-draft'));
     expect(onChange.mock.calls).toEqual([['pending'], ['draft']]);
-    expect(screen.getByRole('button', { name: 'Pending', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'All', selected: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Pending', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'All', checked: false })).toBeTruthy();
   });
 
   test.each([
