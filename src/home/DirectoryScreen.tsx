@@ -8,14 +8,13 @@ import { useColleaguePages } from '@/core/colleagues';
 import { detailSheetState } from '@/core/detailState';
 import { useProfile } from '@/core/profile';
 import type { Colleague } from '@/core/types';
-import { Card, EmptyState, ReadState, Text } from '@/ui/kit';
+import { Card, EmptyState, ReadState, StackPage, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { ColleagueRow } from './ColleagueRow';
 import { colleagueRows } from './colleagueRows';
 import { directoryCaption } from './directoryCaption';
 import { SearchField } from './SearchField';
-import { StackScreen } from './StackScreen';
 import { useSearchTerm } from './useSearchTerm';
 
 const NOUN = 'directory';
@@ -154,14 +153,12 @@ export function DirectoryScreen() {
   }
 
   return (
-    <StackScreen
+    <StackPage
       testID="screen-directory"
-      title="Directory"
-      caption={caption}
-      captionTestID="directory-caption"
+      header={{ title: 'Directory', caption, captionTestID: 'directory-caption' }}
     >
       {profileState !== 'ready' || !directoryOn ? <View style={styles.content}>{body}</View> : body}
-    </StackScreen>
+    </StackPage>
   );
 }
 

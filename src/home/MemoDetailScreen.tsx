@@ -8,7 +8,7 @@ import { detailSheetState } from '@/core/detailState';
 import { trustedServerAddress } from '@/core/trustedUrl';
 import type { MemoAttachment, MemoDetail } from '@/core/types';
 import { openAppBrowser } from '@/shell';
-import { Badge, Card, GlassCard, Icon, Pressable, ReadState, Text } from '@/ui/kit';
+import { Badge, Card, GlassCard, Icon, Pressable, ReadState, StackPage, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 import { listOf } from '@/core/partialRecord';
 
@@ -16,7 +16,6 @@ import { MemoBody } from './MemoBody';
 import { memoEventLine } from './memoEventLine';
 import { useMemoDetail } from './memoQueries';
 import { isImageAttachment, memoBadgeTone } from './memoRules';
-import { StackScreen } from './StackScreen';
 import { useMemoActions } from './useMemoActions';
 
 const NOUN = 'memo';
@@ -44,7 +43,7 @@ export function MemoDetailScreen() {
   });
 
   return (
-    <StackScreen testID="screen-memo" title="Memo">
+    <StackPage testID="screen-memo" header={{ title: 'Memo' }}>
       <ScrollView contentContainerStyle={styles.content}>
         {state !== 'ready' || !detail.data ? (
           <Card variant="glass" testID="memo-state">
@@ -63,7 +62,7 @@ export function MemoDetailScreen() {
           <MemoContent memo={detail.data} />
         )}
       </ScrollView>
-    </StackScreen>
+    </StackPage>
   );
 }
 

@@ -7,12 +7,11 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { detailSheetState } from '@/core/detailState';
 import { firstPage, nearBottom, pageItems, pagingFooterState } from '@/core/paging';
 import type { MemoSummary } from '@/core/types';
-import { Card, EmptyState, ListFooter, ReadState } from '@/ui/kit';
+import { Card, EmptyState, ListFooter, ReadState, StackPage } from '@/ui/kit';
 
 import { MemoCard, RowSpacer } from './MemoCard';
 import { useMemos } from './memoQueries';
 import { memosCaption } from './memoRules';
-import { StackScreen } from './StackScreen';
 
 const NOUN = 'memo list';
 
@@ -83,11 +82,9 @@ export function MemosScreen() {
     ) : null;
 
   return (
-    <StackScreen
+    <StackPage
       testID="screen-memos"
-      title="Memos"
-      caption={memosCaption(unread)}
-      captionTestID="memos-caption"
+      header={{ title: 'Memos', caption: memosCaption(unread), captionTestID: 'memos-caption' }}
     >
       <FlashList
         data={rows}
@@ -102,7 +99,7 @@ export function MemosScreen() {
         onRefresh={retry}
         contentContainerStyle={styles.content}
       />
-    </StackScreen>
+    </StackPage>
   );
 }
 

@@ -1,10 +1,7 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { BackHeader, Text } from '@/ui/kit';
-import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import { StackPage, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
 export type ProfilePageProps = {
@@ -18,8 +15,7 @@ export type ProfilePageProps = {
   children: ReactNode;
 };
 
-// The frame of the profile pages: the themed background, their own header
-// and a body that refreshes when pulled.
+// The profile pages: a stack page whose body refreshes when pulled.
 export function ProfilePage({
   testID,
   title,
@@ -29,26 +25,19 @@ export function ProfilePage({
   onRefresh,
   children,
 }: ProfilePageProps) {
-  const { colors } = useThemeTokens();
-  const router = useRouter();
   return (
-    <View testID={testID} style={[styles.fill, { backgroundColor: colors.surface.secondary }]}>
-      <BackgroundBlobs />
-      <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
-        <BackHeader title={title} caption={caption} action={action} onBack={() => router.back()} />
-        <ScrollView
-          contentContainerStyle={styles.body}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        >
-          {children}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <StackPage testID={testID} header={{ title, caption, action }}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {children}
+      </ScrollView>
+    </StackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
 });
 

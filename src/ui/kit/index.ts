@@ -54,6 +54,7 @@ export { UI_ICONS, type UiIconName } from './uiIcons';
 export { Sheet, type SheetProps } from './Sheet';
 export { ModalSheet, type ModalSheetProps } from './ModalSheet';
 export { SheetTitleRow } from './SheetTitleRow';
+export { StackPage, type StackPageProps } from './StackPage';
 export type { SheetHandle } from './sheetHandle';
 export { Donut, type DonutProps } from '@/ui/charts/Donut';
 export { MonthGrid, type MonthGridProps } from '@/ui/charts/MonthGrid';

@@ -43,6 +43,7 @@ import * as Select from '../Select';
 import * as spokenNote from '../spokenNote';
 import * as Sheet from '../Sheet';
 import * as SheetTitleRow from '../SheetTitleRow';
+import * as StackPage from '../StackPage';
 import * as StatePanel from '../StatePanel';
 import * as StatsCard from '../StatsCard';
 import * as StatusBadge from '../StatusBadge';
@@ -51,7 +52,7 @@ import * as Text from '../Text';
 import * as Toggle from '../Toggle';
 import * as uiIcons from '../uiIcons';
 
-// The kit's 57 names and the module that defines each.
+// The kit's 58 names and the module that defines each.
 const DEFINED: [string, Record<string, unknown>][] = [
   ['Text', Text],
   ['Pressable', Pressable],
@@ -102,6 +103,7 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['Sheet', Sheet],
   ['ModalSheet', ModalSheet],
   ['SheetTitleRow', SheetTitleRow],
+  ['StackPage', StackPage],
   ['PlainInput', PlainInput],
   ['FONT_SCALE_CAP', Text],
   ['Donut', donut],
@@ -112,9 +114,9 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['CardNotice', CardNotice],
 ];
 
-test('the entry offers exactly the 57 names and nothing else', () => {
+test('the entry offers exactly the 58 names and nothing else', () => {
   const names = DEFINED.map(([name]) => name);
-  expect(new Set(names).size).toBe(57);
+  expect(new Set(names).size).toBe(58);
   expect(Object.keys(kit).sort()).toEqual([...names].sort());
 });
 
