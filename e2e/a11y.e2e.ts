@@ -597,6 +597,19 @@ async function scanned(page: Page, stop: string, within?: string): Promise<Findi
     .withTags(TAGS)
     .disableRules(RULES_OFF);
   if (within) builder = builder.include(`[data-testid="${within}"]`);
+  // The toast layer spans the window over every screen and, with no toast up,
+  // covers nothing a person sees; left in, the engine takes every text as
+  // overlapped and checks none. It is set aside while the page is read.
+  const layer = page.getByTestId('toast-layer');
+  await layer.evaluate((el) => ((el as HTMLElement).style.display = 'none'));
+  try {
+    return await read(page, stop, builder);
+  } finally {
+    await layer.evaluate((el) => ((el as HTMLElement).style.display = ''));
+  }
+}
+
+async function read(page: Page, stop: string, builder: AxeBuilder): Promise<Finding[]> {
   const { violations, incomplete } = await builder.analyze();
   const open = incomplete.find((r) => r.id === 'color-contrast');
   const results = violations.map((v) => ({

@@ -19,9 +19,6 @@ import { UpdateRequiredGate } from './UpdateRequiredGate';
 // over everything. The sheet host draws its sheets after its own children,
 // so the toast host sits outside it; the window view is kept (never
 // flattened) so no sheet's elevation can lift it over the toasts on Android.
-// The toast layer is a line along the bottom edge with no height of its own:
-// the toast hangs from it, so only a shown toast lies over the screen, and a
-// page reader measuring text contrast sees no layer over every text.
 export function AppShell() {
   const { tokens } = useTheme();
   const theme = useMemo(() => navigationTheme(tokens), [tokens]);
@@ -43,7 +40,7 @@ export function AppShell() {
             </BottomSheetModalProvider>
           </View>
         </OfflineBanner>
-        <View testID="toast-layer" style={styles.overlay} pointerEvents="box-none">
+        <View testID="toast-layer" style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="box-none">
           <ToastHost />
         </View>
       </View>
@@ -56,5 +53,5 @@ const styles = StyleSheet.create({
   // Its own stacking layer, so nothing inside (a sheet) can rise above the toasts.
   layer: { flex: 1, zIndex: 0 },
   // Over the offline banner too (its stacking order is 999), on Android by elevation.
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
+  overlay: { zIndex: 1000, elevation: 1000 },
 });
