@@ -48,12 +48,158 @@ const EXCLUDED: { rule: string; selector: string; why: string }[] = [
 // with (a calendar day read as its full date, an approval row by its request).
 const RULES_OFF = ['label-content-name-mismatch'];
 
-// Colours the design fixes, whose contrast is the design's own: text in the
-// light scheme's tertiary and placeholder grey, in the primary blue as link
-// text, in the leave sheet's accent green; and the on-accent day number in the
-// calendar's danger-red circle for today.
-const DESIGN_INKS = new Set(['#8c95a8', '#2563eb', '#0f9d58']);
-const DESIGN_GROUNDS = new Set(['#ef4444']);
+// Text whose colours the design fixes, whose contrast is the design's own: the
+// elements, the ink they are drawn in, and why. A text in that ink anywhere
+// else, or another ink in these elements, is still held to the rule.
+type Designed = { ink: string; why: string; pieces: [within: string, what: string][] };
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const ids = (prefix: string) => `[data-testid^="${prefix}"]`;
+
+const DESIGNED: Designed[] = [
+  {
+    ink: '#8c95a8',
+    why: "the light scheme's tertiary ink or placeholder grey",
+    pieces: [
+      [ids('attendance-stat-'), "the attendance tab's stat labels"],
+      [ids('attendance-row-'), "an attendance day's breaks and place"],
+      [
+        `${id('attendance-summary-caption')}, ${id('screen-attendance')}`,
+        "the attendance tab's caption and headings",
+      ],
+      [id('leave-request-sheet'), "the leave form's field labels, weekday heads, hints and placeholders"],
+      [`${id('leave-balances')}, ${ids('leave-balance-card-')}`, "the leave balances' units and notes"],
+      [id('leave-calendar'), "the leave calendar's weekday heads"],
+      [id('notifications-list'), "the notification centre's day headings"],
+      [id('submit-claim-sheet'), "the claim form's section headings"],
+      [`${id('claim-stats')}, ${id('claim-usage-card')}`, "the claims tab's stat and usage labels"],
+      [id('monthly-claim-chart'), "the claim chart's month initials"],
+      [ids('customize-row-'), 'the "Pinned" note of a home card that cannot be hidden'],
+      [
+        `${id('quick-actions')}, ${id('agenda-card')}, ${ids('agenda-row-')}`,
+        "home's card counts and agenda details",
+      ],
+      [id('leave-detail-sheet'), "the leave detail's field labels"],
+      [id('claim-detail-sheet'), "the claim detail's field labels, headings and times"],
+      [ids('task-'), "a task's due day"],
+      [`${id('nav-drawer')}, ${id('top-bar-role')}`, "the drawer's section headings and the top bar's role"],
+      [id('trip-sheet'), "the trip form's section headings and placeholders"],
+      [id('new-task-due'), "the task form's date placeholder"],
+      [id('edit-personal-sheet'), "the edit sheet's section headings"],
+      [id('new-event-sheet'), "the event and reminder form's field labels"],
+      [
+        `${id('screen-calendar')}, ${ids('calendar-day-')}, ${ids('calendar-agenda-')}, ${ids('calendar-entry-')}`,
+        "the calendar's weekday heads, other days and entry kinds",
+      ],
+      [ids('holiday-'), "a holiday's weekday"],
+      [`${ids('memo-card-')}, ${id('memos-caption')}`, "a memo card's age and author, and the memo count"],
+      [
+        `${ids('colleague-')}, ${id('directory-caption')}`,
+        "a colleague's e-mail address and the directory's count",
+      ],
+      [
+        ['screen-profile', 'screen-personal', 'screen-employment', 'screen-bank', 'screen-documents']
+          .map(id)
+          .join(', '),
+        "the profile pages' group titles, field labels and footnotes",
+      ],
+      [id('screen-complete-your-profile'), "the onboarding form's field hints"],
+      [ids('range-month-'), "the decision sheet's weekday heads and weekend days"],
+      [id('decision-balance'), "the decision sheet's balance note"],
+    ],
+  },
+  {
+    ink: '#5f6880',
+    why: "the light scheme's secondary ink, on glass over the screen's background",
+    pieces: [
+      [`${id('calendar-legend')}, ${ids('calendar-entry-')}`, "the calendar's legend and an entry's time"],
+      [id('holidays-subtitle'), "the holidays screen's subtitle"],
+    ],
+  },
+  {
+    ink: '#2563eb',
+    why: 'the primary blue as link and accent text, the same in both schemes',
+    pieces: [
+      [id('notifications-read-all'), '"Mark all read"'],
+      [`${id('payment-qr-strip')}, ${id('payment-qr')}`, "the payment QR strip's heading, amount and link"],
+      [`${id('submit-claim-sheet')}, ${id('claim-total')}`, "the claim form's links and total"],
+      [id('claim-detail-sheet'), "the claim detail's amounts, activity and PDF link"],
+      [id('trip-sheet'), "the trip form's section headings"],
+      [`${ids('event-')}, ${ids('reminder-')}`, 'the chosen chip of the event and reminder forms'],
+      [
+        ['quick-actions', 'agenda-card', 'month-calendar-card', 'home-widget-leave-balances']
+          .map(id)
+          .join(', '),
+        "the home cards' header links",
+      ],
+      [`${ids('calendar-entry-')}, ${id('calendar-today')}`, 'a calendar entry\'s time and the "Today" link'],
+    ],
+  },
+  {
+    ink: '#0f9d58',
+    why: 'the fixed accent green of the leave sheet and the claim stats',
+    pieces: [
+      [id('leave-detail-sheet'), "the leave detail's approval and balance lines"],
+      [id('claim-stats'), 'the approved amount'],
+    ],
+  },
+  {
+    ink: '#d97706',
+    why: 'the fixed amber of the claim stats',
+    pieces: [[id('claim-stats'), 'the pending amount']],
+  },
+  {
+    ink: '#b45309',
+    why: "the warn chip's ink on its own tint",
+    pieces: [[ids('approval-row-'), "an approval's urgency"]],
+  },
+  {
+    ink: '#dc2626',
+    why: "the light scheme's danger ink",
+    pieces: [
+      [`${id('decision-sheet')} [role="button"]`, 'the decline treatment, on the danger colour at 10 %'],
+      [`${ids('calendar-agenda-')}, ${ids('leave-calendar-day-')}`, 'a holiday on the calendars'],
+    ],
+  },
+  {
+    ink: '#f87171',
+    why: "the dark scheme's danger ink on its own tint",
+    pieces: [
+      [
+        `${ids('approval-row-')}, ${ids('memo-card-')}, ${id('memo-header')}, ${id('screen-documents')}`,
+        'an urgent approval or memo, an expired document',
+      ],
+      [ids('leave-balance-tile-'), 'a leave balance in the danger tone'],
+    ],
+  },
+  {
+    ink: '#ffffff',
+    why: 'the on-accent ink on a danger fill',
+    pieces: [
+      [`${ids('calendar-day-')}, ${ids('calendar-agenda-')}`, "today's day number in the danger-red circle"],
+      [`${id('top-bar-bell-count')}, ${id('screen-profile')}`, 'the count badges'],
+      [
+        id('sign-out-sheet-confirm'),
+        'the confirm button, on the gradient from the danger colour to its strong shade',
+      ],
+    ],
+  },
+  {
+    ink: '#ffffff',
+    why: "the navy banner's sub-text, white at 75 %",
+    pieces: [[ids('clock-card-'), "the clock card's heading"]],
+  },
+];
+
+const DESIGN_COLOURS = DESIGNED.flatMap(({ ink, why, pieces }) =>
+  pieces.map(([within, what]) => ({ within, ink, why: `${what}: ${why}` })),
+);
+
+// The engine leaves a text's contrast open ("incomplete") when it cannot work
+// out the colours behind it. Open for want of text (an empty field) there is
+// nothing to read; open over a gradient, a picture or a neighbour overlapping
+// it, the pixels under the text are measured instead; a text that something
+// else covers is not seen, so not held to the rule.
+const NOTHING_DRAWN = new Set(['emptyValue']);
 
 const EMPLOYEE: Stop[] = [
   { name: 'home', path: '/', ready: byId('screen-home') },
@@ -256,44 +402,228 @@ const SIGNED_OUT: Stop[] = [
 type Finding = { stop: string; rule: string; impact: string; targets: string[]; summary: string };
 
 type AxeNode = { target: unknown[]; any: { data?: unknown }[]; failureSummary?: string };
+type ContrastData = { messageKey?: string; contrastRatio?: number; expectedContrastRatio?: string };
+
+const selectorOf = (n: AxeNode) => n.target.join(' ');
 
 // Drops the nodes that an exclusion names for that rule.
 async function kept(page: Page, rule: string, nodes: AxeNode[]): Promise<AxeNode[]> {
-  let left = nodes;
-  if (rule === 'color-contrast') {
-    left = left.filter((n) => {
-      const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-      return !DESIGN_INKS.has(data?.fgColor ?? '') && !DESIGN_GROUNDS.has(data?.bgColor ?? '');
-    });
-  }
   const selectors = EXCLUDED.filter((e) => e.rule === rule).map((e) => e.selector);
-  if (selectors.length === 0 || left.length === 0) return left;
-  const targets = left.map((n) => n.target.join(' '));
-  const matches = await page.evaluate(
-    ([all, sels]) => all.map((t) => sels.some((sel) => document.querySelector(t)?.closest(sel) != null)),
-    [targets, selectors] as const,
+  const colours = rule === 'color-contrast' ? DESIGN_COLOURS.map(({ within, ink }) => [within, ink]) : [];
+  if ((selectors.length === 0 && colours.length === 0) || nodes.length === 0) return nodes;
+  const dropped = await page.evaluate(
+    ([all, sels, inks]) => {
+      const hex = (css: string) => {
+        const [r, g, b] = (css.match(/[\d.]+/g) ?? []).map(Number);
+        return (
+          '#' +
+          [r, g, b]
+            .map((c) =>
+              Math.round(c ?? 0)
+                .toString(16)
+                .padStart(2, '0'),
+            )
+            .join('')
+        );
+      };
+      return all.map((t) => {
+        const el = document.querySelector(t);
+        if (!el) return false;
+        if (sels.some((sel) => el.closest(sel) != null)) return true;
+        const ink = hex(getComputedStyle(el).color);
+        return inks.some(([within, colour]) => colour === ink && el.closest(within!) != null);
+      });
+    },
+    [nodes.map(selectorOf), selectors, colours] as const,
   );
-  return left.filter((_, i) => !matches[i]);
+  return nodes.filter((_, i) => !dropped[i]);
+}
+
+type Measure = { target: string; ratio: number | null; needed: number };
+
+// Reads the contrast of texts the engine left open from the page's own pixels:
+// each text is made transparent, the screen is captured, and the text's ink is
+// laid over every pixel under it; the lowest ratio (the darkest 5 % of the
+// ground set aside for stray edges) is the text's. Texts off the screen are
+// scrolled to first; a text that another element covers gives no ratio.
+async function measured(page: Page, nodes: AxeNode[]): Promise<Measure[]> {
+  const wanted = nodes.map((n) => ({
+    target: selectorOf(n),
+    needed: parseFloat((n.any[0]?.data as ContrastData | undefined)?.expectedContrastRatio ?? '4.5'),
+  }));
+  const done = new Map<string, number | null>();
+  for (let pass = 0; pass < wanted.length && done.size < wanted.length; pass++) {
+    const left = wanted.map((w) => w.target).filter((t) => !done.has(t));
+    const boxes = await page.evaluate((targets) => {
+      // On the screen at least in part; only that part is read.
+      const inView = (r: DOMRect) =>
+        r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+      const first = document.querySelector(targets[0]!);
+      const box = (el: Element | null) => {
+        if (!el) return null;
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect();
+      };
+      const r0 = box(first);
+      if (r0 && !inView(r0)) first!.scrollIntoView({ block: 'center', inline: 'center' });
+      return targets.map((t) => {
+        const el = document.querySelector(t);
+        const r = box(el);
+        if (!el || !r || r.width < 1 || r.height < 1) return { t, gone: true };
+        if (!inView(r)) return { t, later: true };
+        const [x, y] = [Math.max(0, r.left), Math.max(0, r.top)];
+        const [w, h] = [Math.min(innerWidth, r.right) - x, Math.min(innerHeight, r.bottom) - y];
+        const top = document.elementFromPoint(x + w / 2, y + h / 2);
+        const covered = top != null && !el.contains(top) && !top.contains(el);
+        let alpha = 1;
+        for (let up: Element | null = el; up; up = up.parentElement)
+          alpha *= Number(getComputedStyle(up).opacity);
+        const ink = (getComputedStyle(el).color.match(/[\d.]+/g) ?? []).map(Number);
+        el.setAttribute('data-contrast-probe', '');
+        return { t, covered, x, y, w, h, ink, alpha };
+      });
+    }, left);
+    const probe = await page.addStyleTag({
+      content:
+        '[data-contrast-probe], [data-contrast-probe] * { color: transparent !important; ' +
+        '-webkit-text-fill-color: transparent !important; text-shadow: none !important; }',
+    });
+    const shot = (await page.screenshot({ type: 'png', scale: 'css', animations: 'disabled' })).toString(
+      'base64',
+    );
+    await probe.evaluate((tag) => (tag as Element).remove());
+    const ratios = await page.evaluate(
+      async ([png, list]) => {
+        document
+          .querySelectorAll('[data-contrast-probe]')
+          .forEach((el) => el.removeAttribute('data-contrast-probe'));
+        const img = new Image();
+        img.src = `data:image/png;base64,${png}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const lum = (c: number[]) => {
+          const [r, g, b] = c.map((v) => {
+            const s = v / 255;
+            return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        return list.map((b) => {
+          if ('gone' in b || 'later' in b) return b;
+          if (b.covered) return { t: b.t, ratio: null };
+          const { data } = ctx.getImageData(
+            Math.floor(b.x!),
+            Math.floor(b.y!),
+            Math.ceil(b.w!),
+            Math.ceil(b.h!),
+          );
+          const a = (b.ink![3] ?? 1) * b.alpha!;
+          const seen: number[] = [];
+          for (let i = 0; i < data.length; i += 4) {
+            const ground = [data[i]!, data[i + 1]!, data[i + 2]!];
+            const ink = ground.map((g, k) => a * b.ink![k]! + (1 - a) * g);
+            const [hi, lo] = [lum(ink), lum(ground)].sort((p, q) => q - p);
+            seen.push((hi! + 0.05) / (lo! + 0.05));
+          }
+          seen.sort((p, q) => p - q);
+          return { t: b.t, ratio: seen[Math.floor(seen.length * 0.05)] ?? null };
+        });
+      },
+      [shot, boxes] as const,
+    );
+    for (const r of ratios) {
+      if ('gone' in r) done.set(r.t, null);
+      else if ('ratio' in r) done.set(r.t, r.ratio ?? null);
+    }
+  }
+  return wanted.map((w) => ({ ...w, ratio: done.get(w.target) ?? null }));
+}
+
+// The contrast findings among the texts the engine left open: those with a
+// ratio it worked out and those measured from the pixels that fall short.
+async function openContrast(page: Page, nodes: AxeNode[]): Promise<AxeNode[]> {
+  const data = (n: AxeNode) => (n.any[0]?.data ?? {}) as ContrastData;
+  const needed = (n: AxeNode) => parseFloat(data(n).expectedContrastRatio ?? '4.5');
+  const judged = nodes.filter((n) => (data(n).contrastRatio ?? 0) > 0);
+  const toMeasure = nodes.filter((n) => !judged.includes(n) && !NOTHING_DRAWN.has(data(n).messageKey ?? ''));
+  const short = judged.filter((n) => data(n).contrastRatio! < needed(n));
+  const measures = await measured(page, toMeasure);
+  const dim = toMeasure
+    .map((n, i) => ({ n, m: measures[i]! }))
+    .filter(({ m }) => m.ratio !== null && m.ratio < m.needed)
+    .map(({ n, m }) => ({
+      ...n,
+      any: [{ data: { ...data(n), contrastRatio: Number(m.ratio!.toFixed(2)) } }],
+      failureSummary: `left open by the engine (${data(n).messageKey}); measured ${m.ratio!.toFixed(2)}:1 on the pixels under it, ${m.needed}:1 needed`,
+    }));
+  return [...short, ...dim];
+}
+
+// A contrast finding by what a person sees: its words, its ink and the piece it is in.
+async function described(page: Page, nodes: AxeNode[]): Promise<string[]> {
+  return page.evaluate(
+    (targets) =>
+      targets.map(([t, ratio]) => {
+        const el = document.querySelector(t);
+        if (!el) return t;
+        const piece = el.closest('[data-testid]')?.getAttribute('data-testid') ?? t;
+        return `"${(el.textContent ?? '').trim().slice(0, 30)}" in ${getComputedStyle(el).color} (${piece}) ${ratio}:1`;
+      }),
+    nodes.map(
+      (n) => [selectorOf(n), (n.any[0]?.data as ContrastData | undefined)?.contrastRatio ?? '?'] as const,
+    ),
+  );
 }
 
 async function scanned(page: Page, stop: string, within?: string): Promise<Finding[]> {
-  // Only the failures are gathered: the passing checks are most of the engine's time.
+  // Only the failures and the open checks are gathered: the passing checks are most of the engine's time.
   let builder = new AxeBuilder({ page })
-    .options({ resultTypes: ['violations'] })
+    .options({ resultTypes: ['violations', 'incomplete'] })
     .withTags(TAGS)
     .disableRules(RULES_OFF);
   if (within) builder = builder.include(`[data-testid="${within}"]`);
-  const { violations } = await builder.analyze();
+  // The toast layer spans the window over every screen and, with no toast up,
+  // covers nothing a person sees; left in, the engine takes every text as
+  // overlapped and checks none. It is set aside while the page is read.
+  const layer = page.getByTestId('toast-layer');
+  await layer.evaluate((el) => ((el as HTMLElement).style.display = 'none'));
+  try {
+    return await read(page, stop, builder);
+  } finally {
+    await layer.evaluate((el) => ((el as HTMLElement).style.display = ''));
+  }
+}
+
+async function read(page: Page, stop: string, builder: AxeBuilder): Promise<Finding[]> {
+  const { violations, incomplete } = await builder.analyze();
+  const open = incomplete.find((r) => r.id === 'color-contrast');
+  const results = violations.map((v) => ({
+    id: v.id,
+    impact: v.impact,
+    help: v.help,
+    nodes: v.nodes as AxeNode[],
+  }));
+  if (open) {
+    const nodes = await openContrast(page, open.nodes as AxeNode[]);
+    const same = results.find((r) => r.id === open.id);
+    if (same) same.nodes.push(...nodes);
+    else results.push({ id: open.id, impact: open.impact, help: open.help, nodes });
+  }
   const findings: Finding[] = [];
-  for (const v of violations) {
+  for (const v of results) {
     if (!FAILING.has(v.impact ?? '')) continue;
-    const nodes = await kept(page, v.id, v.nodes as AxeNode[]);
+    const nodes = await kept(page, v.id, v.nodes);
     if (nodes.length === 0) continue;
     findings.push({
       stop,
       rule: v.id,
       impact: v.impact ?? '',
-      targets: nodes.map((n) => n.target.join(' ')),
+      targets: v.id === 'color-contrast' ? await described(page, nodes) : nodes.map(selectorOf),
       summary: nodes[0]?.failureSummary ?? v.help,
     });
   }
@@ -365,7 +695,7 @@ function report(findings: Finding[]): string {
   return findings
     .map(
       (f) =>
-        `${f.stop}: ${f.rule} [${f.impact}] ${f.targets.slice(0, 4).join(' | ')}\n   ${f.summary.replace(/\n/g, '\n   ')}`,
+        `${f.stop}: ${f.rule} [${f.impact}] ${f.targets.join(' | ')}\n   ${f.summary.replace(/\n/g, '\n   ')}`,
     )
     .join('\n');
 }

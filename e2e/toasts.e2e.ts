@@ -105,3 +105,21 @@ test('pressing "Undo" undoes and hides the toast at once; nothing is committed l
   await page.waitForTimeout(4500);
   await expect(page.getByTestId('kit-toast-outcome')).toHaveText('undone');
 });
+
+// A screen reader hears a toast when its text lands in a live region: refusals
+// interrupt, everything else waits for the reader to finish.
+for (const [button, politeness, text] of [
+  ['kit-toast-error', 'assertive', 'The server did not answer.'],
+  ['kit-toast-success', 'polite', 'Your manager will review it.'],
+  ['kit-toast-undo', 'polite', 'Undo'],
+] as const) {
+  test(`the toast of ${button} is read out from a ${politeness} live region`, async ({ page }) => {
+    await raise(page, button);
+    await expect(page.getByTestId('toast-slab')).toBeInViewport();
+    const region = page
+      .locator(`[aria-live="${politeness}"]`)
+      .filter({ has: page.getByTestId('toast-slab') });
+    await expect(region).toHaveCount(1);
+    await expect(region).toContainText(text);
+  });
+}

@@ -32,7 +32,7 @@ export function PersonalScreen() {
       onPress={() => setEditing(true)}
       style={[styles.pill, { backgroundColor: colors.statusSoft.success }]}
     >
-      <Text weight="semibold" style={[styles.pillText, { color: colors.primary[700] }]}>
+      <Text weight="semibold" style={[styles.pillText, { color: colors.accentInk.onTint }]}>
         Edit
       </Text>
     </Pressable>

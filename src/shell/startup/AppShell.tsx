@@ -40,7 +40,7 @@ export function AppShell() {
             </BottomSheetModalProvider>
           </View>
         </OfflineBanner>
-        <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="box-none">
+        <View testID="toast-layer" style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="box-none">
           <ToastHost />
         </View>
       </View>

@@ -1,4 +1,5 @@
 import { Info } from 'lucide-react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import type { ToastActionProps } from '@/core/toast';
@@ -26,9 +27,16 @@ function showKey(props: ExtraProps): number {
   return key;
 }
 
+// Every kind draws its slab inside a region of the same type at the same
+// place, so the region outlives its toasts and each new slab in it is read
+// out: a refusal at once, the rest once the reader is free.
 function kind(tone: SlabTone, icon: IconDrawing) {
   return function renderToast({ text1, text2, props }: ToastConfigParams<ExtraProps>) {
-    return <Slab key={showKey(props)} tone={tone} icon={icon} text1={text1 ?? ''} text2={text2} {...props} />;
+    return (
+      <View style={styles.region} aria-live={tone === 'danger' ? 'assertive' : 'polite'}>
+        <Slab key={showKey(props)} tone={tone} icon={icon} text1={text1 ?? ''} text2={text2} {...props} />
+      </View>
+    );
   };
 }
 
@@ -37,3 +45,5 @@ export const toastConfig = {
   error: kind('danger', UI_ICONS.AlertTri),
   info: kind('info', Info),
 } satisfies ToastConfig;
+
+const styles = StyleSheet.create({ region: { alignSelf: 'stretch' } });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Check, Info, TriangleAlert } from 'lucide-react-native';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Text as ToolkitText } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
@@ -188,6 +189,28 @@ describe('with the toast host and the toast calls', () => {
     expect(hide).toHaveBeenCalledTimes(1);
     expect(shown()).toBe(false);
     hide.mockRestore();
+  });
+
+  // The spoken region around a text: where the phone's and the browser's readers announce it.
+  const regionOf = (text: string) => {
+    let node: ReactTestInstance | null = screen.getByText(text);
+    while (node && (typeof node.type !== 'string' || node.props['aria-live'] === undefined))
+      node = node.parent;
+    return node;
+  };
+
+  test('each toast is spoken from one region that stays: refusals at once, the rest politely', async () => {
+    await act(async () => toast.success('Application submitted'));
+    const region = regionOf('Application submitted');
+    expect(region?.props['aria-live']).toBe('polite');
+    await act(async () => toast.error('Could not submit the claim', 'The server did not answer.'));
+    expect(regionOf('The server did not answer.')).toBe(region);
+    expect(region?.props['aria-live']).toBe('assertive');
+    await act(async () => void toastAction('Leave approved', { onCommit: jest.fn() }));
+    expect(regionOf('Undo')).toBe(region);
+    expect(region?.props['aria-live']).toBe('polite');
+    await act(async () => toast.info('Saved offline'));
+    expect(regionOf('Saved offline')?.props['aria-live']).toBe('polite');
   });
 
   test('a second undo toast of the same length starts with a full bar', async () => {
