@@ -26,7 +26,7 @@ import { useProfile } from './profile';
 import { PUSH_TOKEN_KEY } from './pushToken';
 import { emptyQueryCache, queryClient } from './queryClient';
 import { qk } from './queryKeys';
-import { hasAccessFor, roleFlags } from './roleFlags';
+import { hasAccessFor, roleFlags, type RoleFlags } from './roleFlags';
 import { makeAuthFailureHandler, revokeSession, type RevokeDeps } from './revokeSession';
 import { secureStore } from './secureStore';
 import { forgetStoredSession, supabase } from './supabase';
@@ -39,7 +39,7 @@ import { forgetUserTraces } from './userTraces';
 
 export { PUSH_TOKEN_KEY };
 
-export type AuthContextValue = {
+export type AuthContextValue = RoleFlags & {
   user: User | null;
   session: Session | null;
   profile: Profile | undefined;
@@ -47,13 +47,6 @@ export type AuthContextValue = {
   isLocked: boolean;
   biometricSupported: boolean;
   biometricEnabled: boolean;
-  isOwner: boolean;
-  isSuperAdmin: boolean;
-  isAdmin: boolean;
-  isManager: boolean;
-  isEmployee: boolean;
-  isIntern: boolean;
-  canViewSalary: boolean;
   hasAccess: (feature: string) => boolean;
   signIn: (email: string, password: string) => Promise<void>;
   signOut: () => Promise<void>;
@@ -165,8 +158,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [session, biometricEnabled]);
 
   const profile = useProfile({ enabled: session !== null }).data;
-  const { isOwner, isSuperAdmin, isAdmin, isManager, isEmployee, isIntern, canViewSalary } =
-    roleFlags(profile);
+  const flags = roleFlags(profile);
+  const { isAdmin, isManager } = flags;
   const featureAccess = profile?.feature_access;
 
   const hasAccess = useCallback(
@@ -212,53 +205,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const lock = useCallback(() => setIsLocked(true), []);
 
-  const value = useMemo<AuthContextValue>(
-    () => ({
-      user: session?.user ?? null,
-      session,
-      profile,
-      loading,
-      isLocked,
-      biometricSupported,
-      biometricEnabled,
-      isOwner,
-      isSuperAdmin,
-      isAdmin,
-      isManager,
-      isEmployee,
-      isIntern,
-      canViewSalary,
-      hasAccess,
-      signIn,
-      signOut,
-      refreshProfile,
-      setBiometricEnabled,
-      tryBiometricUnlock,
-      lock,
-    }),
-    [
-      session,
-      profile,
-      loading,
-      isLocked,
-      biometricSupported,
-      biometricEnabled,
-      isOwner,
-      isSuperAdmin,
-      isAdmin,
-      isManager,
-      isEmployee,
-      isIntern,
-      canViewSalary,
-      hasAccess,
-      signIn,
-      signOut,
-      refreshProfile,
-      setBiometricEnabled,
-      tryBiometricUnlock,
-      lock,
-    ],
-  );
+  // The context's fields, listed once: the value is a new object only when
+  // one of them changes, so its readers re-render only then.
+  const fields: AuthContextValue = {
+    user: session?.user ?? null,
+    session,
+    profile,
+    loading,
+    isLocked,
+    biometricSupported,
+    biometricEnabled,
+    ...flags,
+    hasAccess,
+    signIn,
+    signOut,
+    refreshProfile,
+    setBiometricEnabled,
+    tryBiometricUnlock,
+    lock,
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo -- the fields are the dependencies
+  const value = useMemo(() => fields, Object.values(fields));
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

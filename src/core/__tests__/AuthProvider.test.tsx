@@ -116,15 +116,16 @@ async function mount(stored: Session | null = null) {
     seen.current = useAuth();
     return null;
   }
-  const view = render(
+  const tree = () => (
     <QueryProvider>
       <AuthProvider>
         <Probe />
       </AuthProvider>
-    </QueryProvider>,
+    </QueryProvider>
   );
+  const view = render(tree());
   await waitFor(() => expect(seen.current.loading).toBe(false));
-  return { seen, view };
+  return { seen, view, rerender: () => view.rerender(tree()) };
 }
 
 async function signedIn(userId = 'user-a') {
@@ -468,6 +469,16 @@ describe('roles, profile and preference', () => {
     expect(seen.current.lock).toBe(before.lock);
     expect(seen.current.hasAccess).not.toBe(before.hasAccess);
     expect(seen.current.hasAccess('claims')).toBe(true);
+  });
+
+  test('the value stays the same object through a re-render and is new once a field changes', async () => {
+    const { seen, rerender } = await signedIn();
+    const before = seen.current;
+    rerender();
+    expect(seen.current).toBe(before);
+    act(() => seen.current.lock());
+    expect(seen.current).not.toBe(before);
+    expect(seen.current).toMatchObject({ isLocked: true, profile: before.profile, signOut: before.signOut });
   });
 
   test('refreshProfile marks every "me" key stale', async () => {

@@ -11,7 +11,8 @@ import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
 import { EmailField } from './AuthFields';
-import { AuthHeading, OutcomePanel } from './authScreenParts';
+import { AuthHeading } from './AuthHeading';
+import { OutcomePanel } from './OutcomePanel';
 import { forgotSchema, type ForgotValues } from './authSchemas';
 import { useForgotPassword } from './useForgotPassword';
 

@@ -11,7 +11,8 @@ import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
 import { PasswordField } from './AuthFields';
-import { AuthHeading, OutcomePanel } from './authScreenParts';
+import { AuthHeading } from './AuthHeading';
+import { OutcomePanel } from './OutcomePanel';
 import { resetSchema, type ResetValues } from './authSchemas';
 import { recoveryFailureCopy, switchAccountCopy } from './recoveryLink';
 import { type RecoveryIntake, useRecoveryIntake } from './useRecoveryIntake';

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Profile } from '@/core/types';
+import { Text } from '@/ui/kit';
+import { useThemeTokens } from '@/ui/theme/ThemeProvider';
+
+import { profileStatStrip } from './profileTabRules';
+
+// The row of figures under the person's name on the banner.
+export function ProfileStatStrip({ me }: { me: Profile }) {
+  const { colors } = useThemeTokens();
+  return (
+    <View style={styles.stats}>
+      {profileStatStrip(me).map((stat) => (
+        <View key={stat.label} style={styles.stat}>
+          <Text weight="bold" style={[styles.statValue, { color: colors.onNavy.ink }]}>
+            {stat.value}
+          </Text>
+          <Text style={[styles.statLabel, { color: colors.onNavy.soft }]}>{stat.label.toUpperCase()}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stats: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 14 },
+  stat: { flex: 1, alignItems: 'center', gap: 2 },
+  statValue: { fontSize: 20 },
+  statLabel: { fontSize: 10.5, letterSpacing: 0.3 },
+});
