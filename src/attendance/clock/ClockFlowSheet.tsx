@@ -25,7 +25,7 @@ import {
   slideA11yLabel,
   visitNoun,
   visitVerb,
-} from './ClockFlowSheetRules';
+} from './clockFlowSheetRules';
 import { MapPreview } from './MapPreview';
 import { myTime } from '../myTime';
 import { SelfieStamper } from '../selfie/SelfieStamper';
