@@ -82,7 +82,6 @@ export function AttendanceScreen() {
   const dashboard = useDashboard(undefined, { enabled: signedIn });
   const context = useAttendanceContext({ enabled: signedIn });
   const capabilities = useProfileFlags({ enabled: signedIn }).capabilities;
-  // The tab's own controller: its flows show only in this screen's sheet.
 
   const currentMonth = currentMonthOf(dashboard.data?.today);
   const shownMonth = currentMonth ? resolveMonth(chosen, currentMonth) : null;

@@ -8,7 +8,7 @@ export { consumeBellRequest, onBellRequest } from './push/bellLatch';
 // The alert rows of the profile tab.
 export { useBackgroundCheckSetting, useLocalAlertSetting } from './switches/alertSwitches';
 export { ALERT_ROW_SUB_LINES } from './alerts/backgroundCheckRules';
-export { alertRows } from './switches/alertRows';
+export { alertRows } from './alerts/alertRows';
 export { DEVICE_FACILITIES, FACILITY_UNAVAILABLE_NOTE } from './switches/deviceFacilities';
 // The reminder rows of the profile tab.
 export {
@@ -16,4 +16,4 @@ export {
   REMINDERS_NEED_ALERTS,
   type ReminderSwitchId,
   useReminderSetting,
-} from './switches/reminderSwitches';
+} from './reminders/reminderSwitches';

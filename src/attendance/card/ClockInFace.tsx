@@ -15,7 +15,7 @@ import {
   DISC_SHADOW,
   HERO_BLOBS,
   HERO_INSET,
-} from './clockCardConstants';
+} from '../clockCardConstants';
 import type { ClockPalette } from './clockPalette';
 
 type Props = {

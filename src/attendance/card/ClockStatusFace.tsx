@@ -7,7 +7,7 @@ import { radius } from '@/ui/theme';
 
 import { cardTap } from './cardTap';
 import type { ClockCardModel } from './clockCardModel';
-import { BUTTON_RADIUS, CARD_RADIUS, HERO_BLOBS, HERO_INSET } from './clockCardConstants';
+import { BUTTON_RADIUS, CARD_RADIUS, HERO_BLOBS, HERO_INSET } from '../clockCardConstants';
 import type { ClockPalette } from './clockPalette';
 import { LiveDot } from './LiveDot';
 import { SitesRow } from './SitesRow';

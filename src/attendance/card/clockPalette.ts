@@ -4,7 +4,7 @@ import { lightPalette, withAlpha } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme';
 
 import { accentGlow } from './accentGlow';
-import { CLOCK_OUT_DEEP } from './clockCardConstants';
+import { CLOCK_OUT_DEEP } from '../clockCardConstants';
 
 // The colour roles of the clock card on its two surfaces: the navy hero
 // banner of the home tab and the glass card of the attendance tab.

@@ -16,7 +16,7 @@ import {
   peekLocalAlertsEnabled,
 } from '../switches/alertSwitches';
 import { type BackgroundOutcome, describeFailure } from './backgroundCheckRules';
-import { ensureAlertChannels, hasAlertPermission, raiseAlert } from '../push/notificationDevice';
+import { ensureAlertChannels, hasAlertPermission, raiseAlert } from '../notificationDevice';
 
 // One background check: everything it needs it reads itself (session,
 // switches, owner, seen record), since the scheduler may run it in a start

@@ -6,7 +6,7 @@ import { useSignedIn } from '@/core/useSignedIn';
 import { type AlertNotifier, runAlertPass, type SeenStore } from './alertPass';
 import { readAlertSeen, rememberAlertOwner, storableEmployeeId, writeAlertSeen } from './alertStores';
 import { peekLocalAlertsEnabled, useLocalAlertSetting } from '../switches/alertSwitches';
-import { ensureAlertChannels, ensureAlertPermission, raiseAlert } from '../push/notificationDevice';
+import { ensureAlertChannels, ensureAlertPermission, raiseAlert } from '../notificationDevice';
 import { useNotifications } from '../sheet/queries';
 
 export const ALERT_SEEN_STORE: SeenStore = { readSeen: readAlertSeen, writeSeen: writeAlertSeen };

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 
 import { toast } from '@/core/toast';
 
-import { isLocalAlert } from '../alerts/localAlerts';
+import { isLocalAlert } from '../localAlerts';
 import {
   installPresentationPolicy,
   lastTappedNotification,
   onNotificationReceived,
   onNotificationTapped,
-} from './notificationDevice';
+} from '../notificationDevice';
 import { openTappedNotification, type TapNavigation } from './openTappedNotification';
 import { usePushRegistration } from './pushRegistration';
 import { useBackgroundAlertRuntime } from '../alerts/useBackgroundAlertRuntime';

@@ -1,6 +1,6 @@
 import { requestBell } from './bellLatch';
 import { inAppRoute } from '../sheet/inAppRoute';
-import { clearLastTappedNotification, type DeviceNotification, dismissAlert } from './notificationDevice';
+import { clearLastTappedNotification, type DeviceNotification, dismissAlert } from '../notificationDevice';
 import { takeTap } from './takeTap';
 
 export type TapNavigation = {

@@ -14,7 +14,7 @@ import {
   ensureDefaultChannel,
   IS_PHYSICAL_DEVICE,
   pushToken,
-} from './notificationDevice';
+} from '../notificationDevice';
 
 // Push registration is present but switched off: this build's server sends
 // no push messages, so nothing here runs while `available` is false.

@@ -15,7 +15,7 @@ import {
   ensureReminderPermission,
   listScheduledReminders,
   scheduleReminder,
-} from '../push/notificationDevice';
+} from '../notificationDevice';
 import { type ReminderDevice, runReminderPass } from './reminderPass';
 import {
   attendanceFacts,
@@ -25,7 +25,7 @@ import {
   planYears,
   type ReminderPlanInput,
 } from './reminderPlan';
-import { useReminderSetting } from '../switches/reminderSwitches';
+import { useReminderSetting } from './reminderSwitches';
 import { plannedDays, rememberDay, serialiseShiftMemory } from './shiftMemory';
 import { readShiftMemory, writeShiftMemory } from './shiftMemoryStore';
 

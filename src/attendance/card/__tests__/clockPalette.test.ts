@@ -1,7 +1,7 @@
 import { darkPalette, lightPalette, mixWithBlack, mixWithWhite } from '@/ui/theme';
 
 import { accentGlow } from '../accentGlow';
-import { CLOCK_OUT_DEEP, CTA_DEEP, CTA_RIM, HERO_BLOBS } from '../clockCardConstants';
+import { CLOCK_OUT_DEEP, CTA_DEEP, CTA_RIM, HERO_BLOBS } from '../../clockCardConstants';
 import { clockPalette } from '../clockPalette';
 
 test('one hero palette whatever the scheme; the glass palette follows the tokens', () => {

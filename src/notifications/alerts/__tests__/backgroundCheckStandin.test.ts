@@ -6,7 +6,7 @@ import { resetStandin, standinApi, standinCalls, standinControl } from '../../..
 import { rememberAlertOwner } from '../alertStores';
 import { setBackgroundChecksEnabled, setLocalAlertsEnabled } from '../../switches/alertSwitches';
 import { backgroundAlertTask } from '../backgroundAlerts';
-import { raiseAlert } from '../../push/notificationDevice';
+import { raiseAlert } from '../../notificationDevice';
 
 let mockUserId: string | null = null;
 
@@ -19,7 +19,7 @@ jest.mock('@/core/supabase', () => ({
   },
 }));
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
-jest.mock('../../push/notificationDevice', () => ({
+jest.mock('../../notificationDevice', () => ({
   ensureAlertChannels: jest.fn(async () => undefined),
   hasAlertPermission: jest.fn(async () => true),
   raiseAlert: jest.fn(async () => true),

@@ -11,12 +11,12 @@ import type { NotificationItem } from '@/core/types';
 import { deferred } from '../../../../test/deferred';
 import { runAlertPass } from '../alertPass';
 import { setLocalAlertsEnabled } from '../../switches/alertSwitches';
-import { ensureAlertChannels, raiseAlert } from '../../push/notificationDevice';
+import { ensureAlertChannels, raiseAlert } from '../../notificationDevice';
 import { useLocalAlertRuntime } from '../useLocalAlertRuntime';
 import { notification, pages } from '../../__tests__/fixtures';
 
 jest.mock('@/core/api', () => ({ api: { notifications: { list: jest.fn() } } }));
-jest.mock('../../push/notificationDevice', () => ({
+jest.mock('../../notificationDevice', () => ({
   ensureAlertChannels: jest.fn(async () => undefined),
   ensureAlertPermission: jest.fn(async () => true),
   raiseAlert: jest.fn(async () => true),

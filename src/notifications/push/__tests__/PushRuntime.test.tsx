@@ -12,10 +12,10 @@ import {
   lastTappedNotification,
   onNotificationReceived,
   onNotificationTapped,
-} from '../notificationDevice';
+} from '../../notificationDevice';
 import { PushRuntime } from '../PushRuntime';
 
-jest.mock('../notificationDevice', () => ({
+jest.mock('../../notificationDevice', () => ({
   installPresentationPolicy: jest.fn(),
   onNotificationReceived: jest.fn(() => () => undefined),
   onNotificationTapped: jest.fn(() => () => undefined),

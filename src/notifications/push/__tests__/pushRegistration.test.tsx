@@ -4,11 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 import { api } from '@/core/api';
 
 import { screenWrapper } from '../../../../test/renderScreen';
-import { ensureAlertPermission, ensureDefaultChannel, pushToken } from '../notificationDevice';
+import { ensureAlertPermission, ensureDefaultChannel, pushToken } from '../../notificationDevice';
 import { usePushRegistration } from '../pushRegistration';
 
 jest.mock('@/core/api', () => ({ api: { push: { register: jest.fn() } } }));
-jest.mock('../notificationDevice', () => ({
+jest.mock('../../notificationDevice', () => ({
   ensureDefaultChannel: jest.fn(async () => undefined),
   ensureAlertPermission: jest.fn(async () => true),
   pushToken: jest.fn(async () => 'token'),

@@ -10,14 +10,14 @@ import { screenWrapper } from '../../../../test/renderScreen';
 import { sessionFixture } from '../../../../test/session';
 import { resetStandin, standinApi, standinCalls, standinControl } from '../../../../test/standinApi';
 import { setLocalAlertsEnabled } from '../../switches/alertSwitches';
-import { scheduleReminder } from '../../push/notificationDevice';
+import { scheduleReminder } from '../../notificationDevice';
 import { type PushDevice, registerForPush } from '../../push/pushRegistration';
 import type { PlannedReminder } from '../reminderPlan';
-import { REMINDER_SWITCH_BINDINGS } from '../../switches/reminderSwitches';
+import { REMINDER_SWITCH_BINDINGS } from '../reminderSwitches';
 import { useReminderRuntime } from '../useReminderRuntime';
 
 jest.mock('@/core/api', () => ({ api: {} }));
-jest.mock('../../push/notificationDevice', () => ({
+jest.mock('../../notificationDevice', () => ({
   listScheduledReminders: jest.fn(async () => []),
   cancelReminder: jest.fn(async () => undefined),
   scheduleReminder: jest.fn(async () => true),

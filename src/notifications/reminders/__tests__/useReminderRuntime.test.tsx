@@ -8,9 +8,9 @@ import { sessionFixture } from '../../../../test/session';
 
 import { emitAppState } from '../../../../test/appState';
 import { setLocalAlertsEnabled } from '../../switches/alertSwitches';
-import { cancelReminder, listScheduledReminders, scheduleReminder } from '../../push/notificationDevice';
+import { cancelReminder, listScheduledReminders, scheduleReminder } from '../../notificationDevice';
 import type { PlannedReminder } from '../reminderPlan';
-import { REMINDER_SWITCH_BINDINGS } from '../../switches/reminderSwitches';
+import { REMINDER_SWITCH_BINDINGS } from '../reminderSwitches';
 import { useReminderRuntime } from '../useReminderRuntime';
 
 jest.mock('@/core/api', () => ({
@@ -20,7 +20,7 @@ jest.mock('@/core/api', () => ({
     leave: { list: jest.fn(), holidays: jest.fn() },
   },
 }));
-jest.mock('../../push/notificationDevice', () => ({
+jest.mock('../../notificationDevice', () => ({
   listScheduledReminders: jest.fn(async () => []),
   cancelReminder: jest.fn(async () => undefined),
   scheduleReminder: jest.fn(async () => true),

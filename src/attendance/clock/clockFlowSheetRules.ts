@@ -1,6 +1,6 @@
 import { lightPalette } from '@/ui/theme';
 
-import { CLOCK_OUT_DEEP, CTA_DEEP } from '../card/clockCardConstants';
+import { CLOCK_OUT_DEEP, CTA_DEEP } from '../clockCardConstants';
 import { sendsForReview } from './clockCopy';
 import type { ClockFlowState } from './clockFlow';
 import type { ClockDirection } from '@/core/types';

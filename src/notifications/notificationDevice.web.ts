@@ -1,9 +1,9 @@
 import { forgetWithUserTraces } from '@/core/userTraces';
 
-import { alertData, LOCAL_ALERTS } from '../alerts/localAlerts';
-import type { LocalAlert } from '../alerts/newAlerts';
-import type { HeldReminder } from '../reminders/reminderPass';
-import type { PlannedReminder } from '../reminders/reminderPlan';
+import { alertData, LOCAL_ALERTS } from './localAlerts';
+import type { LocalAlert } from './alerts/newAlerts';
+import type { HeldReminder } from './reminders/reminderPass';
+import type { PlannedReminder } from './reminders/reminderPlan';
 
 // The web build shows alerts through the browser's notifications; it has no
 // channels, and its permission is what the browser reports.

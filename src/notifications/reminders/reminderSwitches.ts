@@ -1,14 +1,13 @@
 import { secureStore } from '@/core/secureStore';
 
-import { createDeviceSwitch, type DeviceSwitch } from './deviceSwitch';
-import { LOCAL_ALERTS } from '../alerts/localAlerts';
+import { createDeviceSwitch, type DeviceSwitch } from '../switches/deviceSwitch';
+import { LOCAL_ALERTS } from '../localAlerts';
+import { CLOCK_IN_LEAD_MINUTES, CLOCK_OUT_HOUR, CLOCK_OUT_LAG_MINUTES, LEAVE_EVE_HOUR } from './reminderPlan';
 import {
-  CLOCK_IN_LEAD_MINUTES,
-  CLOCK_OUT_HOUR,
-  CLOCK_OUT_LAG_MINUTES,
-  LEAVE_EVE_HOUR,
-} from '../reminders/reminderPlan';
-import { type DeviceSwitchBinding, type DeviceSwitchState, useDeviceSwitch } from './useDeviceSwitch';
+  type DeviceSwitchBinding,
+  type DeviceSwitchState,
+  useDeviceSwitch,
+} from '../switches/useDeviceSwitch';
 
 // The three reminder switches of this phone and the words of their rows.
 

@@ -1,6 +1,6 @@
 import { lightPalette } from '@/ui/theme';
 
-import { CLOCK_OUT_DEEP, CTA_DEEP } from '../../card/clockCardConstants';
+import { CLOCK_OUT_DEEP, CTA_DEEP } from '../../clockCardConstants';
 import { IDLE_FLOW } from '../clockFlow';
 import {
   confirmWords,
@@ -9,7 +9,7 @@ import {
   sheetBody,
   visitNoun,
   visitVerb,
-} from '../ClockFlowSheetRules';
+} from '../clockFlowSheetRules';
 import { preview } from '../../../../test/clockFixtures';
 
 test.each([

@@ -1,7 +1,7 @@
-import { alertsRowNote, BACKGROUND_CHECKS } from '../alerts/backgroundCheckRules';
-import { DEVICE_FACILITIES, FACILITY_UNAVAILABLE_NOTE } from './deviceFacilities';
-import { LOCAL_ALERTS } from '../alerts/localAlerts';
-import type { DeviceSwitchState } from './useDeviceSwitch';
+import { alertsRowNote, BACKGROUND_CHECKS } from './backgroundCheckRules';
+import { DEVICE_FACILITIES, FACILITY_UNAVAILABLE_NOTE } from '../switches/deviceFacilities';
+import { LOCAL_ALERTS } from '../localAlerts';
+import type { DeviceSwitchState } from '../switches/useDeviceSwitch';
 
 // The alerts and background-check rows of the profile tab, from the two switches.
 

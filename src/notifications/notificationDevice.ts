@@ -3,11 +3,11 @@ import * as Notifications from 'expo-notifications';
 
 import { forgetWithUserTraces } from '@/core/userTraces';
 
-import { ALERT_CHANNELS, type AlertChannelId } from '../alerts/alertChannels';
-import { ALERT_ACCENT, alertData, LOCAL_ALERT_MARK, LOCAL_ALERTS } from '../alerts/localAlerts';
-import type { LocalAlert } from '../alerts/newAlerts';
-import type { HeldReminder } from '../reminders/reminderPass';
-import { isReminderId, type PlannedReminder, REMINDER_ROUTES } from '../reminders/reminderPlan';
+import { ALERT_CHANNELS, type AlertChannelId } from './alerts/alertChannels';
+import { ALERT_ACCENT, alertData, LOCAL_ALERT_MARK, LOCAL_ALERTS } from './localAlerts';
+import type { LocalAlert } from './alerts/newAlerts';
+import type { HeldReminder } from './reminders/reminderPass';
+import { isReminderId, type PlannedReminder, REMINDER_ROUTES } from './reminders/reminderPlan';
 
 // The phone's notification service, as the alerts and reminders use it. The
 // only module that talks to expo-notifications.
