@@ -5,8 +5,9 @@ import type { MonthCell } from '@/ui/charts/monthCells';
 import { Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { dayCellModel, entryCategory } from './calendarScreenModel';
-import { chipPalette } from './chipPalette';
+import { dayCellModel } from './calendarScreenModel';
+import { entryCategory } from '../entryCategory';
+import { chipPalette } from '../chipPalette';
 
 export type DayCellProps = {
   cell: MonthCell;

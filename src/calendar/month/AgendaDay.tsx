@@ -4,8 +4,9 @@ import type { CalendarAgendaDay } from '@/core/types';
 import { Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { agendaDayNumber, agendaEntryLabel, categoryWord, entryCategory } from './calendarScreenModel';
-import { chipPalette } from './chipPalette';
+import { agendaDayNumber, agendaEntryLabel, categoryWord } from './calendarScreenModel';
+import { entryCategory } from '../entryCategory';
+import { chipPalette } from '../chipPalette';
 
 export type AgendaDayProps = {
   day: CalendarAgendaDay;

@@ -2,9 +2,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
-import { testCache } from '../../../test/testCache';
+import { testCache } from '../../../../test/testCache';
 import type { CalendarItem } from '@/core/types';
-import { renderWithSheets } from '../../../test/sheets';
+import { renderWithSheets } from '../../../../test/sheets';
 import { dayCellLabel, dayDots, addDefaultDate } from '../monthCardRules';
 import { MonthCalendarCard, type MonthCalendarCardProps } from '../MonthCalendarCard';
 

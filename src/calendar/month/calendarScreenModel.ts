@@ -1,6 +1,8 @@
 import { parseMonth, spokenDay } from '@/core/orgTime';
 import type { CalendarItem, CalendarMonth } from '@/core/types';
 
+import { entryCategory } from '../entryCategory';
+
 // What the calendar screen derives from its route, the month it read and
 // today: pure, so the screen only draws.
 
@@ -60,12 +62,6 @@ export function newEventDay(today: string, todayMonth: string): string {
 /** "12" from "2025-03-12": the day number without a leading zero. */
 export function agendaDayNumber(date: string): string {
   return String(Number(date.slice(8, 10)));
-}
-
-/** The entry's category word as sent; "work" when the server left it out or empty. */
-export function entryCategory(item: Pick<CalendarItem, 'category'>): string {
-  const category = item.category;
-  return typeof category === 'string' && category.trim() !== '' ? category : 'work';
 }
 
 export function categoryWord(category: string): string {

@@ -4,9 +4,9 @@ import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import type { CursorPage, TaskRecord } from '@/core/types';
 
-import { profileFixture } from '../../../test/profileFixture';
-import { renderScreen } from '../../../test/renderScreen';
-import { spyOnToasts } from '../../../test/toastSpies';
+import { profileFixture } from '../../../../test/profileFixture';
+import { renderScreen } from '../../../../test/renderScreen';
+import { spyOnToasts } from '../../../../test/toastSpies';
 import { taskFixture } from './fixtures';
 import { TasksScreen } from '../TasksScreen';
 

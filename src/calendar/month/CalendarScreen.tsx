@@ -30,13 +30,13 @@ import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
 import { AgendaDay } from './AgendaDay';
-import { CalendarItemSheet } from './CalendarItemSheet';
+import { CalendarItemSheet } from '../items/CalendarItemSheet';
 import { findEntry, newEventDay, openingMonth, todaysMonth } from './calendarScreenModel';
-import { chipPalette } from './chipPalette';
+import { chipPalette } from '../chipPalette';
 import { DayCell } from './DayCell';
-import { monthName } from './monthName';
-import { NewEventSheet } from './NewEventSheet';
-import { useCalendarMonth } from './queries';
+import { monthName } from '../monthName';
+import { NewEventSheet } from '../create/NewEventSheet';
+import { useCalendarMonth } from '../queries';
 
 const LEGEND = [
   { category: 'work', label: 'Work' },

@@ -1,5 +1,11 @@
 // The task endpoints through the endpoint table against the stand-in.
-import { resetStandin, refusalOf, standinApi, standinCalls, standinControl } from '../../../test/standinApi';
+import {
+  resetStandin,
+  refusalOf,
+  standinApi,
+  standinCalls,
+  standinControl,
+} from '../../../../test/standinApi';
 import { taskCreateBody } from '../taskRules';
 
 const NOW = '2025-03-10T09:00:00+08:00';

@@ -4,7 +4,6 @@ import {
   agendaDayNumber,
   agendaEntryLabel,
   categoryWord,
-  entryCategory,
   dayCellLabel,
   dayCellModel,
   findEntry,
@@ -12,6 +11,7 @@ import {
   openingMonth,
   todaysMonth,
 } from '../calendarScreenModel';
+import { entryCategory } from '../../entryCategory';
 
 const PHONE = '2026-12';
 

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
-import { NOT_AN_ANSWER, UNCONFIRMED } from '../../../test/writeAnswers';
+import { NOT_AN_ANSWER, UNCONFIRMED } from '../../../../test/writeAnswers';
 import { ApiError } from '@/core/ApiError';
-import { testCache } from '../../../test/testCache';
+import { testCache } from '../../../../test/testCache';
 import type { CalendarEventRequest, CalendarReminderRequest } from '@/core/types';
 
-import { deferred } from '../../../test/deferred';
-import { spyOnToasts } from '../../../test/toastSpies';
+import { deferred } from '../../../../test/deferred';
+import { spyOnToasts } from '../../../../test/toastSpies';
 import { useCalendarActions } from '../useCalendarActions';
 
 jest.mock('@/core/api', () => ({

@@ -3,11 +3,11 @@ import { useState } from 'react';
 
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { testCache } from '../../../test/testCache';
+import { testCache } from '../../../../test/testCache';
 import type { Colleague } from '@/core/types';
 
-import { renderWithSheets } from '../../../test/sheets';
-import { spyOnToasts } from '../../../test/toastSpies';
+import { renderWithSheets } from '../../../../test/sheets';
+import { spyOnToasts } from '../../../../test/toastSpies';
 import { NewEventSheet, type NewEventSheetProps } from '../NewEventSheet';
 
 jest.mock('@/core/api', () => ({

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { AgendaItem } from '@/core/types';
-import { renderWithTheme } from '../../../test/renderWithTheme';
+import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { AgendaCard } from '../AgendaCard';
 
 const item = (id: string, extra: Partial<AgendaItem> = {}): AgendaItem => ({

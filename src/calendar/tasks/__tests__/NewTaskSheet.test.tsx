@@ -4,11 +4,11 @@ import { Pressable, Text } from 'react-native';
 
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { testCache } from '../../../test/testCache';
+import { testCache } from '../../../../test/testCache';
 import type { TaskRecord } from '@/core/types';
 
-import { renderWithSheets } from '../../../test/sheets';
-import { spyOnToasts } from '../../../test/toastSpies';
+import { renderWithSheets } from '../../../../test/sheets';
+import { spyOnToasts } from '../../../../test/toastSpies';
 import { NewTaskSheet } from '../NewTaskSheet';
 
 jest.mock('@/core/api', () => ({

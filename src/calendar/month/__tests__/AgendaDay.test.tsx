@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import type { CalendarItem } from '@/core/types';
-import { renderWithTheme } from '../../../test/renderWithTheme';
+import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { AgendaDay } from '../AgendaDay';
 
 const entry = (id: string, extra: Record<string, unknown>): CalendarItem =>

@@ -3,13 +3,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { testCache } from '../../../test/testCache';
+import { testCache } from '../../../../test/testCache';
 import type { CursorPage, TaskRecord, TaskRequest } from '@/core/types';
 
 import { ACCEPTED_WITHOUT_BODY } from '@/core/writeAnswer';
-import { deferred } from '../../../test/deferred';
-import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../test/writeAnswers';
-import { spyOnToasts } from '../../../test/toastSpies';
+import { deferred } from '../../../../test/deferred';
+import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../../test/writeAnswers';
+import { spyOnToasts } from '../../../../test/toastSpies';
 import { taskFixture } from './fixtures';
 import { useTaskActions } from '../useTaskActions';
 

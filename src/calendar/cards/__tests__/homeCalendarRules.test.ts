@@ -1,5 +1,5 @@
 import { darkPalette, lightPalette } from '@/ui/theme';
-import { profileFixture } from '../../../test/profileFixture';
+import { profileFixture } from '../../../../test/profileFixture';
 import { addChoices, addSheetSubtitle, homeWeekGates } from '../homeWeekGates';
 import { timelinePalette } from '../timelinePalette';
 

@@ -1,7 +1,7 @@
 import { spokenDay } from '@/core/orgTime';
 import type { CalendarItem } from '@/core/types';
 
-import { entryCategory } from './calendarScreenModel';
+import { entryCategory } from '../entryCategory';
 
 export const MAX_DAY_DOTS = 3;
 

@@ -19,12 +19,12 @@ import {
 import { LeaveRequestSheet } from '@/leave';
 import { useThemeTokens } from '@/ui/theme';
 
-import { chipPalette } from './chipPalette';
+import { chipPalette } from '../chipPalette';
 import { addChoices, type AddChoiceId, type HomeWeekGates } from './homeWeekGates';
 import { addDefaultDate, dayCellLabel, dayDots } from './monthCardRules';
-import { monthName } from './monthName';
-import { NewEventSheet } from './NewEventSheet';
-import { NewTaskSheet } from './NewTaskSheet';
+import { monthName } from '../monthName';
+import { NewEventSheet } from '../create/NewEventSheet';
+import { NewTaskSheet } from '../tasks/NewTaskSheet';
 import { WeekAddSheet } from './WeekAddSheet';
 
 export type MonthCalendarCardProps = {

@@ -9,8 +9,8 @@ import { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';
 import { declineTreatment, ghostButton } from '@/ui/kit/decisionStyles';
 import { useThemeTokens } from '@/ui/theme';
 
-import { entryCategory } from './calendarScreenModel';
-import { chipPalette } from './chipPalette';
+import { entryCategory } from '../entryCategory';
+import { chipPalette } from '../chipPalette';
 import {
   cancelCopy,
   cancellableEventId,

@@ -5,8 +5,14 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
 
-import { renderScreen } from '../../../test/renderScreen';
-import { resetStandin, standinApi, standinCalls, standinControl, standinSeq } from '../../../test/standinApi';
+import { renderScreen } from '../../../../test/renderScreen';
+import {
+  resetStandin,
+  standinApi,
+  standinCalls,
+  standinControl,
+  standinSeq,
+} from '../../../../test/standinApi';
 import { TasksScreen } from '../TasksScreen';
 
 jest.mock('@/core/api', () => ({ api: {} }));

@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { testCache } from '../../../test/testCache';
+import { testCache } from '../../../../test/testCache';
 
-import { deferred } from '../../../test/deferred';
-import { spyOnToasts } from '../../../test/toastSpies';
+import { deferred } from '../../../../test/deferred';
+import { spyOnToasts } from '../../../../test/toastSpies';
 import { useCalendarItemActions } from '../useCalendarItemActions';
 
 jest.mock('@/core/api', () => ({
