@@ -17,7 +17,8 @@ import {
   removeInviteeLabel,
   SCOPE_OPTIONS,
 } from './eventForm';
-import { ChoiceRow, FieldRow, FormCard, formSurfaces, Row, RowLabel } from './formAtoms';
+import { ChoiceRow, FieldRow, FormCard, Row, RowLabel } from './FormCard';
+import { formSurfaces } from './formSurfaces';
 import { isClockTime } from './isClockTime';
 
 export const EVENT_TIMES_MESSAGE = 'Enter both times as HH:mm, e.g. 14:00.';

@@ -21,7 +21,7 @@ import {
   type SheetMode,
   toggleInvitee,
 } from './eventForm';
-import { formSurfaces } from './formAtoms';
+import { formSurfaces } from './formSurfaces';
 import { ReminderForm } from './ReminderForm';
 import { useCalendarActions } from './useCalendarActions';
 

@@ -8,7 +8,7 @@ import { useThemeTokens } from '@/ui/theme';
 
 import type { ReminderInput } from './calendarBodies';
 import { DEFAULT_START, RECURRENCE_OPTIONS } from './eventForm';
-import { ChoiceRow, FieldRow, FormCard, GroupLabel, Row, RowLabel } from './formAtoms';
+import { ChoiceRow, FieldRow, FormCard, GroupLabel, Row, RowLabel } from './FormCard';
 import { isClockTime } from './isClockTime';
 
 export const REMINDER_TIME_MESSAGE = 'Enter the time as HH:mm, e.g. 09:00.';

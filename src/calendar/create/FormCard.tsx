@@ -3,31 +3,12 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Input, Pressable, Text, type InputProps } from '@/ui/kit';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
-import type { ThemeTokens } from '@/ui/theme';
 
 import type { Choice } from './eventForm';
+import { formSurfaces } from './formSurfaces';
 
-// The small building blocks of the event and reminder form.
-
-export type FormSurfaces = {
-  card: string;
-  border: string;
-  divider: string;
-  pill: string;
-  close: string;
-};
-
-export function formSurfaces(tokens: ThemeTokens): FormSurfaces {
-  const dark = tokens.scheme === 'dark';
-  const { fill, line } = tokens.colors;
-  return {
-    card: dark ? fill.DEFAULT : 'rgba(255,255,255,0.72)',
-    border: line.DEFAULT,
-    divider: line.DEFAULT,
-    pill: dark ? fill.strong : fill.DEFAULT,
-    close: dark ? fill.strong : fill.DEFAULT,
-  };
-}
+// The card of the event and reminder form, and the rows, labels and choice
+// pills that go in it.
 
 export function FormCard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const surfaces = formSurfaces(useThemeTokens());
