@@ -3,7 +3,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ArrowLeft, CalendarDays, ChevronLeft, ChevronRight, Plus, Search } from 'lucide-react-native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/AuthProvider';
 import { useDashboard } from '@/core/dashboard';
@@ -24,9 +23,9 @@ import {
   OfflineState,
   Pressable,
   SegmentedControl,
+  StackPage,
   Text,
 } from '@/ui/kit';
-import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
 import { AgendaDay } from './AgendaDay';
@@ -165,54 +164,51 @@ export function CalendarScreen() {
   );
 
   return (
-    <View testID="screen-calendar" style={[styles.fill, { backgroundColor: colors.surface.secondary }]}>
-      <BackgroundBlobs />
-      <SafeAreaView edges={['top']} style={styles.fill}>
-        <View style={styles.topBar}>
-          <IconButton icon={ArrowLeft} accessibilityLabel="Go back" onPress={() => router.back()} />
-          <Pressable
-            testID="calendar-previous"
-            accessibilityRole="button"
-            accessibilityLabel="Previous month"
-            onPress={() => setMonth((shown) => shiftMonth(shown, -1))}
-            style={[styles.yearPill, { backgroundColor: colors.fill.DEFAULT }]}
-          >
-            <Icon icon={ChevronLeft} size={16} color={colors.ink.primary} />
-            <Text weight="semibold" style={{ color: colors.ink.primary }}>
-              {month.slice(0, 4)}
-            </Text>
-          </Pressable>
-          <IconButton
-            testID="calendar-next"
-            icon={ChevronRight}
-            size={18}
-            accessibilityLabel="Next month"
-            onPress={() => setMonth((shown) => shiftMonth(shown, 1))}
-            style={[styles.round, { backgroundColor: colors.fill.DEFAULT }]}
-          />
-          <View style={styles.grow} />
-          {profile?.capabilities?.search ? (
-            <IconButton testID="calendar-search" icon={Search} accessibilityLabel="Search calendar" />
-          ) : null}
-          <IconButton
-            testID="calendar-new-event"
-            icon={Plus}
-            color={colors.onAccent}
-            accessibilityLabel="New event or reminder"
-            onPress={() => setNewEventDate(newEventDay(today, todayMonth))}
-            style={[styles.round, { backgroundColor: colors.primary[600] }]}
-          />
-        </View>
-        <FlashList
-          data={state === 'ready' && data ? data.agenda : []}
-          keyExtractor={(day) => day.date}
-          renderItem={renderDay}
-          ListHeaderComponent={header}
-          contentContainerStyle={styles.content}
-          refreshing={read.isFetching}
-          onRefresh={refresh}
+    <StackPage testID="screen-calendar" edges={['top']}>
+      <View style={styles.topBar}>
+        <IconButton icon={ArrowLeft} accessibilityLabel="Go back" onPress={() => router.back()} />
+        <Pressable
+          testID="calendar-previous"
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          onPress={() => setMonth((shown) => shiftMonth(shown, -1))}
+          style={[styles.yearPill, { backgroundColor: colors.fill.DEFAULT }]}
+        >
+          <Icon icon={ChevronLeft} size={16} color={colors.ink.primary} />
+          <Text weight="semibold" style={{ color: colors.ink.primary }}>
+            {month.slice(0, 4)}
+          </Text>
+        </Pressable>
+        <IconButton
+          testID="calendar-next"
+          icon={ChevronRight}
+          size={18}
+          accessibilityLabel="Next month"
+          onPress={() => setMonth((shown) => shiftMonth(shown, 1))}
+          style={[styles.round, { backgroundColor: colors.fill.DEFAULT }]}
         />
-      </SafeAreaView>
+        <View style={styles.grow} />
+        {profile?.capabilities?.search ? (
+          <IconButton testID="calendar-search" icon={Search} accessibilityLabel="Search calendar" />
+        ) : null}
+        <IconButton
+          testID="calendar-new-event"
+          icon={Plus}
+          color={colors.onAccent}
+          accessibilityLabel="New event or reminder"
+          onPress={() => setNewEventDate(newEventDay(today, todayMonth))}
+          style={[styles.round, { backgroundColor: colors.primary[600] }]}
+        />
+      </View>
+      <FlashList
+        data={state === 'ready' && data ? data.agenda : []}
+        keyExtractor={(day) => day.date}
+        renderItem={renderDay}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        refreshing={read.isFetching}
+        onRefresh={refresh}
+      />
       <NewEventSheet
         open={newEventDate !== null}
         onClose={() => setNewEventDate(null)}
@@ -220,12 +216,11 @@ export function CalendarScreen() {
         defaultDate={newEventDate ?? today}
       />
       <CalendarItemSheet item={openEntry} onClose={() => setSelectedId(null)} />
-    </View>
+    </StackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   grow: { flex: 1 },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
   yearPill: {

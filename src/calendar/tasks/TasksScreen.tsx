@@ -1,16 +1,23 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { ListChecks, Plus } from 'lucide-react-native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { useSignedIn } from '@/core/useSignedIn';
 import { useDashboard } from '@/core/dashboard';
 import { detailSheetState } from '@/core/detailState';
 import { pageItems } from '@/core/paging';
 import { useProfile } from '@/core/profile';
-import { Card, ErrorState, IconButton, LoadingState, OfflineState, PageHeader, StatePanel } from '@/ui/kit';
-import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import {
+  Card,
+  ErrorState,
+  IconButton,
+  LoadingState,
+  OfflineState,
+  PageHeader,
+  StackPage,
+  StatePanel,
+} from '@/ui/kit';
 import { useDockRoom } from '@/ui/kit/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -171,34 +178,30 @@ export function TasksScreen() {
   });
 
   return (
-    <View testID="screen-tasks" style={[styles.fill, { backgroundColor: colors.surface.secondary }]}>
-      <BackgroundBlobs />
-      <SafeAreaView edges={['top']} style={styles.fill}>
-        <PageHeader
-          title="Tasks"
-          subtitle={subtitle}
-          right={
-            profileState === 'ready' && tasksOn && canAdd ? (
-              <IconButton
-                testID="tasks-add"
-                icon={Plus}
-                color={colors.onAccent}
-                accessibilityLabel="Add a task"
-                onPress={() => setAdding(true)}
-                style={[styles.add, { backgroundColor: colors.primary[600] }]}
-              />
-            ) : null
-          }
-        />
-        {body}
-      </SafeAreaView>
+    <StackPage testID="screen-tasks" edges={['top']}>
+      <PageHeader
+        title="Tasks"
+        subtitle={subtitle}
+        right={
+          profileState === 'ready' && tasksOn && canAdd ? (
+            <IconButton
+              testID="tasks-add"
+              icon={Plus}
+              color={colors.onAccent}
+              accessibilityLabel="Add a task"
+              onPress={() => setAdding(true)}
+              style={[styles.add, { backgroundColor: colors.primary[600] }]}
+            />
+          ) : null
+        }
+      />
+      {body}
       {canAdd ? <NewTaskSheet open={adding} onClose={() => setAdding(false)} /> : null}
-    </View>
+    </StackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingHorizontal: 16 },
   add: { width: 40, height: 40, borderRadius: 20 },
 });
