@@ -1,5 +1,5 @@
 // What other features may use of the calendar and tasks.
 export { useCalendarMonth } from './queries';
-export { AgendaCard } from './AgendaCard';
-export { MonthCalendarCard } from './MonthCalendarCard';
-export { homeWeekGates } from './homeWeekGates';
+export { AgendaCard } from './cards/AgendaCard';
+export { MonthCalendarCard } from './cards/MonthCalendarCard';
+export { homeWeekGates } from './cards/homeWeekGates';

@@ -1,1 +1,1 @@
-export { CalendarScreen as default } from '@/calendar/CalendarScreen';
+export { CalendarScreen as default } from '@/calendar/month/CalendarScreen';

@@ -3,8 +3,8 @@ import { ApiError } from '@/core/ApiError';
 import type { CalendarMonth } from '@/core/types';
 
 import { resetStandin, standinApi, standinCalls } from '../../../test/standinApi';
-import { eventBody, reminderBody } from '../calendarBodies';
-import { emptyEvent, emptyReminder } from '../eventForm';
+import { eventBody, reminderBody } from '../create/calendarBodies';
+import { emptyEvent, emptyReminder } from '../create/eventForm';
 
 // A Monday in Kuala Lumpur.
 const NOW = '2025-03-10T09:00:00+08:00';

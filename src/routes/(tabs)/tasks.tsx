@@ -1,1 +1,1 @@
-export { TasksScreen as default } from '@/calendar/TasksScreen';
+export { TasksScreen as default } from '@/calendar/tasks/TasksScreen';
