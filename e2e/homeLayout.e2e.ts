@@ -109,7 +109,7 @@ test('a day of the month card opens the calendar on that day', async ({ page }) 
   await openHome(page);
   await page
     .getByTestId('month-calendar-card')
-    .getByRole('button', { name: /^2026-03-12,/ })
+    .getByRole('button', { name: /^Thursday 12 March,/ })
     .click();
   await expect(page).toHaveURL(/\/calendar\?date=2026-03-12/);
 });
