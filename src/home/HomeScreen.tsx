@@ -24,9 +24,9 @@ import { MemoCard } from './cards/MemoCard';
 import { OrgStatsCard } from './cards/OrgStatsCard';
 import { QuickActions } from './cards/QuickActions';
 import { TeamNowCard } from './cards/TeamNowCard';
-import { CustomizeHomeSheet } from './CustomizeHomeSheet';
-import { homeWidgetGates, resolveLayout, visibleWidgets } from './homeLayout';
-import { SearchSheet } from './SearchSheet';
+import { CustomizeHomeSheet } from './layout/CustomizeHomeSheet';
+import { homeWidgetGates, resolveLayout, visibleWidgets } from './layout/homeLayout';
+import { SearchSheet } from './search/SearchSheet';
 
 // The kit preview is a harness for the browser tests: only their build carries
 // it, and a normal build leaves the module out altogether.

@@ -1,2 +1,2 @@
 // What other features may use of home, memos and directory.
-export { CustomizeHomeSheet } from './CustomizeHomeSheet';
+export { CustomizeHomeSheet } from './layout/CustomizeHomeSheet';

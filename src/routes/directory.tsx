@@ -1,1 +1,1 @@
-export { DirectoryScreen as default } from '@/home/DirectoryScreen';
+export { DirectoryScreen as default } from '@/home/directory/DirectoryScreen';

@@ -1,1 +1,1 @@
-export { MemosScreen as default } from '@/home/MemosScreen';
+export { MemosScreen as default } from '@/home/memos/MemosScreen';

@@ -1,1 +1,1 @@
-export { MemoDetailScreen as default } from '@/home/MemoDetailScreen';
+export { MemoDetailScreen as default } from '@/home/memos/MemoDetailScreen';

@@ -5,10 +5,10 @@ import { Pressable, Text } from 'react-native';
 
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
-import { testCache } from '../../../test/testCache';
+import { testCache } from '../../../../test/testCache';
 import type { SearchResponse } from '@/core/types';
-import { deferred } from '../../../test/deferred';
-import { renderWithSheets } from '../../../test/sheets';
+import { deferred } from '../../../../test/deferred';
+import { renderWithSheets } from '../../../../test/sheets';
 import { SearchSheet } from '../SearchSheet';
 
 const mockPush = jest.fn();

@@ -6,7 +6,7 @@ import { Avatar, Card, IconButton, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { colleagueContactLine, colleagueRoleLine, mailtoLink, telLink } from './colleagueLines';
-import { openLink } from './openLink';
+import { openLink } from '../openLink';
 
 export type ColleagueRowProps = { colleague: Colleague };
 

@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
 import type { Colleague, ColleaguePage } from '@/core/types';
-import { profileFixture } from '../../../test/profileFixture';
-import { renderScreen } from '../../../test/renderScreen';
+import { profileFixture } from '../../../../test/profileFixture';
+import { renderScreen } from '../../../../test/renderScreen';
 import { DirectoryScreen } from '../DirectoryScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), push: jest.fn() }) }));

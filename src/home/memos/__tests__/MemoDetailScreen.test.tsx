@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
-import { testCache } from '../../../test/testCache';
+import { testCache } from '../../../../test/testCache';
 import { qk } from '@/core/queryKeys';
 import type { MemoDetail } from '@/core/types';
 import { openAppBrowser } from '@/shell';
-import { renderWithSheets } from '../../../test/sheets';
-import { spyOnToasts } from '../../../test/toastSpies';
+import { renderWithSheets } from '../../../../test/sheets';
+import { spyOnToasts } from '../../../../test/toastSpies';
 import { MemoDetailScreen } from '../MemoDetailScreen';
 
 const mockParams = { id: 'm1' };

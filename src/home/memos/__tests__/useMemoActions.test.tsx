@@ -2,11 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
-import { testCache } from '../../../test/testCache';
+import { testCache } from '../../../../test/testCache';
 import { qk } from '@/core/queryKeys';
 import type { BadgeCounts, Dashboard, MemoDetail, MemoPage, MemoSummary } from '@/core/types';
-import { deferred } from '../../../test/deferred';
-import { spyOnToasts } from '../../../test/toastSpies';
+import { deferred } from '../../../../test/deferred';
+import { spyOnToasts } from '../../../../test/toastSpies';
 import { MEMO_READ_FAILED, useMemoActions } from '../useMemoActions';
 
 jest.mock('@/core/api', () => ({ api: { memos: { read: jest.fn() } } }));

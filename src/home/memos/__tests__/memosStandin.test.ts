@@ -1,8 +1,8 @@
 // Memo pages, a memo and its read marking through the endpoint table against
 // the stand-in; the badges and the dashboard follow the marks.
 import type { MemoPage } from '@/core/types';
-import { nodeFetch } from '../../../test/nodeFetch';
-import { refusalOf, resetStandin, standinApi, standinCalls } from '../../../test/standinApi';
+import { nodeFetch } from '../../../../test/nodeFetch';
+import { refusalOf, resetStandin, standinApi, standinCalls } from '../../../../test/standinApi';
 
 beforeEach(() => resetStandin('2026-03-11T10:00:00+08:00'));
 

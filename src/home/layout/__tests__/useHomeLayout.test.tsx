@@ -2,13 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
-import { testCache } from '../../../test/testCache';
+import { testCache } from '../../../../test/testCache';
 import { emptyQueryCache } from '@/core/queryClient';
 import { qk } from '@/core/queryKeys';
 import type { Dashboard, HomeLayoutEntry, SavedLayout } from '@/core/types';
-import { deferred, type Deferred } from '../../../test/deferred';
-import { spyOnToasts } from '../../../test/toastSpies';
-import { NOT_AN_ANSWER, UNCONFIRMED } from '../../../test/writeAnswers';
+import { deferred, type Deferred } from '../../../../test/deferred';
+import { spyOnToasts } from '../../../../test/toastSpies';
+import { NOT_AN_ANSWER, UNCONFIRMED } from '../../../../test/writeAnswers';
 import { CLIENT_DEFAULT_LAYOUT, moveWidget, toggleWidget } from '../homeLayout';
 import { LAYOUT_SAVE_FAILED, useHomeLayout } from '../useHomeLayout';
 

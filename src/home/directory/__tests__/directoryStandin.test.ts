@@ -1,7 +1,13 @@
 // The directory's pages and global search through the endpoint table against
 // the stand-in.
 import type { ColleaguePage } from '@/core/types';
-import { refusalOf, resetStandin, standinApi, standinCalls, standinControl } from '../../../test/standinApi';
+import {
+  refusalOf,
+  resetStandin,
+  standinApi,
+  standinCalls,
+  standinControl,
+} from '../../../../test/standinApi';
 import { colleagueRows } from '../colleagueRows';
 import { directoryCaption } from '../directoryCaption';
 

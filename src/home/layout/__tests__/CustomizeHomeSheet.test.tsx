@@ -1,11 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { testCache } from '../../../test/testCache';
+import { testCache } from '../../../../test/testCache';
 import { qk } from '@/core/queryKeys';
 import type { Dashboard, HomeLayoutEntry } from '@/core/types';
-import { profileFixture } from '../../../test/profileFixture';
-import { renderWithSheets } from '../../../test/sheets';
+import { profileFixture } from '../../../../test/profileFixture';
+import { renderWithSheets } from '../../../../test/sheets';
 import { CustomizeHomeSheet } from '../CustomizeHomeSheet';
 
 jest.mock('@/core/api', () => ({

@@ -7,7 +7,7 @@ import { SettingGroup } from '@/ui/kit/SettingGroup';
 import { SettingRow } from '@/ui/kit/SettingRow';
 import { useThemeTokens } from '@/ui/theme';
 
-import { glyphIcon } from './glyphIcon';
+import { glyphIcon } from '../glyphIcon';
 import { customizableEntries, moveWidget, toggleWidget, widgetMeta } from './homeLayout';
 import { useHomeLayout } from './useHomeLayout';
 
