@@ -35,7 +35,7 @@ import { formatMYR } from '@/ui/money';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 import { listOf } from '@/core/partialRecord';
 
-import { claimBadge } from './claimCards';
+import { claimBadge } from '../claimCards';
 import {
   type ActivityGlyph,
   activityIcon,
@@ -53,9 +53,9 @@ import {
   tripLine,
 } from './claimDetailCopy';
 import { PaymentQR } from './PaymentQR';
-import { PressButton } from './PressButton';
-import { useClaim } from './queries';
-import { useClaimActions } from './useClaimActions';
+import { DimmableButton } from '../DimmableButton';
+import { useClaim } from '../queries';
+import { useClaimActions } from '../useClaimActions';
 
 // One claim in full, with what the server lets its reader do with it.
 
@@ -194,7 +194,7 @@ function ActionButton({
   fill: string;
 }) {
   return (
-    <PressButton
+    <DimmableButton
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       dimmed={0.6}
@@ -204,7 +204,7 @@ function ActionButton({
       <Text weight="bold" style={{ color: ink }}>
         {label}
       </Text>
-    </PressButton>
+    </DimmableButton>
   );
 }
 
