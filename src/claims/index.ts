@@ -1,2 +1,2 @@
 // What other features may use of claims.
-export { PaymentQRStrip } from './PaymentQRStrip';
+export { PaymentQRStrip } from './qr/PaymentQRStrip';

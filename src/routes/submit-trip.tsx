@@ -1,1 +1,1 @@
-export { SubmitTripScreen as default } from '@/claims/SubmitTripScreen';
+export { SubmitTripScreen as default } from '@/claims/trip/SubmitTripScreen';

@@ -9,7 +9,7 @@ import { spyOnToasts } from '../../../test/toastSpies';
 import { testCache } from '../../../test/testCache';
 import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../test/writeAnswers';
 import { useClaimActions } from '../useClaimActions';
-import { useTripActions } from '../useTripActions';
+import { useTripActions } from '../trip/useTripActions';
 
 jest.mock('@/core/api', () => ({
   api: {

@@ -1,1 +1,1 @@
-export { ClaimsScreen as default } from '@/claims/ClaimsScreen';
+export { ClaimsScreen as default } from '@/claims/tab/ClaimsScreen';

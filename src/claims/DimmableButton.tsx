@@ -6,7 +6,7 @@ import { Pressable } from '@/ui/kit';
 // A labelled button of the claim sheets: announced disabled on every
 // platform and dimmed while it is.
 
-export type PressButtonProps = {
+export type DimmableButtonProps = {
   accessibilityLabel: string;
   onPress: () => void;
   disabled?: boolean;
@@ -17,7 +17,7 @@ export type PressButtonProps = {
   children: ReactNode;
 };
 
-export function PressButton({
+export function DimmableButton({
   accessibilityLabel,
   onPress,
   disabled = false,
@@ -25,7 +25,7 @@ export function PressButton({
   style,
   testID,
   children,
-}: PressButtonProps) {
+}: DimmableButtonProps) {
   return (
     <Pressable
       testID={testID}

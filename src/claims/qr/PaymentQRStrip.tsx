@@ -12,8 +12,8 @@ import { openAppBrowser } from '@/shell';
 import { Icon, type IconDrawing, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { pickPicture } from './pickPicture';
-import { PressButton } from './PressButton';
+import { pickPicture } from '../pickPicture';
+import { DimmableButton } from '../DimmableButton';
 import { QrTile } from './QrTile';
 
 // The employee's own payment QR: add, change, look at, remove. It shows what
@@ -44,7 +44,7 @@ function StripButton({
       : colors.status.danger
     : colors.primary[600];
   return (
-    <PressButton
+    <DimmableButton
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={onPress}
@@ -54,7 +54,7 @@ function StripButton({
       <Text weight="semibold" style={[styles.buttonLabel, { color: ink }]}>
         {label}
       </Text>
-    </PressButton>
+    </DimmableButton>
   );
 }
 

@@ -7,7 +7,7 @@ import { IconButton, Input, PlainInput, Pressable, Select, Text, Toggle } from '
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens } from '@/ui/theme';
 
-import { decimalText } from './decimalText';
+import { decimalText } from '../decimalText';
 import {
   type DraftOption,
   isRoutableCategory,

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '@/core/api';
 import type { ClaimPage, ClaimSummary, Dashboard } from '@/core/types';
 
-import { renderScreen } from '../../../test/renderScreen';
-import { renders, resetRenders } from '../../../test/renderCounts';
+import { renderScreen } from '../../../../test/renderScreen';
+import { renders, resetRenders } from '../../../../test/renderCounts';
 import { ClaimsScreen } from '../ClaimsScreen';
 
 // The claims tab draws its header and each card again only when what they
@@ -34,7 +34,7 @@ jest.mock('@/core/api', () => ({
 }));
 
 function mockCounted(path: string, name: string, key: string) {
-  const { counted } = jest.requireActual('../../../test/renderCounts');
+  const { counted } = jest.requireActual('../../../../test/renderCounts');
   const actual = jest.requireActual(path);
   return { ...actual, [name]: counted(key, actual[name]) };
 }

@@ -19,7 +19,7 @@ import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
 import { useDockRoom } from '@/ui/kit/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
-import { ClaimDetailSheet } from './ClaimDetailSheet';
+import { ClaimDetailSheet } from '../detail/ClaimDetailSheet';
 import { ClaimRow } from './ClaimRow';
 import { ClaimsHeader } from './ClaimsHeader';
 import {
@@ -31,9 +31,9 @@ import {
   NO_STATS,
   queueCount,
 } from './claimsTabView';
-import { OutstationTripSheet } from './OutstationTripSheet';
-import { useClaimMonthly, useClaimUsage, useClaims } from './queries';
-import { SubmitClaimSheet } from './SubmitClaimSheet';
+import { OutstationTripSheet } from '../trip/OutstationTripSheet';
+import { useClaimMonthly, useClaimUsage, useClaims } from '../queries';
+import { SubmitClaimSheet } from '../form/SubmitClaimSheet';
 
 // The claims tab: the year's claims by scope and status with their figures,
 // the managers' pending view, and the four sheets it opens.

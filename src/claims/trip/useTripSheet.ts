@@ -4,8 +4,8 @@ import { detailSheetState } from '@/core/detailState';
 import type { TripPreview } from '@/core/types';
 import { useIdempotencyKey } from '@/core/useIdempotencyKey';
 
-import { decimalText } from './decimalText';
-import { useClaimPolicy, useClaimUsage } from './queries';
+import { decimalText } from '../decimalText';
+import { useClaimPolicy, useClaimUsage } from '../queries';
 import {
   type AmountMap,
   EMPTY_TRIP_FORM,
@@ -17,7 +17,7 @@ import {
   tripRows,
   tripSubmitItems,
 } from './trip';
-import { PREVIEW_DELAY_MS, SUCCESS_VIEW_MS } from './useClaimForm';
+import { PREVIEW_DELAY_MS, SUCCESS_VIEW_MS } from '../form/useClaimForm';
 import { useTripActions } from './useTripActions';
 
 // The outstation trip sheet's state for one opening: the trip, the amounts

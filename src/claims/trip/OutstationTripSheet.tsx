@@ -20,9 +20,9 @@ import { localDateOfDay, localDayText } from '@/ui/kit/localDays';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 
-import { DIM_OPACITY } from './ClaimItemRow';
-import { LimitBanner } from './LimitBanner';
-import { PressButton } from './PressButton';
+import { DIM_OPACITY } from '../form/ClaimItemRow';
+import { LimitBanner } from '../LimitBanner';
+import { DimmableButton } from '../DimmableButton';
 import type { TripRow } from './trip';
 import { type TripSheet, useTripSheet } from './useTripSheet';
 
@@ -219,7 +219,7 @@ function TripForm({ sheet }: { sheet: TripSheet }) {
         </Text>
       ) : null}
       <View style={styles.row}>
-        <PressButton
+        <DimmableButton
           accessibilityLabel="Cancel"
           onPress={sheet.requestClose}
           style={[styles.button, { backgroundColor: colors.ghost.bg, borderColor: colors.ghost.border }]}
@@ -227,8 +227,8 @@ function TripForm({ sheet }: { sheet: TripSheet }) {
           <Text weight="bold" style={{ color: colors.ink.primary }}>
             Cancel
           </Text>
-        </PressButton>
-        <PressButton
+        </DimmableButton>
+        <DimmableButton
           accessibilityLabel="Submit trip"
           disabled={!sheet.canSubmit}
           onPress={() => endPress(sheet.submit())}
@@ -246,7 +246,7 @@ function TripForm({ sheet }: { sheet: TripSheet }) {
           <Text weight="bold" style={{ color: colors.onAccent }}>
             Submit Trip
           </Text>
-        </PressButton>
+        </DimmableButton>
       </View>
     </>
   );

@@ -20,9 +20,9 @@ import { useThemeTokens } from '@/ui/theme';
 
 import { ClaimItemRow, DIM_OPACITY } from './ClaimItemRow';
 import { categoryOptions, draftTotal, monthOptions, monthYear, validItemCount } from './draft';
-import { LimitBanner } from './LimitBanner';
-import { PaymentQRStrip } from './PaymentQRStrip';
-import { PressButton } from './PressButton';
+import { LimitBanner } from '../LimitBanner';
+import { PaymentQRStrip } from '../qr/PaymentQRStrip';
+import { DimmableButton } from '../DimmableButton';
 import { type ClaimForm, useClaimForm } from './useClaimForm';
 
 // The one form through which a claim is created, or an editable claim is
@@ -71,7 +71,7 @@ function SmallButton({
 }) {
   const { colors } = useThemeTokens();
   return (
-    <PressButton
+    <DimmableButton
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={onPress}
@@ -81,7 +81,7 @@ function SmallButton({
       <Text weight="semibold" style={{ color: colors.primary[600] }}>
         {label}
       </Text>
-    </PressButton>
+    </DimmableButton>
   );
 }
 
@@ -108,7 +108,7 @@ function FooterButton({
       }
     : { backgroundColor: colors.ghost.bg, borderColor: colors.ghost.border, borderRadius: 14 };
   return (
-    <PressButton
+    <DimmableButton
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={onPress}
@@ -117,7 +117,7 @@ function FooterButton({
       <Text weight="bold" style={{ color: approve ? colors.onAccent : colors.ink.primary }}>
         {label}
       </Text>
-    </PressButton>
+    </DimmableButton>
   );
 }
 

@@ -7,7 +7,7 @@ import { GlassCard, Icon, Text } from '@/ui/kit';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 
-import { usageShare } from './claimCards';
+import { usageShare } from '../claimCards';
 
 // The employee's own annual claim limit: what is left, and a bar of what is used.
 

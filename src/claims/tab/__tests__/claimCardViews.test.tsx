@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../test/renderWithTheme';
+import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { ClaimStats } from '../ClaimStats';
 import { ClaimUsageCard } from '../ClaimUsageCard';
 

@@ -5,10 +5,10 @@ import { useEffect, useState } from 'react';
 import { api } from '@/core/api';
 import type { ClaimPolicy, TripPreview } from '@/core/types';
 
-import { deferred } from '../../../test/deferred';
-import { renderWithSheets } from '../../../test/sheets';
-import { spyOnToasts } from '../../../test/toastSpies';
-import { testCache } from '../../../test/testCache';
+import { deferred } from '../../../../test/deferred';
+import { renderWithSheets } from '../../../../test/sheets';
+import { spyOnToasts } from '../../../../test/toastSpies';
+import { testCache } from '../../../../test/testCache';
 import { OutstationTripSheet } from '../OutstationTripSheet';
 
 jest.mock('@/core/api', () => ({

@@ -7,7 +7,7 @@ import { BarChart, Card, Icon, Text } from '@/ui/kit';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens } from '@/ui/theme';
 
-import { basisCaption, MONTH_LETTERS } from './claimCards';
+import { basisCaption, MONTH_LETTERS } from '../claimCards';
 
 // The year's twelve monthly claim totals.
 

@@ -7,9 +7,9 @@ import { toast } from '@/core/toast';
 import { uploadFile } from '@/core/upload';
 import { openAppBrowser } from '@/shell';
 
-import { deferred } from '../../../test/deferred';
-import { renderWithTheme } from '../../../test/renderWithTheme';
-import { testCache } from '../../../test/testCache';
+import { deferred } from '../../../../test/deferred';
+import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { testCache } from '../../../../test/testCache';
 import { PaymentQRStrip } from '../PaymentQRStrip';
 
 jest.mock('@/core/api', () => ({ api: { me: { setPaymentQr: jest.fn(), removePaymentQr: jest.fn() } } }));

@@ -6,10 +6,10 @@ import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import type { ClaimDetail, ClaimPolicy, ClaimPreview } from '@/core/types';
 
-import { deferred } from '../../../test/deferred';
-import { renderWithSheets } from '../../../test/sheets';
-import { testCache } from '../../../test/testCache';
-import { LimitBanner } from '../LimitBanner';
+import { deferred } from '../../../../test/deferred';
+import { renderWithSheets } from '../../../../test/sheets';
+import { testCache } from '../../../../test/testCache';
+import { LimitBanner } from '../../LimitBanner';
 import { SubmitClaimSheet } from '../SubmitClaimSheet';
 
 jest.mock('@/core/api', () => ({

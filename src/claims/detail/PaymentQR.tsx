@@ -4,7 +4,7 @@ import { trustedServerAddress } from '@/core/trustedUrl';
 import { Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { QrTile } from './QrTile';
+import { QrTile } from '../qr/QrTile';
 
 // The claimant's payment QR as the approver sees it; no press action.
 

@@ -7,7 +7,7 @@ import { Card, Icon, Pressable, StatusBadge, Text } from '@/ui/kit';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 
-import { claimBadge, claimMetaLine } from './claimCards';
+import { claimBadge, claimMetaLine } from '../claimCards';
 
 // One claim of a list: title, meta line and badge, then category, date,
 // the over-cap mark and the total. The title is what gives way: it keeps room

@@ -26,9 +26,9 @@ import {
   toSubmitItems,
   updateItem,
 } from './draft';
-import { pickPicture } from './pickPicture';
-import { useClaim, useClaimPolicy, useClaimUsage, useMileageRoutes } from './queries';
-import { useClaimActions } from './useClaimActions';
+import { pickPicture } from '../pickPicture';
+import { useClaim, useClaimPolicy, useClaimUsage, useMileageRoutes } from '../queries';
+import { useClaimActions } from '../useClaimActions';
 
 // The claim form's state and actions for one opening of the sheet: the draft,
 // live pricing, receipts and scans, saving, and the reset on every close.
