@@ -42,7 +42,10 @@ test('a manager sees the team and the pending view, which leads to the approvals
   const screen = tab(page);
   await expect(screen.getByRole('tab', { name: 'My' })).toBeVisible();
   await expect(screen.getByRole('tab', { name: 'Team' })).toBeVisible();
-  await screen.getByRole('button', { name: 'Approvals (3)' }).click();
+  await expect(screen.getByRole('radio', { name: 'Claims', exact: true })).toBeChecked();
+  await screen.getByRole('radio', { name: 'Approvals (3)' }).click();
+  await expect(screen.getByRole('radio', { name: 'Approvals (3)' })).toBeChecked();
+  await expect(screen.getByRole('radio', { name: 'Claims', exact: true })).not.toBeChecked();
   await expect(screen.getByText('Pending approvals')).toBeVisible();
   await expect(page.locator('[data-testid^="claim-row-"]')).toHaveCount(3);
   await screen.getByRole('button', { name: 'Review in approvals' }).click();
@@ -54,7 +57,7 @@ test('an empty team list and an empty queue', async ({ page }) => {
   const screen = tab(page);
   await screen.getByRole('tab', { name: 'Team' }).click();
   await expect(screen.getByText('No claims from your team match this view.')).toBeVisible();
-  await screen.getByRole('button', { name: 'Approvals', exact: true }).click();
+  await screen.getByRole('radio', { name: 'Approvals', exact: true }).click();
   await expect(screen.getByText('All caught up')).toBeVisible();
   await expect(screen.getByText('No pending claims to review.')).toBeVisible();
 });

@@ -97,17 +97,21 @@ export const ClaimsHeader = memo(function ClaimsHeader(props: ClaimsHeaderProps)
       <Button label="Submit claim" leftIcon={Plus} onPress={props.onNewClaim} />
       <Button label="New outstation trip" variant="secondary" leftIcon={Plane} onPress={props.onNewTrip} />
       {props.manager ? (
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityRole="radiogroup">
           <Button
             size="sm"
             label="Claims"
             variant={view === 'claims' ? 'primary' : 'secondary'}
+            accessibilityRole="radio"
+            aria-checked={view === 'claims'}
             onPress={() => onView('claims')}
           />
           <Button
             size="sm"
             label={approvalsLabel(props.pending)}
             variant={view === 'approvals' ? 'primary' : 'secondary'}
+            accessibilityRole="radio"
+            aria-checked={view === 'approvals'}
             onPress={() => onView('approvals')}
           />
         </View>

@@ -89,7 +89,8 @@ export function Button({
   return (
     <Pressable
       {...rest}
-      accessibilityRole="button"
+      // A button that is one choice of a group says so (radio) and carries its state.
+      accessibilityRole={rest.accessibilityRole ?? 'button'}
       // The spinner hides the words while busy; the name stays.
       accessibilityLabel={rest.accessibilityLabel ?? (loading ? label : undefined)}
       aria-disabled={inactive}
