@@ -5,6 +5,7 @@ import type { LeaveCalendarDay } from '@/core/types';
 import { dayTint } from '@/ui/charts/dayTint';
 import { shiftMonth } from '@/ui/charts/shiftMonth';
 import { Card, Icon, MonthGrid, Pressable, Text } from '@/ui/kit';
+import { DENSE_FONT_SCALE_CAP } from '@/ui/kit/layoutFit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme/tokens';
@@ -94,7 +95,11 @@ export function LeaveCalendarCard({ month, days, today, onMonthChange }: LeaveCa
               style={[styles.cell, edge, { backgroundColor: tint.bg }]}
             >
               <View style={[styles.number, isToday ? { backgroundColor: colors.primary[600] } : null]}>
-                <Text weight={isToday ? 'bold' : 'semibold'} style={[styles.numberText, { color: ink }]}>
+                <Text
+                  weight={isToday ? 'bold' : 'semibold'}
+                  maxFontSizeMultiplier={DENSE_FONT_SCALE_CAP}
+                  style={[styles.numberText, { color: ink }]}
+                >
                   {String(cell.day)}
                 </Text>
               </View>
@@ -127,7 +132,14 @@ export function LeaveCalendarCard({ month, days, today, onMonthChange }: LeaveCa
 
 const styles = StyleSheet.create({
   card: { padding: 14, gap: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // On a narrow card the month stepper drops under the title.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   step: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
