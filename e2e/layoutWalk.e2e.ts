@@ -156,11 +156,20 @@ function inspect({ scope, largeText, LEFT }: Inspection & { LEFT: readonly strin
     }
     return false;
   };
+  // The inline pieces of a text cut by its ellipsis (an amount at the end of
+  // a one-line detail) are hidden by that text, which is checked itself.
+  const cutOff = (el: Element, control: Element) => {
+    for (let a = el.parentElement; a && a !== control; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') return true;
+    }
+    return false;
+  };
   const spills = (control: Element) => {
     const box = control.getBoundingClientRect();
     return Array.from(control.querySelectorAll('*')).some((el) => {
       const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || placed(el, control)) return false;
+      if (r.width === 0 || r.height === 0 || placed(el, control) || cutOff(el, control)) return false;
       return !inside(r, box);
     });
   };
