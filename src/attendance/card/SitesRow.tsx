@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chipText: { fontSize: 12, lineHeight: 16 },
   shrink: { flexShrink: 1 },
-  // A long site name is cut inside its chip, never past the card's side.
-  fits: { maxWidth: '100%' },
+  // On a card narrower than a chip's widest, the chip narrows and cuts its
+  // name rather than running past the card's side.
+  fits: { flexShrink: 1 },
   dim: { opacity: 0.5 },
 });

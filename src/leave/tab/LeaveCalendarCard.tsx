@@ -76,7 +76,7 @@ export function LeaveCalendarCard({ month, days, today, onMonthChange }: LeaveCa
   );
   return (
     <Card testID="leave-calendar" variant="glass" padded={false} cornerRadius={18} contentStyle={styles.card}>
-      <View style={styles.header} onLayout={onLayout}>
+      <View style={[styles.header, stacked ? styles.wraps : null]} onLayout={onLayout}>
         <View style={styles.titleRow}>
           <Icon icon={CalendarDays} size={16} color={colors.ink.primary} />
           <Text weight="bold">Leave Calendar</Text>
@@ -149,14 +149,9 @@ export function LeaveCalendarCard({ month, days, today, onMonthChange }: LeaveCa
 
 const styles = StyleSheet.create({
   card: { padding: 14, gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // On a narrow card the month stepper drops under the title.
-  header: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    rowGap: 8,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  wraps: { flexWrap: 'wrap', rowGap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: STEP_GAP },
   stepperAlone: { flexBasis: '100%', justifyContent: 'space-between' },
