@@ -25,10 +25,10 @@ const VIEW_ALL_SLOP = { top: 12, bottom: 12, left: 12, right: 8 };
 
 export function BalancesCard({ tiles, totals, accrualNote, onViewAll }: BalancesCardProps) {
   const { colors } = useThemeTokens();
-  if (tiles.length === 0) return null;
-  const noted = tiles.filter((t) => t.note);
   const { width, onLayout } = useLayoutWidth();
   const { fontScale } = useWindowDimensions();
+  if (tiles.length === 0) return null;
+  const noted = tiles.filter((t) => t.note);
   // Two a row, or one where a half-width tile would cut its words.
   const twoUp = tiles.length > 1 && fitsWidth(width * HALF, scaledRoom(TILE_MIN, fontScale));
   const tileWidth = twoUp ? styles.half : styles.full;
