@@ -1,10 +1,9 @@
 import { TriangleAlert } from 'lucide-react-native';
 import { Fragment, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ApprovalListItem } from '@/core/types';
 import { Avatar, Card, Chip, Pressable, SectionHeader, Text } from '@/ui/kit';
-import { fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/layoutFit';
 import { useThemeTokens } from '@/ui/theme';
 import { personOf } from '@/core/partialRecord';
 
@@ -20,19 +19,12 @@ export type ApprovalsCardProps = {
 const SHOWN = 3;
 
 // The home tab's approvals widget: the first three waiting entries.
-// The card's width below which a name and its chip no longer share a line
-// (the avatar, the card's insets, a few words of a name, the chip).
-const NAME_LINE_ROOM = 240;
-
 export function ApprovalsCard({ approvals, count, onViewAll }: ApprovalsCardProps) {
   const { colors } = useThemeTokens();
   const [chosen, setChosen] = useState<string | null>(null);
   const rows = approvals.slice(0, SHOWN);
-  const { width, onLayout } = useLayoutWidth();
-  // Narrow, the chip goes under the name rather than cutting it to a letter.
-  const chipBelow = !fitsWidth(width, scaledRoom(NAME_LINE_ROOM, useWindowDimensions().fontScale));
   return (
-    <View testID="approvals-card" style={styles.block} onLayout={onLayout}>
+    <View testID="approvals-card" style={styles.block}>
       <SectionHeader
         icon={TriangleAlert}
         title="Needs your approval"
@@ -57,7 +49,7 @@ export function ApprovalsCard({ approvals, count, onViewAll }: ApprovalsCardProp
                 onPress={() => setChosen(item.id)}
                 style={styles.words}
               >
-                <View style={[styles.nameLine, chipBelow ? styles.wraps : null]}>
+                <View style={styles.nameLine}>
                   <Text weight="semibold" numberOfLines={1} style={styles.shrink}>
                     {personOf(item.requester).name}
                   </Text>
@@ -86,7 +78,6 @@ const styles = StyleSheet.create({
   words: { flex: 1, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1 },
-  wraps: { flexWrap: 'wrap', rowGap: 2 },
   small: { fontSize: 12 },
   divider: { height: StyleSheet.hairlineWidth },
 });
