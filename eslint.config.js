@@ -18,6 +18,7 @@ const KIT_OWN_MODULES = [
   './ConfirmDestructiveSheet.tsx',
   './decisionStyles.ts',
   './dockRoom.tsx',
+  './layoutFit.tsx',
   './localDays.ts',
 ];
 

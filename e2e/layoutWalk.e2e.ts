@@ -29,15 +29,24 @@ type Inspection = {
   largeText: boolean;
 };
 
+// Left out of every inspection, each for its reason.
+const LEFT_OUT = [
+  // The design kit's harness, drawn on home in test builds only: its pieces
+  // are checked by the kit's own browser tests, not laid out as a screen.
+  'kit-preview',
+];
+
 // Runs in the page: the findings inside the elements `scope` names.
-function inspect({ scope, largeText }: Inspection): Finding[] {
+function inspect({ scope, largeText, LEFT }: Inspection & { LEFT: readonly string[] }): Finding[] {
   const roots = Array.from(
     document.querySelectorAll(
       scope.endsWith('*') ? `[data-testid^="${scope.slice(0, -1)}"]` : `[data-testid="${scope}"]`,
     ),
   ).slice(0, scope.endsWith('*') ? undefined : 1);
   if (roots.length === 0) return [`no element ${scope}`];
-  const within = (node: Node) => roots.some((root) => root.contains(node));
+  const leftOut = LEFT.flatMap((id) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)));
+  const within = (node: Node) =>
+    roots.some((root) => root.contains(node)) && !leftOut.some((el) => el.contains(node));
   const found: Finding[] = [];
   const viewport = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
   const SLACK = 1;
@@ -147,11 +156,20 @@ function inspect({ scope, largeText }: Inspection): Finding[] {
     }
     return false;
   };
+  // The inline pieces of a text cut by its ellipsis (an amount at the end of
+  // a one-line detail) are hidden by that text, which is checked itself.
+  const cutOff = (el: Element, control: Element) => {
+    for (let a = el.parentElement; a && a !== control; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') return true;
+    }
+    return false;
+  };
   const spills = (control: Element) => {
     const box = control.getBoundingClientRect();
     return Array.from(control.querySelectorAll('*')).some((el) => {
       const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || placed(el, control)) return false;
+      if (r.width === 0 || r.height === 0 || placed(el, control) || cutOff(el, control)) return false;
       return !inside(r, box);
     });
   };
@@ -159,7 +177,9 @@ function inspect({ scope, largeText }: Inspection): Finding[] {
   // Side by side, a box laid out wider than the row that holds it runs over
   // its neighbour (a row that clips or scrolls is seen above).
   if (largeText)
-    for (const row of roots.flatMap((root) => [root, ...Array.from(root.querySelectorAll('*'))])) {
+    for (const row of roots
+      .flatMap((root) => [root, ...Array.from(root.querySelectorAll('*'))])
+      .filter(within)) {
       const s = getComputedStyle(row);
       if (clips(s.overflowX) || scrolls(s.overflowX) || s.display === 'inline' || faded(row)) continue;
       const box = row.getBoundingClientRect();
@@ -207,8 +227,8 @@ function inspect({ scope, largeText }: Inspection): Finding[] {
 }
 
 // Runs in the page: marks the scope's main vertical scroller and says how
-// many screenfuls it holds.
-function markScroller(scope: string): number {
+// many screenfuls it holds, up to `most`.
+function markScroller({ scope, most }: { scope: string; most: number }): number {
   const root = document.querySelector(`[data-testid="${scope}"]`);
   let best: HTMLElement | null = null;
   for (const el of Array.from(root?.querySelectorAll<HTMLElement>('*') ?? [])) {
@@ -220,8 +240,7 @@ function markScroller(scope: string): number {
   if (!best) return 1;
   best.setAttribute('data-walk-scroller', '');
   best.scrollTop = 0;
-  // At most six screenfuls: long lists repeat the same rows.
-  return Math.min(6, Math.ceil(best.scrollHeight / (best.clientHeight * 0.8)));
+  return Math.min(most, Math.ceil(best.scrollHeight / (best.clientHeight * 0.8)));
 }
 
 // Resolves once the page has drawn the new position (a list may add rows).
@@ -238,6 +257,8 @@ async function check(
   largeText = false,
   // What scrolls: the scope itself unless it names pieces of a screen.
   screen = scope,
+  // Six screenfuls by default: long lists repeat the same rows.
+  most = 6,
 ): Promise<Finding[]> {
   const findings = new Set<Finding>();
   for (const { width, height, scheme } of viewports) {
@@ -246,10 +267,10 @@ async function check(
     // Let the layout and any slide settle.
     await page.waitForTimeout(250);
     // Down the page a screenful at a time, so what lies below the fold is seen too.
-    const screenfuls = await page.evaluate(markScroller, screen);
+    const screenfuls = await page.evaluate(markScroller, { scope: screen, most });
     for (let step = 0; step < screenfuls; step += 1) {
       if (step > 0) await page.evaluate(scrollTo, step);
-      for (const f of await page.evaluate(inspect, { scope, largeText }))
+      for (const f of await page.evaluate(inspect, { scope, largeText, LEFT: LEFT_OUT }))
         findings.add(`${width} ${scheme}: ${f}`);
     }
     await page.evaluate(scrollTo, 0);
@@ -291,20 +312,23 @@ test.describe('at 200 % text', () => {
   const LARGE: readonly Viewport[] = [{ width: 206, height: 400, scheme: 'light' }];
   test.use({ viewport: { width: 206, height: 400 }, deviceScaleFactor: 2 });
 
-  for (const [name, pieces, what] of [
-    ['home', 'quick-actions', 'quick actions'],
-    ['leave', 'leave-row-*', 'request rows'],
-    ['claims', 'claim-row-*', 'claim rows'],
+  // The whole of each tab, top bar included, scrolled through to its end (a
+  // tab is not a long list of like rows, so past six screenfuls too), and
+  // the dock over it. The pieces named wait for the screen's reads.
+  for (const [name, pieces] of [
+    ['home', 'quick-actions'],
+    ['leave', 'leave-row-*'],
+    ['claims', 'claim-row-*'],
   ] as const) {
     const entry = EVERY_SCREEN.find((e) => e.name === name)!;
-    test(`${name}: the ${what} and the dock: nothing clipped, cut short, spilled or covered`, async ({
+    test(`${name}: the whole screen and the dock: nothing clipped, cut short, spilled or covered`, async ({
       page,
     }) => {
       await storeSession(page, entry.user!);
       await page.goto(entry.path);
       await waitForScreen(page, entry);
       await expect(page.locator(`[data-testid^="${pieces.replace('*', '')}"]`).first()).toBeVisible();
-      const found = await check(page, pieces, LARGE, true, entry.ready);
+      const found = await check(page, entry.ready, LARGE, true, entry.ready, 40);
       found.push(...(await check(page, 'dock', LARGE, true)));
       expect(found).toEqual([]);
     });

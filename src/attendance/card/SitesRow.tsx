@@ -63,7 +63,7 @@ export function SitesRow({ row, palette, busy, onCheckIn, onLeaveSite, onShowAll
               accessibilityLabel={`Check in at ${chip.name}`}
               aria-disabled={busy}
               onPress={cardTap(busy, onCheckIn && (() => onCheckIn(chip.id, chip.name)))}
-              style={[palette.chip, dim]}
+              style={[palette.chip, styles.fits, dim]}
             >
               <Icon icon={UI_ICONS.MapPin} size={13} strokeWidth={2} color={palette.chipIcon} />
               <Text numberOfLines={1} style={[styles.chipText, styles.shrink, { color: palette.chipInk }]}>
@@ -98,5 +98,8 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chipText: { fontSize: 12, lineHeight: 16 },
   shrink: { flexShrink: 1 },
+  // On a card narrower than a chip's widest, the chip narrows and cuts its
+  // name rather than running past the card's side.
+  fits: { flexShrink: 1 },
   dim: { opacity: 0.5 },
 });

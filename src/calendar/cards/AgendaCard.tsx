@@ -1,8 +1,9 @@
 import { Clock, MapPin } from 'lucide-react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { agendaTimeline, type AgendaItem, type AgendaTimelineRow } from '@/core/timeLabels';
 import { Card, Chip, EmptyState, Icon, SectionHeader, Text } from '@/ui/kit';
+import { fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/layoutFit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { timelinePalette, type TimelinePalette } from './timelinePalette';
@@ -15,10 +16,21 @@ export type AgendaCardProps = {
 
 // Today's entries as a timeline; past, now and future are measured against
 // the server's clock, so they move on only when the dashboard is read again.
+// The time and marker columns, the gap between columns, and the least room of
+// the body beside them; below that the time moves above the title.
+const TIME_COLUMN = 60;
+const MARKER_COLUMN = 14;
+const GAP = 10;
+const BODY_ROOM = 150;
+
 export function AgendaCard({ items, serverTime, onSeeCalendar }: AgendaCardProps) {
   const tokens = useThemeTokens();
   const palette = timelinePalette(tokens);
   const rows = agendaTimeline(items, serverTime);
+  const { width, onLayout } = useLayoutWidth();
+  const { fontScale } = useWindowDimensions();
+  // The two columns, the gaps beside them and the body's least room.
+  const stacked = !fitsWidth(width, TIME_COLUMN + MARKER_COLUMN + 2 * GAP + scaledRoom(BODY_ROOM, fontScale));
   return (
     <View style={styles.widget} testID="agenda-card">
       <SectionHeader
@@ -29,7 +41,7 @@ export function AgendaCard({ items, serverTime, onSeeCalendar }: AgendaCardProps
         onAction={onSeeCalendar}
       />
       <Card variant="glass" cornerRadius={20} padded={false}>
-        <View style={styles.inset}>
+        <View style={styles.inset} onLayout={onLayout}>
           {rows.length === 0 ? (
             <EmptyState
               icon={Clock}
@@ -38,7 +50,13 @@ export function AgendaCard({ items, serverTime, onSeeCalendar }: AgendaCardProps
             />
           ) : (
             rows.map((row, index) => (
-              <AgendaRow key={row.item.id} row={row} palette={palette} last={index === rows.length - 1} />
+              <AgendaRow
+                key={row.item.id}
+                row={row}
+                palette={palette}
+                last={index === rows.length - 1}
+                stacked={stacked}
+              />
             ))
           )}
         </View>
@@ -51,32 +69,37 @@ function AgendaRow({
   row,
   palette,
   last,
+  stacked,
 }: {
   row: AgendaTimelineRow;
   palette: TimelinePalette;
   last: boolean;
+  stacked: boolean;
 }) {
   const { colors } = useThemeTokens();
   const now = row.state === 'now';
   const dot = palette[row.state];
   const { item } = row;
+  const time = (
+    <View style={stacked ? styles.timeLine : styles.time}>
+      <Text
+        weight="bold"
+        style={[styles.timeLabel, { color: now ? colors.primary[600] : colors.ink.primary }]}
+      >
+        {row.timeLabel}
+      </Text>
+      {row.endLabel ? (
+        <Text style={[styles.endLabel, { color: colors.ink.tertiary }]}>{row.endLabel}</Text>
+      ) : null}
+    </View>
+  );
   return (
     <View
       style={[styles.row, row.state === 'past' ? styles.past : null]}
       testID={`agenda-row-${item.id}`}
       accessibilityHint={row.state}
     >
-      <View style={styles.time}>
-        <Text
-          weight="bold"
-          style={[styles.timeLabel, { color: now ? colors.primary[600] : colors.ink.primary }]}
-        >
-          {row.timeLabel}
-        </Text>
-        {row.endLabel ? (
-          <Text style={[styles.endLabel, { color: colors.ink.tertiary }]}>{row.endLabel}</Text>
-        ) : null}
-      </View>
+      {stacked ? null : time}
       <View style={styles.marker}>
         {now ? <View style={[styles.halo, { backgroundColor: palette.halo }]} /> : null}
         <View
@@ -94,6 +117,7 @@ function AgendaRow({
         )}
       </View>
       <View style={styles.body}>
+        {stacked ? time : null}
         <Text weight="semibold" style={styles.title}>
           {item.title}
         </Text>
@@ -116,12 +140,14 @@ function AgendaRow({
 const styles = StyleSheet.create({
   widget: { gap: 8 },
   inset: { padding: 14, gap: 12 },
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: GAP },
   past: { opacity: 0.5 },
-  time: { width: 60, alignItems: 'flex-end' },
+  time: { width: TIME_COLUMN, alignItems: 'flex-end' },
+  // Above the title when the card is too narrow for the time column.
+  timeLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
   timeLabel: { fontSize: 13, fontVariant: ['tabular-nums'] },
   endLabel: { fontSize: 11 },
-  marker: { width: 14, alignItems: 'center', paddingTop: 3 },
+  marker: { width: MARKER_COLUMN, alignItems: 'center', paddingTop: 3 },
   halo: { position: 'absolute', top: -1, width: 18, height: 18, borderRadius: 9 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   connector: { flex: 1, width: 1.5, marginTop: 2, marginBottom: -14 },

@@ -1,6 +1,6 @@
 import { CalendarDays, ChevronLeft, ChevronRight, CloudOff } from 'lucide-react-native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { detailOfflineCopy, type DetailState, readErrorCopy } from '@/core/detailState';
 import type { CalendarItem, LeaveBalance } from '@/core/types';
@@ -17,6 +17,7 @@ import {
   TRY_AGAIN,
 } from '@/ui/kit';
 import { LeaveRequestSheet } from '@/leave';
+import { DENSE_FONT_SCALE_CAP, fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/layoutFit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { chipPalette } from '../chipPalette';
@@ -40,10 +41,17 @@ export type MonthCalendarCardProps = {
   onDayPress: (date: string) => void;
 };
 
+// The month buttons are 44 across; the name between them keeps room for the
+// longest month and its year.
+const STEP = 44;
+const MONTH_TITLE_ROOM = 130;
+
 export function MonthCalendarCard(props: MonthCalendarCardProps) {
   const { month, today, days, state, error, onRetry, gates, balances, onMonthChange, onDayPress } = props;
   const tokens = useThemeTokens();
   const { colors } = tokens;
+  const { width, onLayout } = useLayoutWidth();
+  const { fontScale } = useWindowDimensions();
   const [choosing, setChoosing] = useState(false);
   const [chosen, setChosen] = useState<AddChoiceId | null>(null);
   const choices = addChoices(gates);
@@ -77,28 +85,55 @@ export function MonthCalendarCard(props: MonthCalendarCardProps) {
     );
   }
 
+  const stacked = !fitsWidth(width, 2 * STEP + scaledRoom(MONTH_TITLE_ROOM, fontScale));
+
+  const previous = (
+    <IconButton
+      icon={ChevronLeft}
+      size={18}
+      accessibilityLabel="Previous month"
+      onPress={() => onMonthChange(shiftMonth(month, -1))}
+    />
+  );
+  const next = (
+    <IconButton
+      icon={ChevronRight}
+      size={18}
+      accessibilityLabel="Next month"
+      onPress={() => onMonthChange(shiftMonth(month, 1))}
+    />
+  );
+  const title = (
+    <Text
+      weight="bold"
+      numberOfLines={1}
+      style={[styles.monthTitle, stacked ? null : styles.flex]}
+      testID="month-card-title"
+    >
+      {`${monthName(month)} ${month.slice(0, 4)}`}
+    </Text>
+  );
   return (
     <View style={styles.widget} testID="month-calendar-card">
       <SectionHeader icon={CalendarDays} title="Calendar" action="Add" onAction={() => setChoosing(true)} />
       <Card variant="glass" cornerRadius={18} padded={false}>
-        <View style={styles.inset}>
-          <View style={styles.monthRow}>
-            <IconButton
-              icon={ChevronLeft}
-              size={18}
-              accessibilityLabel="Previous month"
-              onPress={() => onMonthChange(shiftMonth(month, -1))}
-            />
-            <Text weight="bold" numberOfLines={1} style={styles.monthTitle} testID="month-card-title">
-              {`${monthName(month)} ${month.slice(0, 4)}`}
-            </Text>
-            <IconButton
-              icon={ChevronRight}
-              size={18}
-              accessibilityLabel="Next month"
-              onPress={() => onMonthChange(shiftMonth(month, 1))}
-            />
-          </View>
+        <View style={styles.inset} onLayout={onLayout}>
+          {stacked ? (
+            // Too narrow for the name between the two buttons: it takes a line of its own.
+            <>
+              {title}
+              <View style={styles.monthRow}>
+                {previous}
+                {next}
+              </View>
+            </>
+          ) : (
+            <View style={styles.monthRow}>
+              {previous}
+              {title}
+              {next}
+            </View>
+          )}
           <View style={[styles.frame, { borderColor: colors.line.faint }]}>
             <MonthGrid
               month={month}
@@ -117,6 +152,7 @@ export function MonthCalendarCard(props: MonthCalendarCardProps) {
                     <View style={[styles.number, isToday ? { backgroundColor: colors.primary[600] } : null]}>
                       <Text
                         weight={isToday ? 'bold' : 'regular'}
+                        maxFontSizeMultiplier={DENSE_FONT_SCALE_CAP}
                         style={[
                           styles.numberText,
                           {
@@ -171,10 +207,20 @@ const styles = StyleSheet.create({
   widget: { gap: 8 },
   inset: { padding: 14, gap: 10 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  monthTitle: { flex: 1, textAlign: 'center', fontSize: 15 },
+  monthTitle: { textAlign: 'center', fontSize: 15 },
+  flex: { flex: 1 },
   frame: { borderWidth: 1, borderRadius: 14, padding: 6 },
-  square: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  number: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  // Square, and on a narrow grid at least as tall as the number and its dots.
+  square: { aspectRatio: 1, minHeight: 31, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  // 24 across, or the cell's width where that is less.
+  number: {
+    width: '100%',
+    maxWidth: 24,
+    aspectRatio: 1,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   numberText: { fontSize: 12 },
   dots: { flexDirection: 'row', gap: 2, height: 5 },
   dot: { width: 5, height: 5, borderRadius: 2.5 },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ClaimListStats } from '@/core/types';
 import { Card, Icon, type IconDrawing, Text } from '@/ui/kit';
+import { FitRow } from '@/ui/kit/layoutFit';
 import { amountCards, claimStatCards } from '@/ui/claimVocabulary';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 
@@ -15,6 +16,10 @@ const COUNT_ICONS: Record<string, IconDrawing> = {
   pending: Clock,
   rejected: X,
 };
+// The least widths of a count card and of an amount card at the normal text
+// size; narrower, the row breaks into rows of half as many.
+const COUNT_CARD_MIN = 64;
+const AMOUNT_CARD_MIN = 140;
 const AMOUNT_ICONS: Record<string, IconDrawing> = { approved: Wallet, pending: Clock };
 
 export const ClaimStats = memo(function ClaimStats({ stats }: { stats: ClaimListStats }) {
@@ -22,7 +27,7 @@ export const ClaimStats = memo(function ClaimStats({ stats }: { stats: ClaimList
   const { colors } = tokens;
   return (
     <View testID="claim-stats" style={styles.block}>
-      <View style={styles.row}>
+      <FitRow min={COUNT_CARD_MIN}>
         {claimStatCards(stats, tokens).map((card) => (
           <Card key={card.key} variant="glass" padded={false} style={styles.grow} contentStyle={styles.count}>
             <View style={[styles.tile, { backgroundColor: withAlpha(card.color, 0.14) }]}>
@@ -40,8 +45,8 @@ export const ClaimStats = memo(function ClaimStats({ stats }: { stats: ClaimList
             </Text>
           </Card>
         ))}
-      </View>
-      <View style={styles.row}>
+      </FitRow>
+      <FitRow min={AMOUNT_CARD_MIN}>
         {amountCards(stats, tokens).map((card) => (
           <View
             key={card.key}
@@ -49,7 +54,7 @@ export const ClaimStats = memo(function ClaimStats({ stats }: { stats: ClaimList
           >
             <View style={styles.head}>
               <Icon icon={AMOUNT_ICONS[card.key]!} size={14} color={card.color} />
-              <Text weight="bold" style={[styles.label, { color: card.color }]}>
+              <Text weight="bold" style={[styles.label, styles.shrink, { color: card.color }]}>
                 {card.label.toUpperCase()}
               </Text>
             </View>
@@ -59,14 +64,14 @@ export const ClaimStats = memo(function ClaimStats({ stats }: { stats: ClaimList
             <Text style={[styles.label, { color: colors.ink.tertiary }]}>{card.sub}</Text>
           </View>
         ))}
-      </View>
+      </FitRow>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   block: { gap: 10 },
-  row: { flexDirection: 'row', gap: 8 },
+  shrink: { flexShrink: 1 },
   grow: { flex: 1 },
   count: { alignItems: 'center', paddingVertical: 12, gap: 4 },
   tile: { width: 28, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

@@ -65,12 +65,13 @@ export const ClaimUsageCard = memo(function ClaimUsageCard({ usage }: { usage: C
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // On a narrow card what does not fit beside the title drops under it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   between: { justifyContent: 'space-between' },
   tile: { width: 28, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 15 },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, fontSize: 15 },
   tag: { fontSize: 11, letterSpacing: 0.5 },
-  amountLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  amountLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
   amount: { fontSize: 24, fontVariant: ['tabular-nums'] },
   track: { height: 8, borderRadius: 999, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 999 },

@@ -97,7 +97,7 @@ export const ClaimsHeader = memo(function ClaimsHeader(props: ClaimsHeaderProps)
       <Button label="Submit claim" leftIcon={Plus} onPress={props.onNewClaim} />
       <Button label="New outstation trip" variant="secondary" leftIcon={Plane} onPress={props.onNewTrip} />
       {props.manager ? (
-        <View style={styles.row} accessibilityRole="radiogroup">
+        <View style={[styles.row, styles.wraps]} accessibilityRole="radiogroup">
           <Button
             size="sm"
             label="Claims"
@@ -153,5 +153,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   block: { gap: 12 },
   row: { flexDirection: 'row', gap: 8 },
+  // On a narrow screen the second button drops under the first.
+  wraps: { flexWrap: 'wrap' },
   caption: { fontSize: 12, letterSpacing: 0.8, textTransform: 'uppercase' },
 });

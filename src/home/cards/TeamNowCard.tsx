@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TeamNow } from '@/core/types';
 import { Card, SectionHeader, Text } from '@/ui/kit';
+import { FitRow } from '@/ui/kit/layoutFit';
 import { useThemeTokens, withAlpha, type ThemeTokens } from '@/ui/theme';
 
 export type TeamNowCardProps = { stats: TeamNow; onDirectory?: () => void };
@@ -37,6 +38,9 @@ function cells(stats: TeamNow, tokens: ThemeTokens) {
   ];
 }
 
+// The least width of a figure's cell; narrower, they stand two a row.
+const CELL_MIN = 64;
+
 export function TeamNowCard({ stats, onDirectory }: TeamNowCardProps) {
   const tokens = useThemeTokens();
   return (
@@ -49,7 +53,7 @@ export function TeamNowCard({ stats, onDirectory }: TeamNowCardProps) {
         onAction={onDirectory}
       />
       <Card variant="glass">
-        <View style={styles.row}>
+        <FitRow min={CELL_MIN}>
           {cells(stats, tokens).map((cell) => (
             <View key={cell.key} style={[styles.cell, { backgroundColor: cell.fill }]}>
               <Text weight="bold" style={[styles.value, { color: cell.ink }]}>
@@ -58,7 +62,7 @@ export function TeamNowCard({ stats, onDirectory }: TeamNowCardProps) {
               <Text style={[styles.label, { color: tokens.colors.ink.secondary }]}>{cell.label}</Text>
             </View>
           ))}
-        </View>
+        </FitRow>
       </Card>
     </View>
   );
@@ -66,7 +70,6 @@ export function TeamNowCard({ stats, onDirectory }: TeamNowCardProps) {
 
 const styles = StyleSheet.create({
   widget: { gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
   cell: { flex: 1, borderRadius: 14, paddingVertical: 12, alignItems: 'center', gap: 2 },
   value: { fontSize: 22, fontVariant: ['tabular-nums'] },
   label: { fontSize: 12 },

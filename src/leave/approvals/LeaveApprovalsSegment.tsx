@@ -141,6 +141,7 @@ export function LeaveApprovalsSegment({
 
 const styles = StyleSheet.create({
   block: { gap: 10 },
-  switch: { flexDirection: 'row', gap: 8 },
+  // On a narrow screen the second button drops under the first.
+  switch: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   heading: { fontSize: 11, letterSpacing: 1.2 },
 });

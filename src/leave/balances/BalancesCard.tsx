@@ -1,7 +1,8 @@
 import { ArrowRight, Clock } from 'lucide-react-native';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Donut, GlassCard, Icon, Pressable, Text } from '@/ui/kit';
+import { fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/layoutFit';
 import { useThemeTokens } from '@/ui/theme';
 
 import type { LeaveBalanceTileModel, LeaveBalanceTotals } from './leaveBalanceTiles';
@@ -18,13 +19,24 @@ export function ringLabel(available: number, accrued: number): string {
   return `${available} of ${accrued} days available`;
 }
 
+// A tile's share of the card's width when two stand side by side, the least
+// width that holds its ring beside "days available", and the least width of
+// the summary's lines beside the ring.
+const HALF = 0.48;
+const TILE_MIN = 124;
+const LINES_MIN = 140;
+
 const VIEW_ALL_SLOP = { top: 12, bottom: 12, left: 12, right: 8 };
 
 export function BalancesCard({ tiles, totals, accrualNote, onViewAll }: BalancesCardProps) {
   const { colors } = useThemeTokens();
+  const { width, onLayout } = useLayoutWidth();
+  const { fontScale } = useWindowDimensions();
   if (tiles.length === 0) return null;
   const noted = tiles.filter((t) => t.note);
-  const tileWidth = tiles.length === 1 ? styles.full : styles.half;
+  // Two a row, or one where a half-width tile would cut its words.
+  const twoUp = tiles.length > 1 && fitsWidth(width * HALF, scaledRoom(TILE_MIN, fontScale));
+  const tileWidth = twoUp ? styles.half : styles.full;
   return (
     <GlassCard testID="leave-balances" padded={false} cornerRadius={20} contentStyle={styles.card}>
       <View style={styles.header}>
@@ -74,7 +86,7 @@ export function BalancesCard({ tiles, totals, accrualNote, onViewAll }: Balances
           >{`${totals.used} days taken this year`}</Text>
         </View>
       </View>
-      <View style={styles.tiles}>
+      <View style={styles.tiles} onLayout={onLayout}>
         {tiles.map((tile) => (
           <LeaveBalanceTile key={tile.code} tile={tile} style={tileWidth} />
         ))}
@@ -163,11 +175,19 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 12, borderBottomWidth: 1 },
+  summary: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 12,
+    paddingBottom: 12,
+    borderBottomWidth: 1,
+  },
   ringBox: { width: 78, height: 78, alignItems: 'center', justifyContent: 'center' },
   ringCentre: { position: 'absolute', alignItems: 'center' },
   caption: { fontSize: 8, letterSpacing: 0.5 },
-  lines: { flex: 1, gap: 4 },
+  // Beside the ring while they keep their room; under it on a narrow card.
+  lines: { flexGrow: 1, flexShrink: 1, flexBasis: LINES_MIN, gap: 4 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   flex: { flex: 1 },
   small: { fontSize: 12 },

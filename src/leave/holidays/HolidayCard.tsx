@@ -41,10 +41,12 @@ export function HolidayCard({ holiday }: { holiday: NextHoliday }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // On a narrow card the countdown and date drop under the name rather than
+  // cutting it to a letter or two.
+  card: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  words: { flex: 1 },
-  right: { alignItems: 'flex-end' },
+  words: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 80 },
+  right: { alignItems: 'flex-end', marginLeft: 'auto' },
   small: { fontSize: 12 },
   tabular: { fontVariant: ['tabular-nums'] },
 });

@@ -1,10 +1,11 @@
 import { CalendarDays, ChevronLeft, ChevronRight } from 'lucide-react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LeaveCalendarDay } from '@/core/types';
 import { dayTint } from '@/ui/charts/dayTint';
 import { shiftMonth } from '@/ui/charts/shiftMonth';
 import { Card, Icon, MonthGrid, Pressable, Text } from '@/ui/kit';
+import { DENSE_FONT_SCALE_CAP, fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/layoutFit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme/tokens';
@@ -31,39 +32,56 @@ function legend(tokens: ThemeTokens): [string, string][] {
 
 // The leave tab's month: holidays and own leave by day. It only draws; the
 // host keeps the month.
+// The month buttons, the gap beside them, and the month name's box.
+const STEP = 26;
+const STEP_GAP = 6;
+const MONTH_TITLE_ROOM = 110;
+
 export function LeaveCalendarCard({ month, days, today, onMonthChange }: LeaveCalendarCardProps) {
   const tokens = useThemeTokens();
   const { colors } = tokens;
   const dark = tokens.scheme === 'dark';
   const stepFill = dark ? colors.fill.strong : 'rgba(15,30,55,0.06)';
+  const { fontScale } = useWindowDimensions();
+  const { width, onLayout } = useLayoutWidth();
+  // Narrower than the stepper with the longest month name (large text): the
+  // stepper takes the whole line under the title and the name may wrap.
+  const stacked = !fitsWidth(width, 2 * STEP + 2 * STEP_GAP + scaledRoom(MONTH_TITLE_ROOM, fontScale));
+  const stepper = (
+    <View style={[styles.stepper, stacked ? styles.stepperAlone : null]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Previous month"
+        onPress={() => onMonthChange(shiftMonth(month, -1))}
+        style={[styles.step, { backgroundColor: stepFill }]}
+      >
+        <Icon icon={ChevronLeft} size={14} color={colors.ink.primary} />
+      </Pressable>
+      <Text
+        testID="leave-calendar-title"
+        weight="bold"
+        style={[styles.monthTitle, stacked ? styles.titleAlone : null]}
+      >
+        {monthTitle(month)}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Next month"
+        onPress={() => onMonthChange(shiftMonth(month, 1))}
+        style={[styles.step, { backgroundColor: stepFill }]}
+      >
+        <Icon icon={ChevronRight} size={14} color={colors.ink.primary} />
+      </Pressable>
+    </View>
+  );
   return (
     <Card testID="leave-calendar" variant="glass" padded={false} cornerRadius={18} contentStyle={styles.card}>
-      <View style={styles.header}>
+      <View style={[styles.header, stacked ? styles.wraps : null]} onLayout={onLayout}>
         <View style={styles.titleRow}>
           <Icon icon={CalendarDays} size={16} color={colors.ink.primary} />
           <Text weight="bold">Leave Calendar</Text>
         </View>
-        <View style={styles.stepper}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Previous month"
-            onPress={() => onMonthChange(shiftMonth(month, -1))}
-            style={[styles.step, { backgroundColor: stepFill }]}
-          >
-            <Icon icon={ChevronLeft} size={14} color={colors.ink.primary} />
-          </Pressable>
-          <Text testID="leave-calendar-title" weight="bold" style={styles.monthTitle}>
-            {monthTitle(month)}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Next month"
-            onPress={() => onMonthChange(shiftMonth(month, 1))}
-            style={[styles.step, { backgroundColor: stepFill }]}
-          >
-            <Icon icon={ChevronRight} size={14} color={colors.ink.primary} />
-          </Pressable>
-        </View>
+        {stepper}
       </View>
       <MonthGrid
         month={month}
@@ -94,7 +112,11 @@ export function LeaveCalendarCard({ month, days, today, onMonthChange }: LeaveCa
               style={[styles.cell, edge, { backgroundColor: tint.bg }]}
             >
               <View style={[styles.number, isToday ? { backgroundColor: colors.primary[600] } : null]}>
-                <Text weight={isToday ? 'bold' : 'semibold'} style={[styles.numberText, { color: ink }]}>
+                <Text
+                  weight={isToday ? 'bold' : 'semibold'}
+                  maxFontSizeMultiplier={DENSE_FONT_SCALE_CAP}
+                  style={[styles.numberText, { color: ink }]}
+                >
                   {String(cell.day)}
                 </Text>
               </View>
@@ -128,9 +150,13 @@ export function LeaveCalendarCard({ month, days, today, onMonthChange }: LeaveCa
 const styles = StyleSheet.create({
   card: { padding: 14, gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // On a narrow card the month stepper drops under the title.
+  wraps: { flexWrap: 'wrap', rowGap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  step: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: STEP_GAP },
+  stepperAlone: { flexBasis: '100%', justifyContent: 'space-between' },
+  titleAlone: { flex: 1, minWidth: 0 },
+  step: { width: STEP, height: STEP, borderRadius: STEP / 2, alignItems: 'center', justifyContent: 'center' },
   monthTitle: { minWidth: 92, textAlign: 'center' },
   grid: { borderRadius: 10, overflow: 'hidden', borderWidth: 1 },
   cell: {

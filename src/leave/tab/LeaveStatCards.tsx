@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LeaveListStats } from '@/core/types';
 import { Card, Icon, Text } from '@/ui/kit';
+import { FitRow } from '@/ui/kit/layoutFit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -15,10 +16,14 @@ const ICONS: Record<LeaveStatCard['key'], typeof Check> = {
   rejected: X,
 };
 
+// The least width of a card: its longest label with a little room.
+const STAT_CARD_MIN = 64;
+
 export function LeaveStatCards({ stats }: { stats: LeaveListStats }) {
   const tokens = useThemeTokens();
   return (
-    <View style={styles.row}>
+    // Two a row where four would cut their labels.
+    <FitRow min={STAT_CARD_MIN}>
       {leaveStatCards(stats, tokens).map((card) => (
         <Card
           key={card.key}
@@ -40,12 +45,11 @@ export function LeaveStatCards({ stats }: { stats: LeaveListStats }) {
           </Text>
         </Card>
       ))}
-    </View>
+    </FitRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
   grow: { flex: 1 },
   card: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, gap: 4 },
   plate: { width: 22, height: 22, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },

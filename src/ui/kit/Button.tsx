@@ -27,9 +27,9 @@ const SIZES: Record<
   ButtonSize,
   { box: ViewStyle; label: { fontSize: number; lineHeight: number }; icon: number }
 > = {
-  sm: { box: { height: 36, paddingHorizontal: 12 }, label: { fontSize: 14, lineHeight: 20 }, icon: 16 },
-  md: { box: { height: 44, paddingHorizontal: 16 }, label: { fontSize: 16, lineHeight: 24 }, icon: 18 },
-  lg: { box: { height: 56, paddingHorizontal: 24 }, label: { fontSize: 16, lineHeight: 24 }, icon: 18 },
+  sm: { box: { minHeight: 36, paddingHorizontal: 12 }, label: { fontSize: 14, lineHeight: 20 }, icon: 16 },
+  md: { box: { minHeight: 44, paddingHorizontal: 16 }, label: { fontSize: 16, lineHeight: 24 }, icon: 18 },
+  lg: { box: { minHeight: 56, paddingHorizontal: 24 }, label: { fontSize: 16, lineHeight: 24 }, icon: 18 },
 };
 
 const DIMMED: ViewStyle = { opacity: 0.5 };
@@ -80,6 +80,7 @@ export function Button({
   const own = ({ pressed }: PressState): StyleProp<ViewStyle> => [
     styles.base,
     box,
+    styles.wrapRoom,
     buttonFill(variant, tokens, pressed),
     fullWidth && styles.fullWidth,
     inactive && DIMMED,
@@ -103,7 +104,7 @@ export function Button({
       ) : (
         <>
           {leftIcon ? <Icon icon={leftIcon} size={iconSize} color={ink} /> : null}
-          <Text weight="semibold" style={[labelSize, { color: ink }]}>
+          <Text weight="semibold" style={[labelSize, styles.label, { color: ink }]}>
             {label}
           </Text>
           {rightIcon ? <Icon icon={rightIcon} size={iconSize} color={ink} /> : null}
@@ -121,5 +122,9 @@ const styles = StyleSheet.create({
     gap: 8,
     borderRadius: 16,
   },
+  // The height is the least one: a label too long for the button's width
+  // (a narrow screen, large text) wraps and the button grows with it.
+  label: { flexShrink: 1, textAlign: 'center' },
+  wrapRoom: { paddingVertical: 6 },
   fullWidth: { width: '100%' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { radius } from '@/ui/theme/radius';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
+import { DENSE_FONT_SCALE_CAP } from './layoutFit';
 import { Text } from './Text';
 
 export type CountBadgeSize = 'sm' | 'md';
@@ -44,7 +45,11 @@ export function CountBadge({ count, size = 'md', ring = false, style, testID }: 
         style,
       ]}
     >
-      <Text weight="bold" style={{ fontSize, color: tokens.colors.onAccent }}>
+      <Text
+        weight="bold"
+        maxFontSizeMultiplier={DENSE_FONT_SCALE_CAP}
+        style={{ fontSize, color: tokens.colors.onAccent }}
+      >
         {countLabel(count as number)}
       </Text>
     </View>

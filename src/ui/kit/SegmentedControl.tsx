@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { radius } from '@/ui/theme/radius';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
+import { DENSE_FONT_SCALE_CAP } from './layoutFit';
 import { Pressable } from './Pressable';
 import { Text } from './Text';
 
@@ -44,6 +45,7 @@ export function SegmentedControl<T>({ options, value, onChange, style, ...rest }
             <Text
               weight="semibold"
               numberOfLines={1}
+              maxFontSizeMultiplier={DENSE_FONT_SCALE_CAP}
               style={[styles.label, { color: current ? colors.ink.primary : colors.ink.secondary }]}
             >
               {option.label}

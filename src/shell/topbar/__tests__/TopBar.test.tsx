@@ -7,6 +7,7 @@ import type { Dashboard, ProfileCapabilities, QuickAction } from '@/core/types';
 import { profileFixture } from '../../../../test/profileFixture';
 import { renderScreen } from '../../../../test/renderScreen';
 import { TopBar, type TopBarProps } from '../TopBar';
+import { topBarStacked } from '../topBarFit';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -147,4 +148,46 @@ test('with the tasks screen on, the tasks cell opens it in the app', async () =>
   fireEvent.press(screen.getByLabelText('Tasks'));
   await act(async () => {});
   expect(mockPush).toHaveBeenCalledWith('/tasks');
+});
+
+describe('on a narrow screen', () => {
+  test.each([
+    // bar width, pills, font scale, stacked
+    [0, 3, 1, false], // not measured yet
+    [380, 3, 1, false], // 412 wide
+    [328, 3, 1, false], // 360 wide
+    [328, 3, 2, false], // 360 wide at the largest font scale
+    [265, 3, 1, true],
+    [174, 3, 1, true], // home at 206 wide: menu, search and bell
+    [174, 1, 1, false], // leave and claims at 206 wide: the bell alone
+    [160, 1, 1, true],
+  ])('a bar %d wide with %d pills at font scale %d stacks: %s', (width, pills, scale, stacked) => {
+    expect(topBarStacked(width, pills, scale)).toBe(stacked);
+  });
+
+  type HostNode = { props: { testID?: string }; children: (HostNode | string)[] | null };
+  // The line of the bar (its child's place) that holds a piece.
+  const lineOf = (testID: string) => {
+    const path = (node: HostNode, trail: number[]): number[] | undefined => {
+      if (node.props.testID === testID) return trail;
+      for (const [i, child] of (node.children ?? []).entries()) {
+        if (typeof child === 'string') continue;
+        const found = path(child, node.props.testID === 'top-bar' ? [i] : trail);
+        if (found) return found;
+      }
+      return undefined;
+    };
+    return path(screen.toJSON() as unknown as HostNode, [])?.[0];
+  };
+
+  test('too narrow for one row, the buttons keep the first line and the greeting takes the next', async () => {
+    await renderBar({ onSearch: jest.fn(), onMenu: jest.fn() }, { capabilities: { search: true } });
+    const bar = screen.getByTestId('top-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 40 } } });
+    expect(new Set(['top-bar-menu', 'top-bar-title', 'top-bar-bell'].map(lineOf)).size).toBe(3);
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 174, height: 40 } } });
+    expect(
+      ['top-bar-menu', 'top-bar-search', 'top-bar-bell', 'top-bar-role', 'top-bar-title'].map(lineOf),
+    ).toEqual([0, 0, 0, 1, 1]);
+  });
 });

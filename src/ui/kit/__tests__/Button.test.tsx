@@ -59,11 +59,12 @@ test.each([
   ['md', 44, 16, 16, 24, 18],
   ['lg', 56, 24, 16, 24, 18],
 ] as const)(
-  'size %s: height %d, side padding %d, label %d on %d, icons %d',
+  // The height is the least one: a label that wraps on a narrow screen grows the button.
+  'size %s: at least %d high, side padding %d, label %d on %d, icons %d',
   async (size, height, pad, font, line, icon) => {
     await renderWithTheme(<Button testID="b" label="Go" size={size} leftIcon={Arrow} />);
     expect(flat(screen.getByTestId('b'))).toMatchObject({
-      height,
+      minHeight: height,
       paddingHorizontal: pad,
       borderRadius: 16,
       flexDirection: 'row',
