@@ -24,7 +24,7 @@ import {
   timestampLabel,
   withdrawConfirmBody,
   type LeaveApplicant,
-} from '../tab/leaveViewRules';
+} from '../leaveViewRules';
 
 export type LeaveDetailSheetProps = {
   id: string | null | undefined;

@@ -30,9 +30,10 @@ import { useThemeTokens } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme/tokens';
 
 import { leaveDayCell } from './leaveDayCell';
-import { longDateLabel, MAX_LEAVE_ATTACHMENTS, monthTitle, type SessionChoice } from './leaveRequestRules';
+import { longDateLabel, MAX_LEAVE_ATTACHMENTS, type SessionChoice } from './leaveFormRules';
+import { monthTitle } from '../monthTitle';
 import { LeaveTypeSheet } from './LeaveTypeSheet';
-import { sentBackCallout } from '../tab/leaveViewRules';
+import { sentBackCallout } from '../leaveViewRules';
 import {
   useLeaveRequestForm,
   type LeaveRequestForm,

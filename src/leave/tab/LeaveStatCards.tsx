@@ -6,7 +6,7 @@ import { Card, Icon, Text } from '@/ui/kit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 
-import { leaveStatCards, type LeaveStatCard } from './leaveViewRules';
+import { leaveStatCards, type LeaveStatCard } from '../leaveViewRules';
 
 const ICONS: Record<LeaveStatCard['key'], typeof Check> = {
   total: CalendarDays,
