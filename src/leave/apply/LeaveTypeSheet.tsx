@@ -6,7 +6,7 @@ import { AppBottomSheet, Chip, Icon, Pressable, Text, type SheetHandle } from '@
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 
-import type { LeaveTypeRow } from './leaveRequestRules';
+import type { LeaveTypeRow } from './leaveFormRules';
 
 export type LeaveTypeSheetProps = {
   open: boolean;

@@ -1,6 +1,6 @@
 import type { LeavePreview } from '@/core/types';
 
-import { dateBlocked, longDateLabel, type LeaveFloor, type LeaveRange } from './leaveRequestRules';
+import { dateBlocked, longDateLabel, type LeaveFloor, type LeaveRange } from './leaveFormRules';
 
 // What one day of the request form's calendar is, and how it is announced.
 

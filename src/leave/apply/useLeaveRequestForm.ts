@@ -17,20 +17,18 @@ import {
   HALF_DAY_TYPE,
   halfDayAllowed,
   keptNoticeFloor,
-  leaveDraftFromRequest,
-  leaveSubmitBody,
   leaveTypeRows,
   liveFigures,
   MAX_LEAVE_ATTACHMENTS,
   openingMonth,
   pickRange,
-  previewBody,
   ringFigures,
   sessionChoice,
   sessionOptions,
   type LeaveRange,
   type SessionChoice,
-} from './leaveRequestRules';
+} from './leaveFormRules';
+import { leaveDraftFromRequest, leaveSubmitBody, previewBody } from './leaveRequest';
 import { pickLeaveDocument } from './pickLeaveDocument';
 import { useLeaveRequest, useLeaveTypes } from '../queries';
 import { useLeaveActions } from './useLeaveActions';

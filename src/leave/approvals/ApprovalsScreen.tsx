@@ -2,12 +2,18 @@ import { FlashList } from '@shopify/flash-list';
 import { Inbox } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { firstPage, pageItems, pagingFooterState } from '@/core/paging';
 import type { ApprovalListItem } from '@/core/types';
-import { ListFooter, LoadingSkeleton, LoadingState, PageHeader, StatePanel, TRY_AGAIN } from '@/ui/kit';
-import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import {
+  ListFooter,
+  LoadingSkeleton,
+  LoadingState,
+  PageHeader,
+  StackPage,
+  StatePanel,
+  TRY_AGAIN,
+} from '@/ui/kit';
 
 import { useApprovals } from './approvalQueries';
 import { approvalsQueueState, approvalsQueueSubtitle } from './approvalRules';
@@ -58,42 +64,39 @@ export function ApprovalsScreen() {
     );
 
   return (
-    <View testID="screen-approvals" style={styles.fill}>
-      <BackgroundBlobs />
-      <SafeAreaView style={styles.fill} edges={['top']}>
-        <View style={styles.header}>
-          <BackButton />
-          <PageHeader title="Approvals" subtitle={approvalsQueueSubtitle(state, count)} />
-        </View>
-        <FlashList<ApprovalListItem>
-          data={state === 'list' ? items : []}
-          keyExtractor={(item) => item.id}
-          renderItem={({ item }) => <ApprovalRow item={item} onPress={() => setChosen(item.id)} />}
-          ItemSeparatorComponent={Gap}
-          ListEmptyComponent={empty}
-          ListFooterComponent={
-            state === 'list' ? (
-              <ListFooter
-                testID="approvals-footer"
-                state={pagingFooterState({
-                  hasNextPage: queue.hasNextPage,
-                  isFetchingNextPage: queue.isFetchingNextPage,
-                  loaded: items.length,
-                })}
-                loaded={items.length}
-                onLoadMore={more}
-              />
-            ) : null
-          }
-          onEndReached={more}
-          onEndReachedThreshold={END_THRESHOLD}
-          refreshing={queue.isRefetching && !queue.isFetchingNextPage}
-          onRefresh={() => void queue.refetch()}
-          contentContainerStyle={styles.content}
-        />
-      </SafeAreaView>
+    <StackPage testID="screen-approvals" edges={['top']}>
+      <View style={styles.header}>
+        <BackButton />
+        <PageHeader title="Approvals" subtitle={approvalsQueueSubtitle(state, count)} />
+      </View>
+      <FlashList<ApprovalListItem>
+        data={state === 'list' ? items : []}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <ApprovalRow item={item} onPress={() => setChosen(item.id)} />}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          state === 'list' ? (
+            <ListFooter
+              testID="approvals-footer"
+              state={pagingFooterState({
+                hasNextPage: queue.hasNextPage,
+                isFetchingNextPage: queue.isFetchingNextPage,
+                loaded: items.length,
+              })}
+              loaded={items.length}
+              onLoadMore={more}
+            />
+          ) : null
+        }
+        onEndReached={more}
+        onEndReachedThreshold={END_THRESHOLD}
+        refreshing={queue.isRefetching && !queue.isFetchingNextPage}
+        onRefresh={() => void queue.refetch()}
+        contentContainerStyle={styles.content}
+      />
       <DecisionSheet approvalId={chosen} open={chosen !== null} onClose={() => setChosen(null)} />
-    </View>
+    </StackPage>
   );
 }
 
@@ -102,7 +105,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

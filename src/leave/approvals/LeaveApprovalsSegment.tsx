@@ -12,7 +12,7 @@ import { personOf } from '@/core/partialRecord';
 import { useApprovals } from './approvalQueries';
 import { approvalsQueueViewState } from './approvalRules';
 import { ApprovalRow } from './ApprovalRow';
-import type { LeaveSegment, PagerHolder } from '../tab/useLeaveTab';
+import type { LeaveSegment, PagerHolder } from '../pagerHolder';
 
 export type LeaveApprovalsSegmentProps = {
   tab: LeaveSegment;

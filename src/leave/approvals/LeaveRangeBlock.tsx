@@ -5,7 +5,8 @@ import { MonthGrid, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { daysLabel, decisionBalanceCopy } from './approvalRules';
-import { balanceStrip, inRange, monthTitle, rangeMonths } from '../apply/leaveRequestRules';
+import { balanceStrip, inRange, rangeMonths } from '../leaveRanges';
+import { monthTitle } from '../monthTitle';
 
 // The leave days of an approval on month grids, with the applicant's balance.
 export function LeaveRangeBlock({ leave }: { leave: LeaveApprovalPayload['leave'] }) {

@@ -1,12 +1,10 @@
 import { CalendarDays } from 'lucide-react-native';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSignedIn } from '@/core/useSignedIn';
 import { useDashboard } from '@/core/dashboard';
-import { Card, ErrorState, OfflineState, Pressable, StatePanel, Text } from '@/ui/kit';
-import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import { Card, ErrorState, OfflineState, Pressable, StackPage, StatePanel, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { BackButton } from '../BackButton';
@@ -74,52 +72,48 @@ export function HolidaysScreen() {
   }
 
   return (
-    <View testID="screen-holidays" style={styles.fill}>
-      <BackgroundBlobs />
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <View style={styles.header}>
-          <BackButton />
-          <View style={styles.titles}>
-            <Text weight="bold" accessibilityRole="header" style={styles.title}>
-              Holidays
-            </Text>
-            <Text testID="holidays-subtitle" style={{ color: colors.ink.secondary }}>
-              {holidaysSubtitle(year)}
-            </Text>
-          </View>
-          {[
-            { label: 'Previous year', text: '←', step: -1 },
-            { label: 'Next year', text: '→', step: 1 },
-          ].map((b) => (
-            <Pressable
-              key={b.label}
-              accessibilityRole="button"
-              accessibilityLabel={b.label}
-              aria-disabled={!askable}
-              disabled={!askable}
-              onPress={() => setOffset((o) => o + b.step)}
-              style={[styles.pill, { backgroundColor: colors.fill.DEFAULT }, askable ? null : styles.dim]}
-            >
-              <Text weight="bold">{b.text}</Text>
-            </Pressable>
-          ))}
+    <StackPage testID="screen-holidays" edges={['top', 'bottom']}>
+      <View style={styles.header}>
+        <BackButton />
+        <View style={styles.titles}>
+          <Text weight="bold" accessibilityRole="header" style={styles.title}>
+            Holidays
+          </Text>
+          <Text testID="holidays-subtitle" style={{ color: colors.ink.secondary }}>
+            {holidaysSubtitle(year)}
+          </Text>
         </View>
-        <ScrollView
-          testID="holidays-scroll"
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl testID="holidays-refresh" refreshing={refreshing} onRefresh={refresh} />
-          }
-        >
-          {body}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+        {[
+          { label: 'Previous year', text: '←', step: -1 },
+          { label: 'Next year', text: '→', step: 1 },
+        ].map((b) => (
+          <Pressable
+            key={b.label}
+            accessibilityRole="button"
+            accessibilityLabel={b.label}
+            aria-disabled={!askable}
+            disabled={!askable}
+            onPress={() => setOffset((o) => o + b.step)}
+            style={[styles.pill, { backgroundColor: colors.fill.DEFAULT }, askable ? null : styles.dim]}
+          >
+            <Text weight="bold">{b.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        testID="holidays-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl testID="holidays-refresh" refreshing={refreshing} onRefresh={refresh} />
+        }
+      >
+        {body}
+      </ScrollView>
+    </StackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { Card, Pressable, StatusBadge, Text } from '@/ui/kit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 
-import { dayPhrase, leaveRowSubtitle, returnNoteExcerpt, statusTone } from './leaveViewRules';
+import { dayPhrase, leaveRowSubtitle, returnNoteExcerpt, statusTone } from '../leaveViewRules';
 
 export type LeaveRowProps = { request: LeaveRequest; onPress: () => void };
 

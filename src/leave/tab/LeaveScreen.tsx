@@ -31,7 +31,7 @@ import { LeaveDetailSheet } from '../apply/LeaveDetailSheet';
 import { LeaveRequestSheet } from '../apply/LeaveRequestSheet';
 import { LeaveRow } from './LeaveRow';
 import { LeaveStatCards } from './LeaveStatCards';
-import { LEAVE_FILTERS, leaveRowApplicant } from './leaveViewRules';
+import { LEAVE_FILTERS, leaveRowApplicant } from '../leaveViewRules';
 import { useLeaveTab, type LeaveTab } from './useLeaveTab';
 
 // Scroll events reach the paging test at most this often.

@@ -7,7 +7,7 @@ import { FitRow } from '@/ui/kit/layoutFit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 
-import { leaveStatCards, type LeaveStatCard } from './leaveViewRules';
+import { leaveStatCards, type LeaveStatCard } from '../leaveViewRules';
 
 const ICONS: Record<LeaveStatCard['key'], typeof Check> = {
   total: CalendarDays,

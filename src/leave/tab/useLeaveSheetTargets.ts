@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { LeaveApplicant } from './leaveViewRules';
+import type { LeaveApplicant } from '../leaveViewRules';
 
 // Which leave sheet is open and for what. Editing from the detail sheet
 // closes it and opens the form for that id in one step.

@@ -13,31 +13,13 @@ import {
   leaveScreenState,
   leaveSectionState,
   type LeaveFilterValue,
-} from './leaveViewRules';
+} from '../leaveViewRules';
+import { createPagerHolder, type LeaveSegment } from '../pagerHolder';
 import { useLeaveBalances, useLeaveCalendar, useLeaveRequests } from '../queries';
 import { useLeaveSheetTargets } from './useLeaveSheetTargets';
 
 // The leave tab's reads, what it derives from them, and its paging and
 // refresh. It writes nothing: the sheets it opens do.
-
-export type LeaveSegment = 'mine' | 'approvals';
-/** Lent by the approvals segment while it is mounted. */
-export type LeaveTabPager = { loadMore: () => void; refetch: () => void };
-/** The tab's holder for the segment's pager: the segment lends, the tab asks. */
-export type PagerHolder = {
-  lend: (pager: LeaveTabPager | null) => void;
-  current: () => LeaveTabPager | null;
-};
-
-function createPagerHolder(): PagerHolder {
-  let lent: LeaveTabPager | null = null;
-  return {
-    lend: (pager) => {
-      lent = pager;
-    },
-    current: () => lent,
-  };
-}
 
 export function useLeaveTab() {
   const auth = useAuth();

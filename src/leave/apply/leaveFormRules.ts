@@ -1,29 +1,15 @@
 import { dayDigits, SHORT_MONTHS } from '@/core/orgTime';
-import type {
-  HalfDaySession,
-  LeaveAttachment,
-  LeaveAttachmentInput,
-  LeaveApplication,
-  LeaveBalance,
-  LeaveBalanceAfter,
-  LeavePreview,
-  LeavePreviewRequest,
-  LeaveRequestDetail,
-  LeaveType,
-} from '@/core/types';
+import type { HalfDaySession, LeaveBalance, LeavePreview, LeaveType } from '@/core/types';
 
-import { monthTitle } from '../monthTitle';
+import { isCalendarDate } from '../leaveRanges';
 
-// The rules behind the leave request form and the decision sheet's ranges.
+// The rules behind the leave request form: dates it allows, half days,
+// the figures and rows it shows.
 // Pure: "today" is the caller's (the dashboard's day); dates are YYYY-MM-DD
 // texts, compared as strings and shifted by whole days in UTC.
 
-export { monthTitle };
-
 export const HALF_DAY_TYPE = 'half_day';
 export const MAX_LEAVE_ATTACHMENTS = 5;
-const MONTH_LIMIT = 3;
-const MONTH_WALK_MAX = 400;
 
 export type LeaveRange = { start: string | null; end: string | null };
 export type SessionChoice = 'full' | HalfDaySession;
@@ -47,24 +33,8 @@ export type BalanceRing = {
 };
 export type RingFigure = { label: string; days: number };
 export type LeaveTypeRow = { code: string; name: string; tag: string; selected: boolean };
-export type LeaveDraft = {
-  code: string;
-  range: LeaveRange;
-  halfDay: boolean;
-  session: HalfDaySession;
-  reason: string;
-  attachments: LeaveAttachmentInput[];
-  unkept: number;
-  month: string;
-};
-export type MonthSpan = { months: string[]; monthsHidden: number };
-export type BalanceStrip = { available: number; used: number; entitlement: number; accrued: number };
 
 type FloorType = Pick<LeaveType, 'backdate_days' | 'advance_notice_days'>;
-
-export function isCalendarDate(value: unknown): value is string {
-  return typeof value === 'string' && dayDigits(value) !== null;
-}
 
 function addDays(date: string, n: number): string {
   const [y, m, d] = date.split('-').map(Number) as [number, number, number];
@@ -124,27 +94,6 @@ export function sessionChoice(input: {
 }): SessionChoice {
   if (!input.allowed) return 'full';
   return halfDayForced(input.code) || input.halfDay ? input.session : 'full';
-}
-
-export function previewBody(input: {
-  code: string | null | undefined;
-  range: LeaveRange;
-  halfDay: boolean;
-  session: HalfDaySession;
-  allowsHalfDay: boolean;
-}): LeavePreviewRequest | null {
-  const { code, range } = input;
-  if (!code || !range.start) return null;
-  const isHalf =
-    (input.halfDay || halfDayForced(code)) &&
-    halfDayAllowed({ code, allowsHalfDay: input.allowsHalfDay, range });
-  return {
-    leave_type: code,
-    start_date: range.start,
-    end_date: range.end || range.start,
-    is_half_day: isHalf,
-    ...(isHalf ? { half_day_session: input.session } : {}),
-  };
 }
 
 export function canSubmit(
@@ -269,92 +218,4 @@ export function leaveTypeRows(
         : 'Unpaid',
     selected: type.code === selectedCode,
   }));
-}
-
-export function keptAttachment(
-  attachment: Pick<LeaveAttachment, 'path' | 'name' | 'type'>,
-): LeaveAttachmentInput | null {
-  const path = typeof attachment.path === 'string' ? attachment.path.trim() : '';
-  if (!path) return null;
-  return { path, name: attachment.name, type: attachment.type ?? '' };
-}
-
-export function resubmitAttachments(
-  list: readonly Pick<LeaveAttachment, 'path' | 'name' | 'type'>[],
-): LeaveAttachmentInput[] {
-  return list.map((a) => ({ path: a.path ?? '', name: a.name, type: a.type ?? '' }));
-}
-
-export function leaveDraftFromRequest(detail: LeaveRequestDetail): LeaveDraft {
-  const files = detail.attachments ?? [];
-  const attachments = files.map(keptAttachment).filter((a): a is LeaveAttachmentInput => a !== null);
-  return {
-    code: detail.leave_type,
-    range: { start: detail.start_date, end: detail.end_date || detail.start_date },
-    halfDay: detail.is_half_day,
-    session: detail.half_day_session === 'evening' ? 'evening' : 'morning',
-    reason: detail.reason ?? '',
-    attachments,
-    unkept: files.length - attachments.length,
-    month: detail.start_date.slice(0, 7),
-  };
-}
-
-export function leaveSubmitBody(input: {
-  mode: 'apply' | 'resubmit';
-  preview: LeavePreviewRequest;
-  reason: string;
-  attachments: readonly LeaveAttachmentInput[];
-  idempotencyKey: string;
-}): LeaveApplication {
-  const { resubmit_of: _edited, ...body } = input.preview;
-  const reason = input.reason.trim();
-  const attachments =
-    input.mode === 'resubmit'
-      ? resubmitAttachments(input.attachments)
-      : input.attachments.length > 0
-        ? input.attachments.map((a) => ({ ...a }))
-        : undefined;
-  return {
-    ...body,
-    ...(reason ? { reason } : {}),
-    ...(attachments ? { attachments } : {}),
-    idempotency_key: input.idempotencyKey,
-  };
-}
-
-export function inRange(date: unknown, start: unknown, end: unknown): boolean {
-  if (!isCalendarDate(date) || !isCalendarDate(start) || !isCalendarDate(end)) return false;
-  return start <= date && date <= end;
-}
-
-export function rangeMonths(start: unknown, end: unknown, limit = MONTH_LIMIT): MonthSpan {
-  if (!isCalendarDate(start) || !isCalendarDate(end) || end < start) return { months: [], monthsHidden: 0 };
-  let year = Number(start.slice(0, 4));
-  let month = Number(start.slice(5, 7));
-  const last = end.slice(0, 7);
-  const all: string[] = [];
-  while (all.length < MONTH_WALK_MAX) {
-    const text = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}`;
-    all.push(text);
-    if (text >= last) break;
-    month += 1;
-    if (month > 12) {
-      month = 1;
-      year += 1;
-    }
-  }
-  const months = all.slice(0, Math.max(0, limit));
-  return { months, monthsHidden: Math.max(0, all.length - months.length) };
-}
-
-function finite(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-export function balanceStrip(balance: Partial<LeaveBalanceAfter> | null | undefined): BalanceStrip | null {
-  if (!balance) return null;
-  const { available, used, entitlement, accrued } = balance;
-  if (!finite(available) || !finite(used) || !finite(entitlement) || !finite(accrued)) return null;
-  return { available, used, entitlement, accrued };
 }

@@ -1,29 +1,23 @@
-import type { LeaveBalance, LeavePreview, LeaveRequestDetail, LeaveType } from '@/core/types';
+import type { LeaveBalance, LeavePreview, LeaveType } from '@/core/types';
 
 import {
   balanceRing,
-  balanceStrip,
   blockedDates,
   canSubmit,
   dateBlocked,
   earliestStartNote,
   halfDayAllowed,
-  inRange,
   keptNoticeFloor,
-  leaveDraftFromRequest,
-  leaveSubmitBody,
   leaveTypeRows,
   liveFigures,
   longDateLabel,
   openingMonth,
   pickRange,
-  previewBody,
   ringFigures,
-  rangeMonths,
   sessionChoice,
   sessionOptions,
   type LeaveFloor,
-} from '../leaveRequestRules';
+} from '../leaveFormRules';
 import { leaveBalance } from '../../__tests__/fixtures';
 
 const balance = (over: Partial<LeaveBalance> = {}) => leaveBalance(over);
@@ -90,50 +84,6 @@ describe('half days and the preview body', () => {
     ],
   ])('halfDayAllowed: %s', (_, code, allowsHalfDay, range, expected) => {
     expect(halfDayAllowed({ code, allowsHalfDay, range })).toBe(expected);
-  });
-
-  test('the half-day type always previews as a half day with its session', () => {
-    expect(
-      previewBody({
-        code: 'half_day',
-        range: { start: '2025-03-10', end: '2025-03-12' },
-        halfDay: false,
-        session: 'evening',
-        allowsHalfDay: false,
-      }),
-    ).toEqual({
-      leave_type: 'half_day',
-      start_date: '2025-03-10',
-      end_date: '2025-03-12',
-      is_half_day: true,
-      half_day_session: 'evening',
-    });
-  });
-
-  test('a start alone previews one day; a half day chosen over two days is a full one, without a session', () => {
-    const base = { code: 'annual', halfDay: true, session: 'morning' as const, allowsHalfDay: true };
-    expect(previewBody({ ...base, range: one })).toEqual({
-      leave_type: 'annual',
-      start_date: '2025-03-10',
-      end_date: '2025-03-10',
-      is_half_day: true,
-      half_day_session: 'morning',
-    });
-    const wide = previewBody({ ...base, range: two });
-    expect(wide).toEqual({
-      leave_type: 'annual',
-      start_date: '2025-03-10',
-      end_date: '2025-03-11',
-      is_half_day: false,
-    });
-    expect(wide).not.toHaveProperty('half_day_session');
-  });
-
-  test.each([
-    ['no type', '', one],
-    ['no start', 'annual', { start: null, end: null }],
-  ])('nothing is previewed with %s', (_, code, range) => {
-    expect(previewBody({ code, range, halfDay: false, session: 'morning', allowsHalfDay: true })).toBeNull();
   });
 
   test('session options and the choice shown', () => {
@@ -340,75 +290,6 @@ describe('figures, rings and rows', () => {
   });
 });
 
-describe('drafts and bodies', () => {
-  const detail = {
-    id: 'lv_1',
-    leave_type: 'annual',
-    start_date: '2025-03-10',
-    end_date: '',
-    is_half_day: true,
-    half_day_session: null,
-    reason: null,
-    attachments: [
-      { url: 'https://x/a.pdf', name: 'a.pdf', path: ' emp/a.pdf ', type: 'application/pdf' },
-      { url: 'https://x/b.jpg', name: 'b.jpg', path: '   ', type: 'image/jpeg' },
-      { url: 'https://x/c.jpg', name: 'c.jpg', path: 'emp/c.jpg', type: 'image/jpeg' },
-    ],
-  } as unknown as LeaveRequestDetail;
-
-  test('a sent-back request becomes a draft without the files that cannot be sent again', () => {
-    expect(leaveDraftFromRequest(detail)).toEqual({
-      code: 'annual',
-      range: { start: '2025-03-10', end: '2025-03-10' },
-      halfDay: true,
-      session: 'morning',
-      reason: '',
-      attachments: [
-        { path: 'emp/a.pdf', name: 'a.pdf', type: 'application/pdf' },
-        { path: 'emp/c.jpg', name: 'c.jpg', type: 'image/jpeg' },
-      ],
-      unkept: 1,
-      month: '2025-03',
-    });
-  });
-
-  test('a detail without attachments gives the draft no files', () => {
-    const { attachments: _none, ...bare } = detail;
-    expect(
-      leaveDraftFromRequest({ ...bare, half_day_session: 'evening' } as LeaveRequestDetail),
-    ).toMatchObject({
-      attachments: [],
-      unkept: 0,
-      session: 'evening',
-    });
-  });
-
-  const body = { leave_type: 'annual', start_date: '2025-03-10', end_date: '2025-03-10', is_half_day: false };
-  const file = { path: 'emp/a.pdf', name: 'a.pdf', type: 'application/pdf' };
-
-  test.each([
-    ['apply without files or reason', 'apply', '   ', [], { ...body, idempotency_key: 'k' }],
-    [
-      'apply with a file and a reason',
-      'apply',
-      '  Trip ',
-      [file],
-      { ...body, reason: 'Trip', attachments: [file], idempotency_key: 'k' },
-    ],
-    ['resubmit without files', 'resubmit', '', [], { ...body, attachments: [], idempotency_key: 'k' }],
-  ] as const)('leaveSubmitBody: %s', (_, mode, reason, attachments, expected) => {
-    expect(
-      leaveSubmitBody({
-        mode,
-        preview: { ...body, resubmit_of: 'lv_1' },
-        reason,
-        attachments: [...attachments],
-        idempotencyKey: 'k',
-      }),
-    ).toEqual(expected);
-  });
-});
-
 describe('dates and the decision sheet ranges', () => {
   test.each([
     ['2026-03-05', '05 Mar 2026'],
@@ -424,34 +305,5 @@ describe('dates and the decision sheet ranges', () => {
   test('openingMonth takes today’s month, else the fallback', () => {
     expect(openingMonth('2026-03-02', '2020-01')).toBe('2026-03');
     expect(openingMonth('', '2020-01')).toBe('2020-01');
-  });
-
-  test.each([
-    ['2025-01-30', '2025-06-02', 3, ['2025-01', '2025-02', '2025-03'], 3],
-    ['2025-11-20', '2026-01-05', 3, ['2025-11', '2025-12', '2026-01'], 0],
-    ['2025-01-30', '2025-02-02', 3, ['2025-01', '2025-02'], 0],
-    ['2025-03-10', '2025-03-01', 3, [], 0],
-    ['2025-03-10', 'soon', 3, [], 0],
-    ['1900-01-01', '2100-01-01', 2, ['1900-01', '1900-02'], 398],
-  ])('rangeMonths(%p, %p)', (start, end, limit, months, monthsHidden) => {
-    expect(rangeMonths(start, end, limit)).toEqual({ months, monthsHidden });
-  });
-
-  test.each([
-    ['2025-03-10', true],
-    ['2025-03-01', true],
-    ['2025-03-31', true],
-    ['2025-04-01', false],
-    ['10/03/2025', false],
-  ])('inRange(%p) in March', (date, inside) => {
-    expect(inRange(date, '2025-03-01', '2025-03-31')).toBe(inside);
-  });
-
-  test('balanceStrip needs four finite numbers', () => {
-    const full = { available: 9, used: 5, entitlement: 14, accrued: 14 };
-    expect(balanceStrip(full)).toEqual(full);
-    expect(balanceStrip({ ...full, used: '5' as unknown as number })).toBeNull();
-    expect(balanceStrip({ ...full, accrued: NaN })).toBeNull();
-    expect(balanceStrip(null)).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import type { LeaveRequestDetail } from '@/core/types';
 import { darkPalette, lightPalette } from '@/ui/theme/palettes';
 
-import { profileFixture } from '../../../../test/profileFixture';
+import { profileFixture } from '../../../test/profileFixture';
 import {
   balanceUsedPercent,
   dateLabel,
