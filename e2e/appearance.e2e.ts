@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './session';
+import { storeSession } from './session';
 import { USERS } from './standin';
 
 type FirstFrame = { body: string; field: string; title: string };
@@ -81,7 +81,8 @@ test('follows the phone live under "system"', async ({ page }) => {
 test('draws the kit in both schemes, switches live with the preference and keeps the choice', async ({
   page,
 }) => {
-  await signIn(page, USERS.employee);
+  await storeSession(page, USERS.employee);
+  await page.goto('/');
   const preview = page.getByTestId('kit-preview');
   await expect(preview).toHaveCSS('background-color', KIT_LIGHT);
   await expect(page.getByTestId('kit-button-secondary')).toHaveCSS(

@@ -250,6 +250,28 @@ function scrollTo(screenful: number): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
 }
 
+// Runs in the page: true once the element has stayed put on screen for a
+// fifth of a second, frame by frame (a sheet still sliding, or not yet
+// started up from below the screen, is not).
+function holdsStill(scope: string): Promise<boolean> {
+  const el = document.querySelector(`[data-testid="${scope}"]`);
+  if (!el) return Promise.resolve(false);
+  const place = () => {
+    const r = el.getBoundingClientRect();
+    return r.top < window.innerHeight ? `${r.left} ${r.top} ${r.width} ${r.height}` : null;
+  };
+  const first = place();
+  const since = performance.now();
+  return new Promise((done) => {
+    const frame = () => {
+      if (first === null || place() !== first) done(false);
+      else if (performance.now() - since >= 200) done(true);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
 async function check(
   page: Page,
   scope: string,
@@ -297,7 +319,7 @@ for (const entry of EVERY_SCREEN) {
       await sheet.open(page);
       await expect(page.getByTestId(sheet.scope).first()).toBeVisible();
       // A sheet slides up for a while after it shows.
-      await page.waitForTimeout(1000);
+      await expect.poll(() => page.evaluate(holdsStill, sheet.scope), { timeout: 10_000 }).toBe(true);
       expect(await check(page, sheet.scope)).toEqual([]);
     });
   }
