@@ -12,14 +12,14 @@ const src = (folder) => `./src/${folder}`;
 // Styling); everything else of the kit comes through '@/ui/kit'.
 const KIT_OWN_MODULES = [
   './index.ts',
-  './BackgroundBlobs.tsx',
-  './SettingGroup.tsx',
-  './SettingRow.tsx',
-  './ConfirmDestructiveSheet.tsx',
-  './decisionStyles.ts',
-  './dockRoom.tsx',
-  './layoutFit.tsx',
-  './localDays.ts',
+  './surfaces/BackgroundBlobs.tsx',
+  './content/SettingGroup.tsx',
+  './content/SettingRow.tsx',
+  './sheets/ConfirmDestructiveSheet.tsx',
+  './controls/decisionStyles.ts',
+  './surfaces/dockRoom.tsx',
+  './surfaces/layoutFit.tsx',
+  './fields/localDays.ts',
 ];
 
 const layerZones = [

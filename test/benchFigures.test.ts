@@ -258,7 +258,7 @@ describe('bundle breakdown from a source map', () => {
     ['/p/node_modules/zod/v4/core/schemas.js', 'zod'],
     ['/p/node_modules/@supabase/auth-js/dist/main.js', '@supabase/auth-js'],
     ['/p/node_modules/expo/node_modules/expo-asset/build/index.js', 'expo-asset'],
-    ['/p/src/core/api.ts', 'app'],
+    ['/p/src/core/road/api.ts', 'app'],
   ])('%s belongs to %s', (path, name) => {
     expect(packageOf(path)).toBe(name);
   });

@@ -103,12 +103,12 @@ const CASES: [string, Case, string[]][] = [
   ],
   [
     'a screen taking a kit control from its file',
-    { file: 'src/home/probe.ts', code: "export { Button } from '@/ui/kit/Button';" },
+    { file: 'src/home/probe.ts', code: "export { Button } from '@/ui/kit/controls/Button';" },
     [PATHS],
   ],
   [
     'the same by a relative path',
-    { file: 'src/shell/probe.ts', code: "export { Chip } from '../ui/kit/Chip';" },
+    { file: 'src/shell/probe.ts', code: "export { Chip } from '../ui/kit/controls/Chip';" },
     [PATHS],
   ],
   [
@@ -117,20 +117,20 @@ const CASES: [string, Case, string[]][] = [
       file: 'src/claims/probe.ts',
       code: [
         "export { Button } from '@/ui/kit';",
-        "export { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';",
-        "export { SettingGroup } from '@/ui/kit/SettingGroup';",
-        "export { SettingRow } from '@/ui/kit/SettingRow';",
-        "export { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';",
-        "export * from '@/ui/kit/decisionStyles';",
-        "export { useDockRoom } from '@/ui/kit/dockRoom';",
-        "export { localDayText } from '@/ui/kit/localDays';",
+        "export { BackgroundBlobs } from '@/ui/kit/surfaces/BackgroundBlobs';",
+        "export { SettingGroup } from '@/ui/kit/content/SettingGroup';",
+        "export { SettingRow } from '@/ui/kit/content/SettingRow';",
+        "export { ConfirmDestructiveSheet } from '@/ui/kit/sheets/ConfirmDestructiveSheet';",
+        "export * from '@/ui/kit/controls/decisionStyles';",
+        "export { useDockRoom } from '@/ui/kit/surfaces/dockRoom';",
+        "export { localDayText } from '@/ui/kit/fields/localDays';",
       ].join('\n'),
     },
     [],
   ],
   [
     'a route re-exporting something other than a screen',
-    { file: 'src/routes/probe.tsx', code: "export { api as default } from '@/core/api';" },
+    { file: 'src/routes/probe.tsx', code: "export { api as default } from '@/core/road/api';" },
     [ROUTES],
   ],
   [
@@ -140,7 +140,7 @@ const CASES: [string, Case, string[]][] = [
       code: [
         "export { monthTitle } from '@/leave';",
         "export { TopBar } from '@/shell';",
-        "export { api } from '@/core/api';",
+        "export { api } from '@/core/road/api';",
         "export { Button } from '@/ui/kit';",
         "export { cardTap } from './cardTap';",
       ].join('\n'),
@@ -159,7 +159,11 @@ const CASES: [string, Case, string[]][] = [
     },
     [SYNTAX, SYNTAX],
   ],
-  ['ui on core', { file: 'src/ui/kit/probe.ts', code: "export { pageItems } from '@/core/paging';" }, []],
+  [
+    'ui on core',
+    { file: 'src/ui/kit/probe.ts', code: "export { pageItems } from '@/core/cache/paging';" },
+    [],
+  ],
   [
     'the shell on a feature’s entry',
     { file: 'src/shell/probe.ts', code: "export { ClockCardHost } from '@/attendance';" },

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
 
-import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
+import { AuthContext, type AuthContextValue } from '@/core/session/AuthProvider';
 import type { Scheme } from '@/ui/theme';
 
 import { sessionFixture } from './session';

@@ -1,7 +1,7 @@
 import type { Session } from '@supabase/supabase-js';
 
-import type { AuthContextValue } from '@/core/AuthProvider';
-import { hasAccessFor, roleFlags } from '@/core/roleFlags';
+import type { AuthContextValue } from '@/core/session/AuthProvider';
+import { hasAccessFor, roleFlags } from '@/core/session/roleFlags';
 import type { Profile } from '@/core/types';
 
 import { profileFixture } from './profileFixture';

@@ -1,6 +1,6 @@
-import { ApiError } from '@/core/ApiError';
-import { createApiClient } from '@/core/createApiClient';
-import { type Api, createApi } from '@/core/endpoints';
+import { ApiError } from '@/core/road/ApiError';
+import { createApiClient } from '@/core/road/createApiClient';
+import { type Api, createApi } from '@/core/road/endpoints';
 
 import { nodeFetch, STANDIN_ANON_KEY, STANDIN_ORIGIN } from './nodeFetch';
 

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { cleanup } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createQueryClient } from '@/core/queryClient';
+import { createQueryClient } from '@/core/cache/queryClient';
 
 const made: QueryClient[] = [];
 

@@ -1,4 +1,4 @@
-import { toast } from '@/core/toast';
+import { toast } from '@/core/writes/toast';
 
 // Silences the success and error toasts for every test of the calling file
 // and hands back the spies, fresh for each test.

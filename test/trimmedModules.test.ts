@@ -54,7 +54,7 @@ test.each([
   ],
   [
     "the polyfill's URL class on the web",
-    path.join(ROOT, 'src/core/trustedUrl.ts'),
+    path.join(ROOT, 'src/core/road/trustedUrl.ts'),
     'react-native-url-polyfill',
     'web',
     trimmed.BROWSER_URL,
@@ -143,7 +143,7 @@ test.each([
     'web',
     'metro-default',
   ],
-  ['anything else', path.join(ROOT, 'src/core/api.ts'), './endpoints', 'web', 'metro-default'],
+  ['anything else', path.join(ROOT, 'src/core/road/api.ts'), './endpoints', 'web', 'metro-default'],
 ])('%s', (_, origin, request, platform, expected) => {
   expect(resolveFrom(origin, request, platform as 'web' | 'android')).toBe(expected);
 });

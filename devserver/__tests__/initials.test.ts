@@ -1,4 +1,4 @@
-import { deriveInitials } from '../../src/ui/kit/initials';
+import { deriveInitials } from '../../src/ui/kit/content/initials';
 import { DIRECTORY } from '../seed/meRecords';
 import { initials, initialsOfName, seedWorld } from '../seed/people';
 

@@ -4,10 +4,10 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/core/AuthProvider';
-import { useDashboard } from '@/core/dashboard';
+import { useAuth } from '@/core/session/AuthProvider';
+import { useDashboard } from '@/core/own/dashboard';
 import { detailSheetState, readErrorCopy } from '@/core/detailState';
-import { useProfileFlags } from '@/core/profile';
+import { useProfileFlags } from '@/core/own/profile';
 import {
   ErrorState,
   LoadingSkeleton,
@@ -18,8 +18,8 @@ import {
   StatsCard,
   Text,
 } from '@/ui/kit';
-import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
-import { useDockRoom } from '@/ui/kit/dockRoom';
+import { BackgroundBlobs } from '@/ui/kit/surfaces/BackgroundBlobs';
+import { useDockRoom } from '@/ui/kit/surfaces/dockRoom';
 import type { IconDrawing } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -48,7 +48,7 @@ import { createSelfieSourceCache } from './photos/selfieSourceCache';
 import { useWarmSelfies } from './photos/selfieWarmup';
 import { SelfieViewer } from './photos/SelfieViewer';
 import type { AttendanceLog } from '@/core/types';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useSignedIn } from '@/core/session/useSignedIn';
 
 const SUMMARY_ICONS: Record<SummaryIcon, IconDrawing> = {
   target: Target,

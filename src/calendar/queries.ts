@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '@/core/api';
-import { qk } from '@/core/queryKeys';
+import { api } from '@/core/road/api';
+import { qk } from '@/core/cache/queryKeys';
 import type { CalendarMonth, ListScope } from '@/core/types';
 
 import { keptAcrossScopeSwitch } from './keptAcrossScopeSwitch';

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { keepInTemporaryFolder } from '@/core/tempFiles';
+import { keepInTemporaryFolder } from '@/core/files/tempFiles';
 
 // One picture from the phone's library (the file chooser in the browser), at
 // the quality the claim uploads ask for; null when the user picks nothing.

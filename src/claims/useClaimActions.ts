@@ -1,11 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { api } from '@/core/api';
-import { invalidateGroup } from '@/core/queryClient';
-import { INVALIDATE, qk } from '@/core/queryKeys';
-import { toast } from '@/core/toast';
-import { toastedWrite } from '@/core/toastedWrite';
+import { api } from '@/core/road/api';
+import { invalidateGroup } from '@/core/cache/queryClient';
+import { INVALIDATE, qk } from '@/core/cache/queryKeys';
+import { toast } from '@/core/writes/toast';
+import { toastedWrite } from '@/core/writes/toastedWrite';
 import type {
   ClaimPreview,
   ClaimPreviewRequest,
@@ -13,8 +13,8 @@ import type {
   ClaimWriteResult,
   ReceiptScan,
 } from '@/core/types';
-import { useGuardedAction } from '@/core/useSubmitGuard';
-import type { AcceptedWithoutBody } from '@/core/writeAnswer';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
+import type { AcceptedWithoutBody } from '@/core/writes/writeAnswer';
 
 // The one controller behind claim pricing, scans and the four claim writes.
 // Each sheet holds its own instance, so the form's guard never blocks the

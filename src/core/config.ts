@@ -1,7 +1,7 @@
 import 'react-native-url-polyfill/auto';
 
 import { type AppExtra, appExtra, builtInDefaults } from './appExtra';
-import { developmentHostsTrusted, serviceAddressAllowed } from './trustedUrl';
+import { developmentHostsTrusted, serviceAddressAllowed } from './road/trustedUrl';
 
 // Build settings, resolved once at load. A missing sign-in setting stops the
 // app here, before any screen.

@@ -1,4 +1,4 @@
-import { isApiError, messageForError } from './ApiError';
+import { isApiError, messageForError } from './road/ApiError';
 
 // Which body a detail screen or sheet shows, and its error and offline copy.
 

@@ -1,7 +1,7 @@
 // Explicitly the WHATWG parser: React Native's own URL global is not one.
 import { URL } from 'react-native-url-polyfill';
 
-import { DEVELOPMENT_HOSTS, trustedUrl } from './trustedUrl';
+import { DEVELOPMENT_HOSTS, trustedUrl } from './road/trustedUrl';
 
 export type WebViewGateResult =
   | { status: 'allowed'; origin: string; uri: string }

@@ -6,17 +6,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ClockCardHost, useAttendanceContext } from '@/attendance';
 import { AgendaCard, homeWeekGates, MonthCalendarCard, useCalendarMonth } from '@/calendar';
-import { ApiError, FALLBACK_MESSAGE } from '@/core/ApiError';
-import { useSignedIn } from '@/core/useSignedIn';
-import { useDashboard } from '@/core/dashboard';
+import { ApiError, FALLBACK_MESSAGE } from '@/core/road/ApiError';
+import { useSignedIn } from '@/core/session/useSignedIn';
+import { useDashboard } from '@/core/own/dashboard';
 import { detailSheetState } from '@/core/detailState';
-import { useProfile } from '@/core/profile';
+import { useProfile } from '@/core/own/profile';
 import { ApprovalsCard, HolidayCard, LeaveBalanceCard } from '@/leave';
 import { consumeBellRequest, NotificationsSheet, onBellRequest } from '@/notifications';
 import { NavDrawer, phoneRoutes, TopBar, useBadges } from '@/shell';
 import { EmptyState, LoadingSkeleton, SectionHeader, Text, type SheetHandle, TRY_AGAIN } from '@/ui/kit';
-import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
-import { useDockRoom } from '@/ui/kit/dockRoom';
+import { BackgroundBlobs } from '@/ui/kit/surfaces/BackgroundBlobs';
+import { useDockRoom } from '@/ui/kit/surfaces/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 import { listOf } from '@/core/partialRecord';
 

@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-import { forgetWithUserTraces } from '@/core/userTraces';
+import { forgetWithUserTraces } from '@/core/session/userTraces';
 
 import { ALERT_CHANNELS, type AlertChannelId } from './alerts/alertChannels';
 import { ALERT_ACCENT, alertData, LOCAL_ALERT_MARK, LOCAL_ALERTS } from './localAlerts';

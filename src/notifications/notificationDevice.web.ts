@@ -1,4 +1,4 @@
-import { forgetWithUserTraces } from '@/core/userTraces';
+import { forgetWithUserTraces } from '@/core/session/userTraces';
 
 import { alertData, LOCAL_ALERTS } from './localAlerts';
 import type { LocalAlert } from './alerts/newAlerts';

@@ -2,7 +2,7 @@ import { Bell, Check } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { toast, toastAction } from '@/core/toast';
+import { toast, toastAction } from '@/core/writes/toast';
 
 import { Button, Card, GlassCard, GlassPill, Icon, Pressable, Text, Toggle } from '@/ui/kit';
 import { radius, THEME_PREFS, useTheme } from '@/ui/theme';

@@ -2,10 +2,10 @@ import { Trash2 } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGuardedAction } from '@/core/useSubmitGuard';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
 import { Button, DateField, GlyphTile, HeroBanner, ModalSheet, Select, Text } from '@/ui/kit';
-import { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';
-import { localDateOfDay, localDayText } from '@/ui/kit/localDays';
+import { ConfirmDestructiveSheet } from '@/ui/kit/sheets/ConfirmDestructiveSheet';
+import { localDateOfDay, localDayText } from '@/ui/kit/fields/localDays';
 
 const KINDS = [
   { value: 'travel', label: 'Travel' },

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
-import { qk } from '@/core/queryKeys';
+import { api } from '@/core/road/api';
+import { qk } from '@/core/cache/queryKeys';
 import type { AttendanceLog, AttendanceLogsAnswer, Dashboard } from '@/core/types';
 
 import { deferred } from '../../../test/deferred';
@@ -14,7 +14,7 @@ import { today } from '../../../test/clockFixtures';
 // history of the phone's month is asked for before the dashboard answers.
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: {
     dashboard: { get: jest.fn() },
     attendance: { today: jest.fn(), context: jest.fn(), logs: jest.fn(), summary: jest.fn() },

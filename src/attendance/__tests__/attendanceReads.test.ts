@@ -1,7 +1,7 @@
 // The four attendance reads through the endpoint table against the stand-in,
 // for a seeded day and month.
-import { ApiError } from '@/core/ApiError';
-import type { Api } from '@/core/endpoints';
+import { ApiError } from '@/core/road/ApiError';
+import type { Api } from '@/core/road/endpoints';
 
 import { nodeFetch } from '../../../test/nodeFetch';
 import {

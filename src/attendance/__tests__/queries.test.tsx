@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 import { testCache } from '../../../test/testCache';
 
 import { monthRange } from '../month/attendanceMonth';
@@ -14,7 +14,7 @@ import {
 } from '../queries';
 import { today } from '../../../test/clockFixtures';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: {
     attendance: { today: jest.fn(), context: jest.fn(), logs: jest.fn(), summary: jest.fn() },
   },

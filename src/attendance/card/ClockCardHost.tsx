@@ -1,11 +1,11 @@
-import { useProfile } from '@/core/profile';
+import { useProfile } from '@/core/own/profile';
 
 import { ClockCard } from './ClockCard';
 import { ClockFlowSheet } from '../clock/ClockFlowSheet';
 import { useAttendanceContext } from '../queries';
 import { terminalOnlyNotice } from '../terminalOnlyNotice';
 import type { AttendanceToday } from '@/core/types';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useSignedIn } from '@/core/session/useSignedIn';
 import { useClockActions } from '../clock/useClockActions';
 
 type Props = {

@@ -1,4 +1,4 @@
-import { endPress } from '@/core/endPress';
+import { endPress } from '@/core/writes/endPress';
 
 import { flowPrimaryLabel, slideLabelParts } from './clockCopy';
 import { type Gradient, slideA11yLabel } from './clockFlowSheetRules';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type AuthedImageSource, authedImageSource } from '@/core/authedImage';
+import { type AuthedImageSource, authedImageSource } from '@/core/files/authedImage';
 import { Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 

@@ -1,4 +1,4 @@
-import { isApiError } from '@/core/ApiError';
+import { isApiError } from '@/core/road/ApiError';
 
 import type { AttendanceToday, VisitResult } from '@/core/types';
 

@@ -1,4 +1,4 @@
-import { isApiError } from '@/core/ApiError';
+import { isApiError } from '@/core/road/ApiError';
 
 import { intentDirection } from './clockRequest';
 import type { ClockDirection, ClockPreview, ClockRequest } from '@/core/types';

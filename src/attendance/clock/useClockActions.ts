@@ -1,15 +1,15 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 
-import { api } from '@/core/api';
-import { isApiError } from '@/core/ApiError';
-import { authedImageSource } from '@/core/authedImage';
-import { invalidateGroup } from '@/core/queryClient';
-import { cached } from '@/core/cacheEdit';
-import { INVALIDATE } from '@/core/queryKeys';
-import { toast } from '@/core/toast';
-import { useGuardedAction } from '@/core/useSubmitGuard';
-import { rememberTemporaryFile } from '@/core/userTraces';
+import { api } from '@/core/road/api';
+import { isApiError } from '@/core/road/ApiError';
+import { authedImageSource } from '@/core/files/authedImage';
+import { invalidateGroup } from '@/core/cache/queryClient';
+import { cached } from '@/core/cache/cacheEdit';
+import { INVALIDATE } from '@/core/cache/queryKeys';
+import { toast } from '@/core/writes/toast';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
+import { rememberTemporaryFile } from '@/core/session/userTraces';
 
 import {
   backToConfirmStep,

@@ -1,4 +1,4 @@
-import { authedImageSource } from '@/core/authedImage';
+import { authedImageSource } from '@/core/files/authedImage';
 
 import type { SelfieImageSource } from './selfieImageSource';
 

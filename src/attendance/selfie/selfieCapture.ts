@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { keepInTemporaryFolder } from '@/core/tempFiles';
+import { keepInTemporaryFolder } from '@/core/files/tempFiles';
 
 export type RawSelfie = { uri: string; width: number; height: number; mimeType: string };
 

@@ -1,4 +1,4 @@
-import type { AuthedImageSource } from '@/core/authedImage';
+import type { AuthedImageSource } from '@/core/files/authedImage';
 import { ORG_OFFSET_MS, ORG_TIME_ZONE, SHORT_MONTHS } from '@/core/orgTime';
 
 // What the selfie stamp writes, worked out from the preview and the fix. The

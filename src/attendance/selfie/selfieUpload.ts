@@ -1,4 +1,4 @@
-import { uploadFile } from '@/core/upload';
+import { uploadFile } from '@/core/files/upload';
 
 import { SELFIE_UPLOAD_PURPOSE, selfieFilename } from './selfieCapture';
 

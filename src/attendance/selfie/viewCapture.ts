@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { keepInTemporaryFolder } from '@/core/tempFiles';
+import { keepInTemporaryFolder } from '@/core/files/tempFiles';
 
 // A laid-out view, also one placed off the screen, to a temporary JPEG at
 // the screen's pixel density.

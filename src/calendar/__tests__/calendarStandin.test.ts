@@ -1,5 +1,5 @@
 // The calendar endpoints through the endpoint table against the stand-in.
-import { ApiError } from '@/core/ApiError';
+import { ApiError } from '@/core/road/ApiError';
 import type { CalendarMonth } from '@/core/types';
 
 import { resetStandin, standinApi, standinCalls } from '../../../test/standinApi';

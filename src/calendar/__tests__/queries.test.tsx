@@ -1,14 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
 import { testCache } from '../../../test/testCache';
 import type { CalendarMonth, ListScope } from '@/core/types';
 
 import { deferred, type Deferred } from '../../../test/deferred';
 import { useCalendarAgenda, useCalendarMonth } from '../queries';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { calendar: { month: jest.fn(), agenda: jest.fn() } },
 }));
 

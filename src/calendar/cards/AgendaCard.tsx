@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { agendaTimeline, type AgendaItem, type AgendaTimelineRow } from '@/core/timeLabels';
 import { Card, Chip, EmptyState, Icon, SectionHeader, Text } from '@/ui/kit';
-import { fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/layoutFit';
+import { fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/surfaces/layoutFit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { timelinePalette, type TimelinePalette } from './timelinePalette';

@@ -17,7 +17,7 @@ import {
   TRY_AGAIN,
 } from '@/ui/kit';
 import { LeaveRequestSheet } from '@/leave';
-import { DENSE_FONT_SCALE_CAP, fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/layoutFit';
+import { DENSE_FONT_SCALE_CAP, fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/surfaces/layoutFit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { chipPalette } from '../chipPalette';

@@ -1,10 +1,10 @@
 import { X } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { FIELD_MAX } from '@/core/fieldLimits';
+import { FIELD_MAX } from '@/core/writes/fieldLimits';
 import type { Colleague } from '@/core/types';
 import { DateField, Icon, Input, Pressable, Text, Toggle } from '@/ui/kit';
-import { localDateOfDay, localDayText } from '@/ui/kit/localDays';
+import { localDateOfDay, localDayText } from '@/ui/kit/fields/localDays';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 
 import { ALERT_OPTIONS } from './alertOptions';

@@ -2,10 +2,10 @@ import { Check, X } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
+import { endPress } from '@/core/writes/endPress';
 import { accentGlow } from '@/attendance';
-import { useColleagues } from '@/core/colleagues';
-import { useIdempotencyKey } from '@/core/useIdempotencyKey';
+import { useColleagues } from '@/core/own/colleagues';
+import { useIdempotencyKey } from '@/core/writes/useIdempotencyKey';
 import type { Colleague } from '@/core/types';
 import { Icon, IconButton, ModalSheet, Pressable, SegmentedControl, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';

@@ -1,9 +1,9 @@
 import { Bell, Calendar, Clock } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { FIELD_MAX } from '@/core/fieldLimits';
+import { FIELD_MAX } from '@/core/writes/fieldLimits';
 import { DateField, Icon, Input, Text, Toggle } from '@/ui/kit';
-import { localDateOfDay, localDayText } from '@/ui/kit/localDays';
+import { localDateOfDay, localDayText } from '@/ui/kit/fields/localDays';
 import { useThemeTokens } from '@/ui/theme';
 
 import type { ReminderInput } from './calendarBodies';

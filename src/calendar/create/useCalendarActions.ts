@@ -1,13 +1,13 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { api } from '@/core/api';
-import { invalidateGroup } from '@/core/queryClient';
-import { INVALIDATE, qk } from '@/core/queryKeys';
-import { toast } from '@/core/toast';
-import { toastedWrite } from '@/core/toastedWrite';
+import { api } from '@/core/road/api';
+import { invalidateGroup } from '@/core/cache/queryClient';
+import { INVALIDATE, qk } from '@/core/cache/queryKeys';
+import { toast } from '@/core/writes/toast';
+import { toastedWrite } from '@/core/writes/toastedWrite';
 import type { CalendarEventRequest, CalendarReminderRequest } from '@/core/types';
-import { useGuardedAction } from '@/core/useSubmitGuard';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
 
 // The create writes of the event and reminder sheet. Nothing is edited in the
 // cache: the new entry shows once the month is read again.

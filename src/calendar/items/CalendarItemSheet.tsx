@@ -2,11 +2,11 @@ import { CalendarDays, MapPin, Repeat, Trash2 } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
+import { endPress } from '@/core/writes/endPress';
 import type { CalendarItem } from '@/core/types';
 import { Icon, ModalSheet, Pressable, Text } from '@/ui/kit';
-import { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';
-import { declineTreatment, ghostButton } from '@/ui/kit/decisionStyles';
+import { ConfirmDestructiveSheet } from '@/ui/kit/sheets/ConfirmDestructiveSheet';
+import { declineTreatment, ghostButton } from '@/ui/kit/controls/decisionStyles';
 import { useThemeTokens } from '@/ui/theme';
 
 import { entryCategory } from '../entryCategory';

@@ -4,14 +4,14 @@ import { ArrowLeft, CalendarDays, ChevronLeft, ChevronRight, Plus, Search } from
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/core/AuthProvider';
-import { useDashboard } from '@/core/dashboard';
+import { useAuth } from '@/core/session/AuthProvider';
+import { useDashboard } from '@/core/own/dashboard';
 import { detailSheetState } from '@/core/detailState';
 import { listScopeOptions } from '@/core/listScopes';
-import { useProfile } from '@/core/profile';
+import { useProfile } from '@/core/own/profile';
 import { currentMonthISO } from '@/core/timeLabels';
 import type { CalendarAgendaDay, ListScope } from '@/core/types';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useSignedIn } from '@/core/session/useSignedIn';
 import { shiftMonth } from '@/ui/charts/shiftMonth';
 import {
   ErrorState,

@@ -2,10 +2,10 @@ import { X } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
-import { useIdempotencyKey } from '@/core/useIdempotencyKey';
+import { endPress } from '@/core/writes/endPress';
+import { useIdempotencyKey } from '@/core/writes/useIdempotencyKey';
 import { Button, DateField, Icon, Input, ModalSheet, Pressable, Text } from '@/ui/kit';
-import { localDateOfDay, localDayText } from '@/ui/kit/localDays';
+import { localDateOfDay, localDayText } from '@/ui/kit/fields/localDays';
 import { useThemeTokens } from '@/ui/theme';
 
 import { taskCreateBody, taskTitleError } from './taskRules';

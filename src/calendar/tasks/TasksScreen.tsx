@@ -3,11 +3,11 @@ import { ListChecks, Plus } from 'lucide-react-native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useSignedIn } from '@/core/useSignedIn';
-import { useDashboard } from '@/core/dashboard';
+import { useSignedIn } from '@/core/session/useSignedIn';
+import { useDashboard } from '@/core/own/dashboard';
 import { detailSheetState } from '@/core/detailState';
-import { pageItems } from '@/core/paging';
-import { useProfile } from '@/core/profile';
+import { pageItems } from '@/core/cache/paging';
+import { useProfile } from '@/core/own/profile';
 import {
   Card,
   ErrorState,
@@ -18,7 +18,7 @@ import {
   StackPage,
   StatePanel,
 } from '@/ui/kit';
-import { useDockRoom } from '@/ui/kit/dockRoom';
+import { useDockRoom } from '@/ui/kit/surfaces/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
 import { NewTaskSheet } from './NewTaskSheet';

@@ -1,5 +1,5 @@
 import type { DetailState } from '@/core/detailState';
-import { type ListFooterState, pagingFooterState } from '@/core/paging';
+import { type ListFooterState, pagingFooterState } from '@/core/cache/paging';
 import type { TaskRecord } from '@/core/types';
 
 // The flat row model of the tasks list: the open tasks with their footer,

@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { api } from '@/core/api';
-import { qk } from '@/core/queryKeys';
+import { api } from '@/core/road/api';
+import { qk } from '@/core/cache/queryKeys';
 import type { TaskListStatus } from '@/core/types';
 
 // One list of tasks, page by page; the cache's default freshness holds.

@@ -1,16 +1,16 @@
 import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { api } from '@/core/api';
-import { cacheEdits, cached } from '@/core/cacheEdit';
-import { failedWrite } from '@/core/failedWrite';
-import { mapPages, type PagedData } from '@/core/paging';
-import { invalidateGroup } from '@/core/queryClient';
-import { INVALIDATE } from '@/core/queryKeys';
-import { toast } from '@/core/toast';
+import { api } from '@/core/road/api';
+import { cacheEdits, cached } from '@/core/cache/cacheEdit';
+import { failedWrite } from '@/core/writes/failedWrite';
+import { mapPages, type PagedData } from '@/core/cache/paging';
+import { invalidateGroup } from '@/core/cache/queryClient';
+import { INVALIDATE } from '@/core/cache/queryKeys';
+import { toast } from '@/core/writes/toast';
 import type { CursorPage, TaskListStatus, TaskRecord, TaskRequest } from '@/core/types';
-import { useGuardedAction } from '@/core/useSubmitGuard';
-import { ACCEPTED_WITHOUT_BODY, acceptedAnswer, type AcceptedWithoutBody } from '@/core/writeAnswer';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
+import { ACCEPTED_WITHOUT_BODY, acceptedAnswer, type AcceptedWithoutBody } from '@/core/writes/writeAnswer';
 
 import { insertTaskInOrder, isTaskRecord, optimisticTask, optimisticTaskId } from './taskRules';
 

@@ -1,4 +1,4 @@
-import { statusBadgeView } from '@/ui/kit/statusBadgeView';
+import { statusBadgeView } from '@/ui/kit/content/statusBadgeView';
 
 import { basisCaption, claimBadge, claimMetaLine, usageShare } from '../claimCards';
 

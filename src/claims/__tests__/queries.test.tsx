@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 
 import { deferred } from '../../../test/deferred';
 import { testCache } from '../../../test/testCache';
 import { useClaim, useClaims } from '../queries';
 
-jest.mock('@/core/api', () => ({ api: { claims: { get: jest.fn(), list: jest.fn() } } }));
+jest.mock('@/core/road/api', () => ({ api: { claims: { get: jest.fn(), list: jest.fn() } } }));
 
 const claims = jest.mocked(api.claims);
 

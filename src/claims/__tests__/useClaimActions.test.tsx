@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
 import type { ClaimSubmission } from '@/core/types';
 
 import { deferred } from '../../../test/deferred';
@@ -11,7 +11,7 @@ import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../test/
 import { useClaimActions } from '../useClaimActions';
 import { useTripActions } from '../trip/useTripActions';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: {
     claims: {
       preview: jest.fn(),

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { listOf } from '@/core/partialRecord';
 import type { ClaimDetail } from '@/core/types';
 import { Pressable, Text } from '@/ui/kit';
-import { ghostButton } from '@/ui/kit/decisionStyles';
+import { ghostButton } from '@/ui/kit/controls/decisionStyles';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 

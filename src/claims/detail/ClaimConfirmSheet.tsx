@@ -1,7 +1,7 @@
 import { ArrowDown, Trash2 } from 'lucide-react-native';
 
 import type { ClaimDetail } from '@/core/types';
-import { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';
+import { ConfirmDestructiveSheet } from '@/ui/kit/sheets/ConfirmDestructiveSheet';
 
 import { confirmCopy } from './claimDetailCopy';
 import type { ConfirmState } from './useClaimDetail';

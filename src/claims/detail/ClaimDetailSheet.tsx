@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
+import { endPress } from '@/core/writes/endPress';
 import { ModalSheet, ReadState } from '@/ui/kit';
 
 import { ClaimBody } from './ClaimBody';

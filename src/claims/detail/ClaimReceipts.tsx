@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { FileText } from 'lucide-react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { trustedServerAddress } from '@/core/trustedUrl';
+import { trustedServerAddress } from '@/core/road/trustedUrl';
 import type { ClaimReceipt } from '@/core/types';
 import { openAppBrowser } from '@/shell';
 import { Icon, Pressable, Text } from '@/ui/kit';

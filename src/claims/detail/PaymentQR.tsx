@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { trustedServerAddress } from '@/core/trustedUrl';
+import { trustedServerAddress } from '@/core/road/trustedUrl';
 import { Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { Plus, Receipt, Sparkles, Upload } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
+import { endPress } from '@/core/writes/endPress';
 import {
   Icon,
   Input,
@@ -14,7 +14,7 @@ import {
   Text,
   type IconDrawing,
 } from '@/ui/kit';
-import { APPROVE_BUTTON } from '@/ui/kit/decisionStyles';
+import { APPROVE_BUTTON } from '@/ui/kit/controls/decisionStyles';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens } from '@/ui/theme';
 

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { isApiError } from '@/core/ApiError';
+import { isApiError } from '@/core/road/ApiError';
 import { detailSheetState } from '@/core/detailState';
-import { useMeBank } from '@/core/ownRecords';
-import { useProfile } from '@/core/profile';
+import { useMeBank } from '@/core/own/ownRecords';
+import { useProfile } from '@/core/own/profile';
 import { currentMonthISO } from '@/core/timeLabels';
-import { toast } from '@/core/toast';
+import { toast } from '@/core/writes/toast';
 import type { ClaimSubmission, MileageInput } from '@/core/types';
-import { uploadFile } from '@/core/upload';
-import { useIdempotencyKey } from '@/core/useIdempotencyKey';
-import { useGuardedAction } from '@/core/useSubmitGuard';
+import { uploadFile } from '@/core/files/upload';
+import { useIdempotencyKey } from '@/core/writes/useIdempotencyKey';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
 
 import {
   addItem,

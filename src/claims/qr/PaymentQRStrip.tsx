@@ -2,12 +2,12 @@ import { Eye, Trash2, Upload } from 'lucide-react-native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
-import { isApiError } from '@/core/ApiError';
-import { toast } from '@/core/toast';
-import { uploadFile } from '@/core/upload';
-import { useProfileActions } from '@/core/useProfileActions';
-import { useGuardedAction } from '@/core/useSubmitGuard';
+import { endPress } from '@/core/writes/endPress';
+import { isApiError } from '@/core/road/ApiError';
+import { toast } from '@/core/writes/toast';
+import { uploadFile } from '@/core/files/upload';
+import { useProfileActions } from '@/core/own/useProfileActions';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
 import { openAppBrowser } from '@/shell';
 import { Icon, type IconDrawing, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { QrCode } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { trustedServerAddress } from '@/core/trustedUrl';
+import { trustedServerAddress } from '@/core/road/trustedUrl';
 import { Icon } from '@/ui/kit';
 
 // A payment QR on its white plate, fitted whole, or the grey placeholder.

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ClaimListStats } from '@/core/types';
 import { Card, Icon, type IconDrawing, Text } from '@/ui/kit';
-import { FitRow } from '@/ui/kit/layoutFit';
+import { FitRow } from '@/ui/kit/surfaces/layoutFit';
 import { amountCards, claimStatCards } from '@/ui/claimVocabulary';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 

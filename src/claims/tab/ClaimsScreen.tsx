@@ -5,18 +5,18 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSignedIn } from '@/core/useSignedIn';
-import { useDashboard } from '@/core/dashboard';
+import { useSignedIn } from '@/core/session/useSignedIn';
+import { useDashboard } from '@/core/own/dashboard';
 import { type ListScope, listScopeOptions, scopeEmptyBody } from '@/core/listScopes';
-import { firstPage, nearBottom, pageItems, pagingFooterState } from '@/core/paging';
-import { useProfileFlags } from '@/core/profile';
+import { firstPage, nearBottom, pageItems, pagingFooterState } from '@/core/cache/paging';
+import { useProfileFlags } from '@/core/own/profile';
 import type { ClaimSummary } from '@/core/types';
 import { NotificationsSheet } from '@/notifications';
 import { TopBar } from '@/shell';
 import type { ClaimFilterValue } from '@/ui/claimVocabulary';
 import { ListFooter, LoadingState, SkeletonRow, StatePanel, TRY_AGAIN } from '@/ui/kit';
-import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
-import { useDockRoom } from '@/ui/kit/dockRoom';
+import { BackgroundBlobs } from '@/ui/kit/surfaces/BackgroundBlobs';
+import { useDockRoom } from '@/ui/kit/surfaces/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
 import { ClaimDetailSheet } from '../detail/ClaimDetailSheet';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ClaimMonthly } from '@/core/types';
 import { BarChart, Card, Icon, Text } from '@/ui/kit';
-import { fitsWidth, useLayoutWidth } from '@/ui/kit/layoutFit';
+import { fitsWidth, useLayoutWidth } from '@/ui/kit/surfaces/layoutFit';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { Plane, TriangleAlert } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
+import { endPress } from '@/core/writes/endPress';
 import {
   DateField,
   EmptyState,
@@ -15,8 +15,8 @@ import {
   SubmitSuccess,
   Text,
 } from '@/ui/kit';
-import { APPROVE_BUTTON } from '@/ui/kit/decisionStyles';
-import { localDateOfDay, localDayText } from '@/ui/kit/localDays';
+import { APPROVE_BUTTON } from '@/ui/kit/controls/decisionStyles';
+import { localDateOfDay, localDayText } from '@/ui/kit/fields/localDays';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 

@@ -1,14 +1,14 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { api } from '@/core/api';
-import { invalidateGroup } from '@/core/queryClient';
-import { INVALIDATE } from '@/core/queryKeys';
-import { toast } from '@/core/toast';
-import { toastedWrite } from '@/core/toastedWrite';
+import { api } from '@/core/road/api';
+import { invalidateGroup } from '@/core/cache/queryClient';
+import { INVALIDATE } from '@/core/cache/queryKeys';
+import { toast } from '@/core/writes/toast';
+import { toastedWrite } from '@/core/writes/toastedWrite';
 import type { TripClaim, TripPreview, TripPreviewRequest, TripSubmission } from '@/core/types';
-import { useGuardedAction } from '@/core/useSubmitGuard';
-import type { AcceptedWithoutBody } from '@/core/writeAnswer';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
+import type { AcceptedWithoutBody } from '@/core/writes/writeAnswer';
 
 // The trip sheet's controller: previews outside the guard (the sheet numbers
 // them and keeps the latest), the submission under it.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { detailSheetState } from '@/core/detailState';
 import type { TripPreview } from '@/core/types';
-import { useIdempotencyKey } from '@/core/useIdempotencyKey';
+import { useIdempotencyKey } from '@/core/writes/useIdempotencyKey';
 
 import { decimalText } from '../decimalText';
 import { useClaimPolicy, useClaimUsage } from '../queries';

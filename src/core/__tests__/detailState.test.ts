@@ -1,4 +1,4 @@
-import { ApiError } from '../ApiError';
+import { ApiError } from '../road/ApiError';
 import { detailErrorCopy, detailOfflineCopy, detailSheetState, readErrorCopy } from '../detailState';
 
 describe('detailSheetState', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 import type { Dashboard, HomeLayoutEntry } from '@/core/types';
 import { profileFixture } from '../../../test/profileFixture';
 import { renderScreen } from '../../../test/renderScreen';
@@ -9,7 +9,7 @@ import { HomeScreen } from '../HomeScreen';
 
 let signedIn = true;
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: {
     dashboard: { get: jest.fn(), saveLayout: jest.fn() },
     me: { get: jest.fn() },
@@ -166,7 +166,7 @@ test('a pull refetches the dashboard, the attendance context and the month, and 
 });
 
 test('a failed first read offers "Try again", which reads the dashboard alone', async () => {
-  const { ApiError } = jest.requireActual<typeof import('@/core/ApiError')>('@/core/ApiError');
+  const { ApiError } = jest.requireActual<typeof import('@/core/road/ApiError')>('@/core/road/ApiError');
   calls.dashboard.get.mockRejectedValue(
     new ApiError({ code: 'NOT_FOUND', message: 'No day here', status: 404 }),
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TeamNow } from '@/core/types';
 import { Card, SectionHeader, Text } from '@/ui/kit';
-import { FitRow } from '@/ui/kit/layoutFit';
+import { FitRow } from '@/ui/kit/surfaces/layoutFit';
 import { useThemeTokens, withAlpha, type ThemeTokens } from '@/ui/theme';
 
 export type TeamNowCardProps = { stats: TeamNow; onDirectory?: () => void };

@@ -3,10 +3,10 @@ import { Users } from 'lucide-react-native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSignedIn } from '@/core/useSignedIn';
-import { useColleaguePages } from '@/core/colleagues';
+import { useSignedIn } from '@/core/session/useSignedIn';
+import { useColleaguePages } from '@/core/own/colleagues';
 import { detailSheetState } from '@/core/detailState';
-import { useProfile } from '@/core/profile';
+import { useProfile } from '@/core/own/profile';
 import type { Colleague } from '@/core/types';
 import { Card, EmptyState, ReadState, StackPage, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomeLayoutEntry } from '@/core/types';
 import { IconButton, LoadingSkeleton, ModalSheet, Text, Toggle } from '@/ui/kit';
-import { SettingGroup } from '@/ui/kit/SettingGroup';
-import { SettingRow } from '@/ui/kit/SettingRow';
+import { SettingGroup } from '@/ui/kit/content/SettingGroup';
+import { SettingRow } from '@/ui/kit/content/SettingRow';
 import { useThemeTokens } from '@/ui/theme';
 
 import { glyphIcon } from '../glyphIcon';

@@ -2,14 +2,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { homeWeekGates } from '@/calendar';
-import { ApiError } from '@/core/ApiError';
-import { api } from '@/core/api';
-import { useDashboard } from '@/core/dashboard';
-import { useProfile } from '@/core/profile';
-import { cacheGeneration, cached } from '@/core/cacheEdit';
-import { toast } from '@/core/toast';
+import { ApiError } from '@/core/road/ApiError';
+import { api } from '@/core/road/api';
+import { useDashboard } from '@/core/own/dashboard';
+import { useProfile } from '@/core/own/profile';
+import { cacheGeneration, cached } from '@/core/cache/cacheEdit';
+import { toast } from '@/core/writes/toast';
 import type { HomeLayoutEntry } from '@/core/types';
-import { acceptedAnswer } from '@/core/writeAnswer';
+import { acceptedAnswer } from '@/core/writes/writeAnswer';
 
 import { CLIENT_DEFAULT_LAYOUT, homeWidgetGates, resolveLayout, type HomeWidgetGates } from './homeLayout';
 

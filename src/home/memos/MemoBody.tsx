@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { trustedServerAddress } from '@/core/trustedUrl';
+import { trustedServerAddress } from '@/core/road/trustedUrl';
 import type { MemoSegment } from '@/core/types';
 import { Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';

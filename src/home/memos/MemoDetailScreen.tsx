@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { detailSheetState } from '@/core/detailState';
-import { trustedServerAddress } from '@/core/trustedUrl';
+import { trustedServerAddress } from '@/core/road/trustedUrl';
 import type { MemoAttachment, MemoDetail } from '@/core/types';
 import { openAppBrowser } from '@/shell';
 import { Badge, Card, GlassCard, Icon, Pressable, ReadState, StackPage, Text } from '@/ui/kit';

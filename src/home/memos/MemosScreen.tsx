@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { detailSheetState } from '@/core/detailState';
-import { firstPage, nearBottom, pageItems, pagingFooterState } from '@/core/paging';
+import { firstPage, nearBottom, pageItems, pagingFooterState } from '@/core/cache/paging';
 import type { MemoSummary } from '@/core/types';
 import { Card, EmptyState, ListFooter, ReadState, StackPage } from '@/ui/kit';
 

@@ -1,12 +1,12 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { ApiError } from '@/core/ApiError';
-import { api } from '@/core/api';
-import { cacheEdits, cached, lowerCount, type CacheEdits } from '@/core/cacheEdit';
-import { mapPages, type PagedData } from '@/core/paging';
-import { INVALIDATE } from '@/core/queryKeys';
-import { toast } from '@/core/toast';
+import { ApiError } from '@/core/road/ApiError';
+import { api } from '@/core/road/api';
+import { cacheEdits, cached, lowerCount, type CacheEdits } from '@/core/cache/cacheEdit';
+import { mapPages, type PagedData } from '@/core/cache/paging';
+import { INVALIDATE } from '@/core/cache/queryKeys';
+import { toast } from '@/core/writes/toast';
 import type { MemoDetail, MemoPage } from '@/core/types';
 
 export const MEMO_READ_FAILED = 'Could not mark this memo as read';

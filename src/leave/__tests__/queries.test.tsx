@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 
 import { testCache } from '../../../test/testCache';
 import { useLeaveCalendar, useLeaveRequest, useLeaveRequests } from '../queries';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { leave: { calendar: jest.fn(), get: jest.fn(), list: jest.fn() } },
 }));
 

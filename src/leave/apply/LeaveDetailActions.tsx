@@ -1,10 +1,10 @@
 import { ArrowDown, Pencil } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
+import { endPress } from '@/core/writes/endPress';
 import type { LeaveRequestDetail } from '@/core/types';
-import { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';
-import { approveButton, ghostButton } from '@/ui/kit/decisionStyles';
+import { ConfirmDestructiveSheet } from '@/ui/kit/sheets/ConfirmDestructiveSheet';
+import { approveButton, ghostButton } from '@/ui/kit/controls/decisionStyles';
 import { Icon, Pressable, Text } from '@/ui/kit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';

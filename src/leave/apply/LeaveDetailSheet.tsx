@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { detailSheetState } from '@/core/detailState';
-import { useProfile } from '@/core/profile';
+import { useProfile } from '@/core/own/profile';
 import type { LeaveRequestDetail } from '@/core/types';
 import { ModalSheet, ReadState, SheetTitleRow } from '@/ui/kit';
 

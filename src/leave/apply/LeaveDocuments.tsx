@@ -1,7 +1,7 @@
 import { FileText, Paperclip, X } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
+import { endPress } from '@/core/writes/endPress';
 import { Icon, Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 

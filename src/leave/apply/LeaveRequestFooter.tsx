@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
-import { approveButton, ghostButton } from '@/ui/kit/decisionStyles';
+import { endPress } from '@/core/writes/endPress';
+import { approveButton, ghostButton } from '@/ui/kit/controls/decisionStyles';
 import { Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import { keepInTemporaryFolder } from '@/core/tempFiles';
+import { keepInTemporaryFolder } from '@/core/files/tempFiles';
 
 // One supporting document from the phone's picker (a file chooser on the
 // web), or null when the user backs out.

@@ -1,13 +1,13 @@
 import { useMutation, useMutationState, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { api } from '@/core/api';
-import { toastedWrite } from '@/core/toastedWrite';
-import { invalidateGroup } from '@/core/queryClient';
-import { INVALIDATE } from '@/core/queryKeys';
-import { toast } from '@/core/toast';
+import { api } from '@/core/road/api';
+import { toastedWrite } from '@/core/writes/toastedWrite';
+import { invalidateGroup } from '@/core/cache/queryClient';
+import { INVALIDATE } from '@/core/cache/queryKeys';
+import { toast } from '@/core/writes/toast';
 import type { LeaveApplication, LeavePreview, LeavePreviewRequest, WriteAnswer } from '@/core/types';
-import { useGuardedAction } from '@/core/useSubmitGuard';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
 
 // The leave writes of one screen or sheet: its own guard, busy flag and
 // preview state. Previews run beside the guard, the latest call winning.

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { isApiError } from '@/core/ApiError';
+import { isApiError } from '@/core/road/ApiError';
 import { detailSheetState, type DetailState } from '@/core/detailState';
 import { currentMonthISO } from '@/core/timeLabels';
-import { toast } from '@/core/toast';
+import { toast } from '@/core/writes/toast';
 import type { HalfDaySession, LeaveAttachmentInput, LeaveBalance } from '@/core/types';
-import { uploadFile } from '@/core/upload';
-import { useIdempotencyKey } from '@/core/useIdempotencyKey';
-import { useGuardedAction } from '@/core/useSubmitGuard';
+import { uploadFile } from '@/core/files/upload';
+import { useIdempotencyKey } from '@/core/writes/useIdempotencyKey';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
 
 import {
   balanceRing,

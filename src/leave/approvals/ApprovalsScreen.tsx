@@ -3,7 +3,7 @@ import { Inbox } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { firstPage, pageItems, pagingFooterState } from '@/core/paging';
+import { firstPage, pageItems, pagingFooterState } from '@/core/cache/paging';
 import type { ApprovalListItem } from '@/core/types';
 import {
   ListFooter,

@@ -2,9 +2,9 @@ import { Check, CornerUpLeft, X } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { endPress } from '@/core/endPress';
+import { endPress } from '@/core/writes/endPress';
 import { detailSheetState } from '@/core/detailState';
-import { toastAction } from '@/core/toast';
+import { toastAction } from '@/core/writes/toast';
 import type { ApprovalDetail, LeaveApprovalPayload } from '@/core/types';
 import {
   approveButton,
@@ -12,7 +12,7 @@ import {
   ghostButton,
   sendBackTreatment,
   type DecisionTreatment,
-} from '@/ui/kit/decisionStyles';
+} from '@/ui/kit/controls/decisionStyles';
 import {
   Avatar,
   Chip,

@@ -3,7 +3,7 @@ import { Check, CloudOff, Inbox } from 'lucide-react-native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { firstPage, pageItems, pagingFooterState } from '@/core/paging';
+import { firstPage, pageItems, pagingFooterState } from '@/core/cache/paging';
 import type { PersonRef } from '@/core/types';
 import { Button, ListFooter, LoadingState, SkeletonRow, StatePanel, Text, TRY_AGAIN } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';

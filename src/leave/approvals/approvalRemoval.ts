@@ -1,5 +1,5 @@
-import { lowerCount } from '@/core/cacheEdit';
-import { mapPages, type PagedData } from '@/core/paging';
+import { lowerCount } from '@/core/cache/cacheEdit';
+import { mapPages, type PagedData } from '@/core/cache/paging';
 import type { ApprovalPage, BadgeCounts, Dashboard } from '@/core/types';
 
 // The optimistic edits of an approve: the entry leaves the queues and the

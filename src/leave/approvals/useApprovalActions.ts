@@ -1,17 +1,17 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { api } from '@/core/api';
-import { isApiError } from '@/core/ApiError';
-import { cacheEdits, cached, type CacheKey } from '@/core/cacheEdit';
-import { invalidateGroup } from '@/core/queryClient';
-import { INVALIDATE } from '@/core/queryKeys';
-import { toast } from '@/core/toast';
-import { toastedWrite } from '@/core/toastedWrite';
-import type { PagedData } from '@/core/paging';
+import { api } from '@/core/road/api';
+import { isApiError } from '@/core/road/ApiError';
+import { cacheEdits, cached, type CacheKey } from '@/core/cache/cacheEdit';
+import { invalidateGroup } from '@/core/cache/queryClient';
+import { INVALIDATE } from '@/core/cache/queryKeys';
+import { toast } from '@/core/writes/toast';
+import { toastedWrite } from '@/core/writes/toastedWrite';
+import type { PagedData } from '@/core/cache/paging';
 import type { ApprovalPage, ApprovalResult } from '@/core/types';
-import { useGuardedAction } from '@/core/useSubmitGuard';
-import { acceptedAnswer, type AcceptedWithoutBody } from '@/core/writeAnswer';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
+import { acceptedAnswer, type AcceptedWithoutBody } from '@/core/writes/writeAnswer';
 
 import { badgesLowered, dashboardWithout, queueWithout } from './approvalRemoval';
 

@@ -2,7 +2,7 @@ import { ArrowRight, Clock } from 'lucide-react-native';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Donut, GlassCard, Icon, Pressable, Text } from '@/ui/kit';
-import { fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/layoutFit';
+import { fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/surfaces/layoutFit';
 import { useThemeTokens } from '@/ui/theme';
 
 import type { LeaveBalanceTileModel, LeaveBalanceTotals } from './leaveBalanceTiles';

@@ -2,8 +2,8 @@ import { CalendarDays } from 'lucide-react-native';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSignedIn } from '@/core/useSignedIn';
-import { useDashboard } from '@/core/dashboard';
+import { useSignedIn } from '@/core/session/useSignedIn';
+import { useDashboard } from '@/core/own/dashboard';
 import { Card, ErrorState, OfflineState, Pressable, StackPage, StatePanel, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 

@@ -5,7 +5,7 @@ import type { LeaveCalendarDay } from '@/core/types';
 import { dayTint } from '@/ui/charts/dayTint';
 import { shiftMonth } from '@/ui/charts/shiftMonth';
 import { Card, Icon, MonthGrid, Pressable, Text } from '@/ui/kit';
-import { DENSE_FONT_SCALE_CAP, fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/layoutFit';
+import { DENSE_FONT_SCALE_CAP, fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/surfaces/layoutFit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme/tokens';

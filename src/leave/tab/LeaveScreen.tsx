@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { env } from '@/core/config';
 import { scopeEmptyBody, scopeHeading } from '@/core/listScopes';
-import { pagingFooterState } from '@/core/paging';
+import { pagingFooterState } from '@/core/cache/paging';
 import { NotificationsSheet } from '@/notifications';
 import { TopBar, webAppUrl } from '@/shell';
 import {
@@ -20,8 +20,8 @@ import {
   Text,
   TRY_AGAIN,
 } from '@/ui/kit';
-import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
-import { useDockRoom } from '@/ui/kit/dockRoom';
+import { BackgroundBlobs } from '@/ui/kit/surfaces/BackgroundBlobs';
+import { useDockRoom } from '@/ui/kit/surfaces/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
 import { BalancesCard } from '../balances/BalancesCard';

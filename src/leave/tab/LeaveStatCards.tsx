@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LeaveListStats } from '@/core/types';
 import { Card, Icon, Text } from '@/ui/kit';
-import { FitRow } from '@/ui/kit/layoutFit';
+import { FitRow } from '@/ui/kit/surfaces/layoutFit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 

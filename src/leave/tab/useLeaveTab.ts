@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useAuth } from '@/core/AuthProvider';
-import { useDashboard } from '@/core/dashboard';
+import { useAuth } from '@/core/session/AuthProvider';
+import { useDashboard } from '@/core/own/dashboard';
 import { listScopeOptions, type ListScope } from '@/core/listScopes';
-import { firstPage, nearBottom, pageItems } from '@/core/paging';
+import { firstPage, nearBottom, pageItems } from '@/core/cache/paging';
 import { useThemeTokens } from '@/ui/theme';
 
 import { leaveBalanceTiles, leaveBalanceTotals } from '../balances/leaveBalanceTiles';

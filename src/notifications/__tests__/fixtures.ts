@@ -1,4 +1,4 @@
-import type { PagedData } from '@/core/paging';
+import type { PagedData } from '@/core/cache/paging';
 import type { NotificationItem, NotificationPage } from '@/core/types';
 
 export function notification(over: Partial<NotificationItem> = {}): NotificationItem {

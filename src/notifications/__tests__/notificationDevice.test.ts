@@ -203,7 +203,10 @@ test("a sign-out or a change of user dismisses the app's notifications still sho
   let forget!: () => Promise<void>;
   jest.isolateModules(() => {
     jest.requireActual('../notificationDevice');
-    forget = jest.requireActual<typeof import('@/core/userTraces')>('@/core/userTraces').forgetUserTraces;
+    forget =
+      jest.requireActual<typeof import('@/core/session/userTraces')>(
+        '@/core/session/userTraces',
+      ).forgetUserTraces;
   });
   expect(device.dismissAllNotificationsAsync).not.toHaveBeenCalled();
   await forget();

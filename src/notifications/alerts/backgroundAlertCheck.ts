@@ -1,5 +1,5 @@
-import { api } from '@/core/api';
-import { supabase } from '@/core/supabase';
+import { api } from '@/core/road/api';
+import { supabase } from '@/core/session/supabase';
 import type { NotificationItem } from '@/core/types';
 
 import { type AlertPassResult, runAlertPass } from './alertPass';

@@ -1,4 +1,4 @@
-import { isApiError } from '@/core/ApiError';
+import { isApiError } from '@/core/road/ApiError';
 
 import { cutTo, oneLine } from './alertCopy';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useSignedIn } from '@/core/useSignedIn';
+import { useSignedIn } from '@/core/session/useSignedIn';
 
 import { useBackgroundCheckSetting, useLocalAlertSetting } from '../switches/alertSwitches';
 import { backgroundCheckPlan } from './backgroundCheckRules';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '@/core/AuthProvider';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useAuth } from '@/core/session/AuthProvider';
+import { useSignedIn } from '@/core/session/useSignedIn';
 
 import { type AlertNotifier, runAlertPass, type SeenStore } from './alertPass';
 import { readAlertSeen, rememberAlertOwner, storableEmployeeId, writeAlertSeen } from './alertStores';

@@ -1,7 +1,7 @@
 import { type Href, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { toast } from '@/core/toast';
+import { toast } from '@/core/writes/toast';
 
 import { isLocalAlert } from '../localAlerts';
 import {

@@ -1,11 +1,11 @@
 import Constants from 'expo-constants';
 import { useEffect } from 'react';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 import { appExtra } from '@/core/appExtra';
-import { useAuth } from '@/core/AuthProvider';
-import { PUSH_TOKEN_KEY } from '@/core/pushToken';
-import { secureStore } from '@/core/secureStore';
+import { useAuth } from '@/core/session/AuthProvider';
+import { PUSH_TOKEN_KEY } from '@/core/session/pushToken';
+import { secureStore } from '@/core/session/secureStore';
 import type { PushRegistration } from '@/core/types';
 
 import {

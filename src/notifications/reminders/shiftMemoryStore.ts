@@ -1,4 +1,4 @@
-import { secureStore } from '@/core/secureStore';
+import { secureStore } from '@/core/session/secureStore';
 
 import { storableEmployeeId } from '../alerts/alertStores';
 import { NO_SHIFTS, parseShiftMemory, serialiseShiftMemory, type ShiftMemory } from './shiftMemory';

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useAttendanceContext } from '@/attendance';
-import { useAuth } from '@/core/AuthProvider';
-import { useDashboard } from '@/core/dashboard';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useAuth } from '@/core/session/AuthProvider';
+import { useDashboard } from '@/core/own/dashboard';
+import { useSignedIn } from '@/core/session/useSignedIn';
 import { useLeaveHolidays, useLeaveRequests } from '@/leave';
 
 import { peekLocalAlertsEnabled, useLocalAlertSetting } from '../switches/alertSwitches';

@@ -3,8 +3,8 @@ import { Bell, CloudOff, X } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
-import { firstPage, pageItems, pagingFooterState } from '@/core/paging';
+import { endPress } from '@/core/writes/endPress';
+import { firstPage, pageItems, pagingFooterState } from '@/core/cache/paging';
 import type { NotificationFilter, NotificationItem } from '@/core/types';
 import {
   EmptyState,

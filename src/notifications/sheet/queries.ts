@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { api } from '@/core/api';
-import { qk } from '@/core/queryKeys';
+import { api } from '@/core/road/api';
+import { qk } from '@/core/cache/queryKeys';
 import type { NotificationFilter } from '@/core/types';
 
 export type NotificationsOptions = { enabled?: boolean };

@@ -1,5 +1,5 @@
-import { lowerCount } from '@/core/cacheEdit';
-import { mapPages, type PagedData } from '@/core/paging';
+import { lowerCount } from '@/core/cache/cacheEdit';
+import { mapPages, type PagedData } from '@/core/cache/paging';
 import type { BadgeCounts, Dashboard, NotificationFilter, NotificationPage } from '@/core/types';
 
 // The cache edits of the two read markings, as pure functions of the cached

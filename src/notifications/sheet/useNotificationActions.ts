@@ -1,14 +1,14 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { api } from '@/core/api';
-import { isApiError } from '@/core/ApiError';
-import { cacheEdits, cached } from '@/core/cacheEdit';
-import { invalidateGroup } from '@/core/queryClient';
-import { INVALIDATE, qk } from '@/core/queryKeys';
-import { toast } from '@/core/toast';
+import { api } from '@/core/road/api';
+import { isApiError } from '@/core/road/ApiError';
+import { cacheEdits, cached } from '@/core/cache/cacheEdit';
+import { invalidateGroup } from '@/core/cache/queryClient';
+import { INVALIDATE, qk } from '@/core/cache/queryKeys';
+import { toast } from '@/core/writes/toast';
 import type { NotificationFilter } from '@/core/types';
-import { useGuardedAction } from '@/core/useSubmitGuard';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
 
 import {
   badgesWithRead,

@@ -3,7 +3,7 @@ import { Camera, Check, Images, RefreshCw, ScanFace, ShieldCheck } from 'lucide-
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
+import { endPress } from '@/core/writes/endPress';
 import type { FacePhotoInfo, FacePhotoLimits } from '@/core/types';
 import { Button, Card, Icon, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';

@@ -1,5 +1,5 @@
-import { isApiError } from '@/core/ApiError';
-import { trustedServerAddress } from '@/core/trustedUrl';
+import { isApiError } from '@/core/road/ApiError';
+import { trustedServerAddress } from '@/core/road/trustedUrl';
 
 import { FACE_COPY, isFacePhotoError } from './faceCopy';
 

@@ -1,4 +1,4 @@
-import { secureStore } from '@/core/secureStore';
+import { secureStore } from '@/core/session/secureStore';
 
 import { FACE_SKIP_VALUE, faceSkipKey, parseFaceSkip } from './faceSkip';
 

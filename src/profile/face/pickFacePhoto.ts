@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { keepInTemporaryFolder } from '@/core/tempFiles';
+import { keepInTemporaryFolder } from '@/core/files/tempFiles';
 
 import { FACE_COPY, FacePhotoError } from './faceCopy';
 import { FACE_PICK_QUALITY, type FaceSource } from './faceSource';

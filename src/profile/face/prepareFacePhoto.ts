@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { readLocalFileBytes } from '@/core/localFile';
-import { keepInTemporaryFolder } from '@/core/tempFiles';
+import { readLocalFileBytes } from '@/core/files/localFile';
+import { keepInTemporaryFolder } from '@/core/files/tempFiles';
 
 import { FACE_COPY, FacePhotoError } from './faceCopy';
 import { faceResizeActions, faceTooLargeMessage, type NormalisedFaceLimits } from './faceLimits';

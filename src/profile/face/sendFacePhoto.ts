@@ -1,6 +1,6 @@
-import { api } from '@/core/api';
-import { isApiError } from '@/core/ApiError';
-import { WRITE_TIMEOUT_MS } from '@/core/apiConfig';
+import { api } from '@/core/road/api';
+import { isApiError } from '@/core/road/ApiError';
+import { WRITE_TIMEOUT_MS } from '@/core/road/apiConfig';
 import type { FacePhotoInfo } from '@/core/types';
 
 import { FACE_COPY, FacePhotoError } from './faceCopy';

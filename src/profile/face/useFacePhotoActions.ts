@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
-import { cached } from '@/core/cacheEdit';
-import { qk } from '@/core/queryKeys';
-import { toast } from '@/core/toast';
-import { useGuardedAction } from '@/core/useSubmitGuard';
+import { cached } from '@/core/cache/cacheEdit';
+import { qk } from '@/core/cache/queryKeys';
+import { toast } from '@/core/writes/toast';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
 
 import type { NormalisedFaceLimits } from './faceLimits';
 import { type FaceSendResult, faceChooseFailure, faceSendFailure } from './faceSendRules';

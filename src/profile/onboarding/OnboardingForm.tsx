@@ -3,10 +3,10 @@ import { Check } from 'lucide-react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
-import { FIELD_MAX } from '@/core/fieldLimits';
+import { endPress } from '@/core/writes/endPress';
+import { FIELD_MAX } from '@/core/writes/fieldLimits';
 import type { Profile } from '@/core/types';
-import { useProfileActions } from '@/core/useProfileActions';
+import { useProfileActions } from '@/core/own/useProfileActions';
 import { onboardingSchema, type OnboardingValues } from '@/shell';
 import { Button, Card, Input, type InputProps, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { detailOfflineCopy, detailSheetState, readErrorCopy } from '@/core/detailState';
-import { useProfile } from '@/core/profile';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useProfile } from '@/core/own/profile';
+import { useSignedIn } from '@/core/session/useSignedIn';
 import { FACE_ONLY_STEP } from '@/shell';
 import { Card, EmptyState, Icon, Text, TRY_AGAIN } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';

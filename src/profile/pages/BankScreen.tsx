@@ -1,8 +1,8 @@
 import { PaymentQRStrip } from '@/claims';
-import { useMeBank } from '@/core/ownRecords';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useMeBank } from '@/core/own/ownRecords';
+import { useSignedIn } from '@/core/session/useSignedIn';
 import { ReadState, UI_ICONS } from '@/ui/kit';
-import { SettingGroup } from '@/ui/kit/SettingGroup';
+import { SettingGroup } from '@/ui/kit/content/SettingGroup';
 
 import { PageFootnote, ProfilePage } from './ProfilePage';
 import { ProfileField } from './ProfileField';

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 
 import { env } from '@/core/config';
 import { detailSheetState } from '@/core/detailState';
-import { useMeDocuments } from '@/core/ownRecords';
-import { useProfile } from '@/core/profile';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useMeDocuments } from '@/core/own/ownRecords';
+import { useProfile } from '@/core/own/profile';
+import { useSignedIn } from '@/core/session/useSignedIn';
 import { webAppUrl } from '@/shell';
 import { Card, ReadState, StatePanel, UI_ICONS } from '@/ui/kit';
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
-import { FIELD_MAX } from '@/core/fieldLimits';
+import { endPress } from '@/core/writes/endPress';
+import { FIELD_MAX } from '@/core/writes/fieldLimits';
 import type { MePersonal } from '@/core/types';
-import { useProfileActions } from '@/core/useProfileActions';
+import { useProfileActions } from '@/core/own/useProfileActions';
 import { Input, ModalSheet, Pressable, Text } from '@/ui/kit';
-import { approveButton, ghostButton } from '@/ui/kit/decisionStyles';
+import { approveButton, ghostButton } from '@/ui/kit/controls/decisionStyles';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
 import {

@@ -1,7 +1,7 @@
-import { useMeEmployment } from '@/core/ownRecords';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useMeEmployment } from '@/core/own/ownRecords';
+import { useSignedIn } from '@/core/session/useSignedIn';
 import { ReadState, UI_ICONS } from '@/ui/kit';
-import { SettingGroup } from '@/ui/kit/SettingGroup';
+import { SettingGroup } from '@/ui/kit/content/SettingGroup';
 
 import { PageFootnote, ProfilePage } from './ProfilePage';
 import { ProfileField } from './ProfileField';

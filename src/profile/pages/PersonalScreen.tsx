@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useMePersonal } from '@/core/ownRecords';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useMePersonal } from '@/core/own/ownRecords';
+import { useSignedIn } from '@/core/session/useSignedIn';
 import { Pressable, ReadState, Text, UI_ICONS } from '@/ui/kit';
-import { SettingGroup } from '@/ui/kit/SettingGroup';
+import { SettingGroup } from '@/ui/kit/content/SettingGroup';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
 import { EditPersonalSheet, NOTHING_EDITABLE } from './EditPersonalSheet';

@@ -1,5 +1,5 @@
 import { detailSheetState } from '@/core/detailState';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useSignedIn } from '@/core/session/useSignedIn';
 
 type Refetchable = { refetch: () => unknown; isRefetching: boolean };
 

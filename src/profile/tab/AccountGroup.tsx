@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { Briefcase, FileText, Users, Wallet } from 'lucide-react-native';
 
 import type { Profile } from '@/core/types';
-import { SettingGroup } from '@/ui/kit/SettingGroup';
-import { SettingRow } from '@/ui/kit/SettingRow';
+import { SettingGroup } from '@/ui/kit/content/SettingGroup';
+import { SettingRow } from '@/ui/kit/content/SettingRow';
 
 import { type AccountRowKey, accountRows } from './profileTabRules';
 

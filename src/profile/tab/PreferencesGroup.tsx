@@ -14,7 +14,7 @@ import {
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
+import { endPress } from '@/core/writes/endPress';
 import {
   ALERT_ROW_SUB_LINES,
   alertRows,
@@ -25,8 +25,8 @@ import {
   type ReminderSwitchId,
 } from '@/notifications';
 import { SegmentedControl, Toggle } from '@/ui/kit';
-import { SettingGroup } from '@/ui/kit/SettingGroup';
-import { SettingRow } from '@/ui/kit/SettingRow';
+import { SettingGroup } from '@/ui/kit/content/SettingGroup';
+import { SettingRow } from '@/ui/kit/content/SettingRow';
 
 import { APPEARANCE_CHOICES, dependentToggle, languageLabel, pushToggle } from './profileTabRules';
 import { toggleBiometric } from './toggleBiometric';

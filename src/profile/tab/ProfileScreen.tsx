@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomizeHomeSheet } from '@/home';
 import { NavDrawer } from '@/shell';
 import { ReadState, type SheetHandle } from '@/ui/kit';
-import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
-import { useDockRoom } from '@/ui/kit/dockRoom';
+import { BackgroundBlobs } from '@/ui/kit/surfaces/BackgroundBlobs';
+import { useDockRoom } from '@/ui/kit/surfaces/dockRoom';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
 import { AccountGroup } from './AccountGroup';

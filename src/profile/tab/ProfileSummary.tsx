@@ -1,7 +1,7 @@
 import { Briefcase, Plus } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { endPress } from '@/core/endPress';
+import { endPress } from '@/core/writes/endPress';
 import type { Profile } from '@/core/types';
 import { Avatar, HeroBanner, Icon, Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';

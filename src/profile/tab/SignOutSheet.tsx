@@ -1,6 +1,6 @@
 import { LogOut } from 'lucide-react-native';
 
-import { ConfirmDestructiveSheet } from '@/ui/kit/ConfirmDestructiveSheet';
+import { ConfirmDestructiveSheet } from '@/ui/kit/sheets/ConfirmDestructiveSheet';
 
 export type SignOutSheetProps = {
   open: boolean;

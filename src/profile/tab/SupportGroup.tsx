@@ -2,8 +2,8 @@ import { HelpCircle, Info, ShieldCheck } from 'lucide-react-native';
 
 import { env } from '@/core/config';
 import { openAppBrowser } from '@/shell';
-import { SettingGroup } from '@/ui/kit/SettingGroup';
-import { SettingRow } from '@/ui/kit/SettingRow';
+import { SettingGroup } from '@/ui/kit/content/SettingGroup';
+import { SettingRow } from '@/ui/kit/content/SettingRow';
 
 import { buildLabel } from './buildIdentity';
 import { supportUrl } from './profileTabRules';

@@ -1,4 +1,4 @@
-import { toast } from '@/core/toast';
+import { toast } from '@/core/writes/toast';
 
 type BiometricAuth = {
   biometricSupported: boolean;

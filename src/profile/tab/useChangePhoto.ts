@@ -1,11 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback } from 'react';
 
-import { isApiError } from '@/core/ApiError';
-import { keepInTemporaryFolder } from '@/core/tempFiles';
-import { toast } from '@/core/toast';
-import { uploadFile } from '@/core/upload';
-import { useGuardedAction } from '@/core/useSubmitGuard';
+import { isApiError } from '@/core/road/ApiError';
+import { keepInTemporaryFolder } from '@/core/files/tempFiles';
+import { toast } from '@/core/writes/toast';
+import { uploadFile } from '@/core/files/upload';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
 
 export const AVATAR_PICK_QUALITY = 0.7;
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { useAuth } from '@/core/AuthProvider';
+import { useAuth } from '@/core/session/AuthProvider';
 import { detailSheetState } from '@/core/detailState';
-import { useMeDocuments, useSettings } from '@/core/ownRecords';
-import { useProfile } from '@/core/profile';
-import { useProfileActions } from '@/core/useProfileActions';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useMeDocuments, useSettings } from '@/core/own/ownRecords';
+import { useProfile } from '@/core/own/profile';
+import { useProfileActions } from '@/core/own/useProfileActions';
+import { useSignedIn } from '@/core/session/useSignedIn';
 import { useBackgroundCheckSetting, useLocalAlertSetting, useReminderSetting } from '@/notifications';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 

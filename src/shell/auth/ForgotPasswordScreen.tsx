@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { z } from 'zod';
 
 import { Button, Card, GlassCard, IconButton, Text } from '@/ui/kit';
-import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import { BackgroundBlobs } from '@/ui/kit/surfaces/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
 import { EmailField } from './AuthFields';

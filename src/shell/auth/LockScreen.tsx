@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { endPress } from '@/core/endPress';
-import { useAuth } from '@/core/AuthProvider';
-import { useSubmitGuard } from '@/core/useSubmitGuard';
+import { endPress } from '@/core/writes/endPress';
+import { useAuth } from '@/core/session/AuthProvider';
+import { useSubmitGuard } from '@/core/writes/useSubmitGuard';
 import { Button, GlassCard, Icon, Text, TRY_AGAIN } from '@/ui/kit';
-import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import { BackgroundBlobs } from '@/ui/kit/surfaces/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
 import { lockGreeting, lockStatus } from './lockCopy';

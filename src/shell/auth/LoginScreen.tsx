@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, Card, GlassCard, Icon, Text } from '@/ui/kit';
-import { BackgroundBlobs } from '@/ui/kit/BackgroundBlobs';
+import { BackgroundBlobs } from '@/ui/kit/surfaces/BackgroundBlobs';
 import { useThemeTokens } from '@/ui/theme';
 
 import { EmailField, PasswordField } from './AuthFields';

@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { emptyQueryCache } from '@/core/queryClient';
-import { supabase } from '@/core/supabase';
+import { emptyQueryCache } from '@/core/cache/queryClient';
+import { supabase } from '@/core/session/supabase';
 
 import {
   type IntakeOutcome,

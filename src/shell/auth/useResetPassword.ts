@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 
 import type { z } from 'zod';
 
-import { supabase } from '@/core/supabase';
-import { toast } from '@/core/toast';
-import { useGuardedAction } from '@/core/useSubmitGuard';
+import { supabase } from '@/core/session/supabase';
+import { toast } from '@/core/writes/toast';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
 
 import { authErrorMessage } from './authErrorMessage';
 import type { resetSchema } from './authSchemas';

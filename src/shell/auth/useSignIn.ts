@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAuth } from '@/core/AuthProvider';
-import { toast } from '@/core/toast';
-import { useGuardedAction } from '@/core/useSubmitGuard';
+import { useAuth } from '@/core/session/AuthProvider';
+import { toast } from '@/core/writes/toast';
+import { useGuardedAction } from '@/core/writes/useSubmitGuard';
 import { selectionTap } from '@/ui/haptics';
 
 import type { LoginOutput } from './authSchemas';

@@ -5,9 +5,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClockFlowSheet, useAttendanceContext, useClockActions, useClockToday } from '@/attendance';
-import { useProfile } from '@/core/profile';
-import { toast } from '@/core/toast';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useProfile } from '@/core/own/profile';
+import { toast } from '@/core/writes/toast';
+import { useSignedIn } from '@/core/session/useSignedIn';
 import { Icon, Pressable, Text, UI_ICONS } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 import { selectionTap } from '@/ui/haptics';

@@ -2,7 +2,7 @@ import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DockRoomProvider } from '@/ui/kit/dockRoom';
+import { DockRoomProvider } from '@/ui/kit/surfaces/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 
 import { SignedInOnly } from '../startup/AuthGate';

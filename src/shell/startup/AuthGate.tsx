@@ -2,8 +2,8 @@ import { useRouter, useSegments } from 'expo-router';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/core/AuthProvider';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useAuth } from '@/core/session/AuthProvider';
+import { useSignedIn } from '@/core/session/useSignedIn';
 import { faceOnlyOnboarding, faceStepWanted, useFacePhoto, useFaceStepSkipped } from '@/profile';
 import { useThemeTokens } from '@/ui/theme';
 

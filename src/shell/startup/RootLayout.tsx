@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/core/AuthProvider';
-import { QueryProvider } from '@/core/QueryProvider';
+import { AuthProvider } from '@/core/session/AuthProvider';
+import { QueryProvider } from '@/core/cache/QueryProvider';
 import { ThemeProvider, useThemePrefGate } from '@/ui/theme';
 
 import { AppShell } from './AppShell';

@@ -2,10 +2,10 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useProfile } from '@/core/profile';
-import { toast } from '@/core/toast';
-import { getUpgradeRequired, subscribeUpgrade } from '@/core/upgradeLatch';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useProfile } from '@/core/own/profile';
+import { toast } from '@/core/writes/toast';
+import { getUpgradeRequired, subscribeUpgrade } from '@/core/cache/upgradeLatch';
+import { useSignedIn } from '@/core/session/useSignedIn';
 import { Button, EmptyState, UI_ICONS } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 

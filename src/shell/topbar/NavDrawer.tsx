@@ -3,11 +3,11 @@ import { ArrowUpRight } from 'lucide-react-native';
 import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDashboard } from '@/core/dashboard';
-import { useProfileFlags } from '@/core/profile';
-import { toast } from '@/core/toast';
+import { useDashboard } from '@/core/own/dashboard';
+import { useProfileFlags } from '@/core/own/profile';
+import { toast } from '@/core/writes/toast';
 import type { QuickAction } from '@/core/types';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useSignedIn } from '@/core/session/useSignedIn';
 import { GlassCard, GlyphTile, Icon, Pressable, Sheet, Text, type SheetHandle } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 

@@ -2,10 +2,10 @@ import { Bell, Menu, Search } from 'lucide-react-native';
 import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useProfile } from '@/core/profile';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useProfile } from '@/core/own/profile';
+import { useSignedIn } from '@/core/session/useSignedIn';
 import { Avatar, CountBadge, GlassPill, Icon, Pressable, Text, type SheetHandle } from '@/ui/kit';
-import { DENSE_FONT_SCALE_CAP, useLayoutWidth } from '@/ui/kit/layoutFit';
+import { DENSE_FONT_SCALE_CAP, useLayoutWidth } from '@/ui/kit/surfaces/layoutFit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { NavDrawer } from './NavDrawer';

@@ -1,4 +1,4 @@
-import { trustedServerAddress } from '@/core/trustedUrl';
+import { trustedServerAddress } from '@/core/road/trustedUrl';
 import type { QuickAction } from '@/core/types';
 
 import { resolveQuickAction, type ResolveOptions } from './resolveQuickAction';

@@ -1,4 +1,4 @@
-import { fitsWidth, scaledRoom } from '@/ui/kit/layoutFit';
+import { fitsWidth, scaledRoom } from '@/ui/kit/surfaces/layoutFit';
 
 // The top bar's fixed pieces: its round pills, the avatar, the gap between
 // neighbours, and the least room its two lines of words keep (about four

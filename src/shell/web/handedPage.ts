@@ -1,4 +1,4 @@
-import { secureStore } from '@/core/secureStore';
+import { secureStore } from '@/core/session/secureStore';
 import { originOf, pageWipeScript } from '@/core/webView';
 
 // The app's own note that an in-app page was handed a session: written when

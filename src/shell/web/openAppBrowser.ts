@@ -1,7 +1,7 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { toast } from '@/core/toast';
-import { trustedServerAddress } from '@/core/trustedUrl';
+import { toast } from '@/core/writes/toast';
+import { trustedServerAddress } from '@/core/road/trustedUrl';
 import { lightPalette } from '@/ui/theme';
 
 import { UNTRUSTED_ADDRESS_MESSAGE } from '../topbar/pressQuickAction';

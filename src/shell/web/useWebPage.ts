@@ -2,12 +2,12 @@ import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useAuth } from '@/core/AuthProvider';
+import { useAuth } from '@/core/session/AuthProvider';
 import { env, supabaseStorageKey } from '@/core/config';
-import { useDashboard } from '@/core/dashboard';
-import { supabase } from '@/core/supabase';
+import { useDashboard } from '@/core/own/dashboard';
+import { supabase } from '@/core/session/supabase';
 import { pageWipeScript, sessionBootstrapScript, webViewGate } from '@/core/webView';
-import { useSignedIn } from '@/core/useSignedIn';
+import { useSignedIn } from '@/core/session/useSignedIn';
 
 import { clearHandedPage, noteHandedPage } from './handedPage';
 import { openAppBrowser } from './openAppBrowser';

@@ -1,4 +1,4 @@
-import { trustedServerAddress } from '@/core/trustedUrl';
+import { trustedServerAddress } from '@/core/road/trustedUrl';
 import type { WebViewGateResult } from '@/core/webView';
 import { originOf } from '@/core/webView';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { DECORATIVE } from '@/ui/kit/decorative';
+import { DECORATIVE } from '@/ui/kit/content/decorative';
 
 import { donutDash } from './donutDash';
 

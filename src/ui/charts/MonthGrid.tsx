@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '@/ui/kit/Text';
+import { Text } from '@/ui/kit/content/Text';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
 import { chunkRows } from './chunkRows';

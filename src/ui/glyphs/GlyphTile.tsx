@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { CountBadge } from '@/ui/kit/CountBadge';
-import { DECORATIVE } from '@/ui/kit/decorative';
+import { CountBadge } from '@/ui/kit/content/CountBadge';
+import { DECORATIVE } from '@/ui/kit/content/decorative';
 
 import { isGlyphKey, type GlyphKey } from './glyphKeys';
 import {

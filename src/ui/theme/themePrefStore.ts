@@ -1,4 +1,4 @@
-import { secureStore } from '@/core/secureStore';
+import { secureStore } from '@/core/session/secureStore';
 
 import {
   createThemePrefStore,

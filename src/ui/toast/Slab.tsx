@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, type IconDrawing } from '@/ui/kit/Icon';
-import { Pressable } from '@/ui/kit/Pressable';
-import { Text } from '@/ui/kit/Text';
+import { Icon, type IconDrawing } from '@/ui/kit/content/Icon';
+import { Pressable } from '@/ui/kit/controls/Pressable';
+import { Text } from '@/ui/kit/content/Text';
 import { radius } from '@/ui/theme/radius';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 

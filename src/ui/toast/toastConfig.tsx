@@ -2,9 +2,9 @@ import { Info } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import type { ToastActionProps } from '@/core/toast';
-import type { IconDrawing } from '@/ui/kit/Icon';
-import { UI_ICONS } from '@/ui/kit/uiIcons';
+import type { ToastActionProps } from '@/core/writes/toast';
+import type { IconDrawing } from '@/ui/kit/content/Icon';
+import { UI_ICONS } from '@/ui/kit/content/uiIcons';
 
 import { Slab, type SlabTone } from './Slab';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { authedImageSource } from '@/core/authedImage';
+import { authedImageSource } from '@/core/files/authedImage';
 
 import { dragDownTopSheet, renderWithSheets } from '../../../../test/sheets';
 import { ClockFlowSheet } from '../ClockFlowSheet';
@@ -9,7 +9,7 @@ import { MapPreview } from '../MapPreview';
 import type { ClockFlow } from '../useClockActions';
 import { fix, flowOf, preview } from '../../../../test/clockFixtures';
 
-jest.mock('@/core/authedImage', () => ({
+jest.mock('@/core/files/authedImage', () => ({
   authedImageSource: jest.fn(async (path: string) => ({
     uri: `http://hr.test/v1/mobile${path}`,
     headers: { Authorization: 'Bearer t' },

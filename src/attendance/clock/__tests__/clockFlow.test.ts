@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/ApiError';
+import { ApiError } from '@/core/road/ApiError';
 
 import {
   backToConfirmStep,

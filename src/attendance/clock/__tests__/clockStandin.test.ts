@@ -1,7 +1,7 @@
 // The clock flow's requests through the endpoint table against the stand-in:
 // previews judged against the sites' fences, refusals that carry a preview,
 // submits that change today's record, visits and breaks.
-import type { Api } from '@/core/endpoints';
+import type { Api } from '@/core/road/endpoints';
 
 import { nodeFetch } from '../../../../test/nodeFetch';
 import {

@@ -2,12 +2,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
-import { authedImageSource } from '@/core/authedImage';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
+import { authedImageSource } from '@/core/files/authedImage';
 import { testCache } from '../../../../test/testCache';
-import { toast } from '@/core/toast';
-import { rememberedTemporaryFiles } from '@/core/userTraces';
+import { toast } from '@/core/writes/toast';
+import { rememberedTemporaryFiles } from '@/core/session/userTraces';
 
 import { deferred } from '../../../../test/deferred';
 import { captureDeviceSignals } from '../deviceSignals';
@@ -16,7 +16,7 @@ import type { ClockPreview, ClockRequest } from '@/core/types';
 import { SELFIE_STAMP_WARNING, stampMapSource, useClockActions } from '../useClockActions';
 import { preview, today } from '../../../../test/clockFixtures';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: {
     attendance: {
       clockPreview: jest.fn(),
@@ -31,7 +31,7 @@ jest.mock('@/core/api', () => ({
     },
   },
 }));
-jest.mock('@/core/authedImage', () => ({ authedImageSource: jest.fn() }));
+jest.mock('@/core/files/authedImage', () => ({ authedImageSource: jest.fn() }));
 jest.mock('../deviceSignals', () => ({ captureDeviceSignals: jest.fn() }));
 jest.mock('../../selfie/selfieUpload', () => ({ uploadSelfie: jest.fn() }));
 

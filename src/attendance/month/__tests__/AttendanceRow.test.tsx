@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { AuthedImageSource } from '@/core/authedImage';
+import type { AuthedImageSource } from '@/core/files/authedImage';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { AttendanceRow } from '../AttendanceRow';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AuthedImageSource } from '@/core/authedImage';
+import type { AuthedImageSource } from '@/core/files/authedImage';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
 import type { SelfieItem } from '../SelfieItem';

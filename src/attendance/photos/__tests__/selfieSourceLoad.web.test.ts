@@ -1,7 +1,7 @@
 import type { Session } from '@supabase/supabase-js';
 
-import { API_BASE_URL } from '@/core/apiClient';
-import { supabase } from '@/core/supabase';
+import { API_BASE_URL } from '@/core/road/apiClient';
+import { supabase } from '@/core/session/supabase';
 
 import { loadSelfieSource, releaseSelfieSource } from '../selfieSourceLoad.web';
 

@@ -1,9 +1,9 @@
-import { ApiError } from '@/core/ApiError';
-import { uploadFile } from '@/core/upload';
+import { ApiError } from '@/core/road/ApiError';
+import { uploadFile } from '@/core/files/upload';
 
 import { uploadSelfie } from '../selfieUpload';
 
-jest.mock('@/core/upload', () => ({ uploadFile: jest.fn() }));
+jest.mock('@/core/files/upload', () => ({ uploadFile: jest.fn() }));
 
 const upload = jest.mocked(uploadFile);
 

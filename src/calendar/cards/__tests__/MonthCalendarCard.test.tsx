@@ -1,14 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError } from '@/core/ApiError';
+import { ApiError } from '@/core/road/ApiError';
 import { testCache } from '../../../../test/testCache';
 import type { CalendarItem } from '@/core/types';
 import { renderWithSheets } from '../../../../test/sheets';
 import { dayCellLabel, dayDots, addDefaultDate } from '../monthCardRules';
 import { MonthCalendarCard, type MonthCalendarCardProps } from '../MonthCalendarCard';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { me: { colleagues: jest.fn(async () => ({ items: [], next_cursor: null })) } },
 }));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
 import { testCache } from '../../../../test/testCache';
 import type { Colleague } from '@/core/types';
 
@@ -10,7 +10,7 @@ import { renderWithSheets } from '../../../../test/sheets';
 import { spyOnToasts } from '../../../../test/toastSpies';
 import { NewEventSheet, type NewEventSheetProps } from '../NewEventSheet';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: {
     calendar: { createEvent: jest.fn(), createReminder: jest.fn() },
     me: { colleagues: jest.fn() },

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 import { NOT_AN_ANSWER, UNCONFIRMED } from '../../../../test/writeAnswers';
-import { ApiError } from '@/core/ApiError';
+import { ApiError } from '@/core/road/ApiError';
 import { testCache } from '../../../../test/testCache';
 import type { CalendarEventRequest, CalendarReminderRequest } from '@/core/types';
 
@@ -10,7 +10,7 @@ import { deferred } from '../../../../test/deferred';
 import { spyOnToasts } from '../../../../test/toastSpies';
 import { useCalendarActions } from '../useCalendarActions';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { calendar: { createEvent: jest.fn(), createReminder: jest.fn() } },
 }));
 

@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
 import { testCache } from '../../../../test/testCache';
 
 import { deferred } from '../../../../test/deferred';
 import { spyOnToasts } from '../../../../test/toastSpies';
 import { useCalendarItemActions } from '../useCalendarItemActions';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { calendar: { rsvp: jest.fn(), removeEvent: jest.fn() } },
 }));
 

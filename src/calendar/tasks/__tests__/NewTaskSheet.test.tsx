@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
 import { testCache } from '../../../../test/testCache';
 import type { TaskRecord } from '@/core/types';
 
@@ -11,7 +11,7 @@ import { renderWithSheets } from '../../../../test/sheets';
 import { spyOnToasts } from '../../../../test/toastSpies';
 import { NewTaskSheet } from '../NewTaskSheet';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { tasks: { create: jest.fn(), setDone: jest.fn() } },
 }));
 

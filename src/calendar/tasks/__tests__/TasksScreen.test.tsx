@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
 import type { CursorPage, TaskRecord } from '@/core/types';
 
 import { profileFixture } from '../../../../test/profileFixture';
@@ -10,7 +10,7 @@ import { spyOnToasts } from '../../../../test/toastSpies';
 import { taskFixture } from './fixtures';
 import { TasksScreen } from '../TasksScreen';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: {
     me: { get: jest.fn() },
     dashboard: { get: jest.fn() },

@@ -3,7 +3,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 
 import { renderScreen } from '../../../../test/renderScreen';
 import {
@@ -15,7 +15,7 @@ import {
 } from '../../../../test/standinApi';
 import { TasksScreen } from '../TasksScreen';
 
-jest.mock('@/core/api', () => ({ api: {} }));
+jest.mock('@/core/road/api', () => ({ api: {} }));
 
 const NOW = '2025-03-10T09:00:00+08:00';
 const AISYAH = 'aisyah@cahayateknik.my';

@@ -1,19 +1,19 @@
 import type { InfiniteData } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
 import { testCache } from '../../../../test/testCache';
 import type { CursorPage, TaskRecord, TaskRequest } from '@/core/types';
 
-import { ACCEPTED_WITHOUT_BODY } from '@/core/writeAnswer';
+import { ACCEPTED_WITHOUT_BODY } from '@/core/writes/writeAnswer';
 import { deferred } from '../../../../test/deferred';
 import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../../test/writeAnswers';
 import { spyOnToasts } from '../../../../test/toastSpies';
 import { taskFixture } from './fixtures';
 import { useTaskActions } from '../useTaskActions';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { tasks: { create: jest.fn(), setDone: jest.fn() } },
 }));
 

@@ -2,8 +2,8 @@ import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
 import type { ClaimDetail, ClaimPolicy, ClaimPreview } from '@/core/types';
 
 import { deferred } from '../../../../test/deferred';
@@ -12,7 +12,7 @@ import { testCache } from '../../../../test/testCache';
 import { LimitBanner } from '../../LimitBanner';
 import { SubmitClaimSheet } from '../SubmitClaimSheet';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: {
     claims: {
       policy: jest.fn(),

@@ -2,9 +2,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { api } from '@/core/api';
-import { toast } from '@/core/toast';
-import { uploadFile } from '@/core/upload';
+import { api } from '@/core/road/api';
+import { toast } from '@/core/writes/toast';
+import { uploadFile } from '@/core/files/upload';
 import { openAppBrowser } from '@/shell';
 
 import { deferred } from '../../../../test/deferred';
@@ -12,8 +12,10 @@ import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { testCache } from '../../../../test/testCache';
 import { PaymentQRStrip } from '../PaymentQRStrip';
 
-jest.mock('@/core/api', () => ({ api: { me: { setPaymentQr: jest.fn(), removePaymentQr: jest.fn() } } }));
-jest.mock('@/core/upload', () => ({ uploadFile: jest.fn() }));
+jest.mock('@/core/road/api', () => ({
+  api: { me: { setPaymentQr: jest.fn(), removePaymentQr: jest.fn() } },
+}));
+jest.mock('@/core/files/upload', () => ({ uploadFile: jest.fn() }));
 jest.mock('@/shell', () => ({ openAppBrowser: jest.fn() }));
 
 const me = jest.mocked(api.me);

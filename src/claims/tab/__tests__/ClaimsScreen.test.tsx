@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 import type { ClaimPage, ClaimSummary, Dashboard } from '@/core/types';
 
 import { renderScreen } from '../../../../test/renderScreen';
@@ -13,7 +13,7 @@ import { ClaimsScreen } from '../ClaimsScreen';
 // The app's router is one object for the life of the process.
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: {
     dashboard: { get: jest.fn() },
     badges: { get: jest.fn() },

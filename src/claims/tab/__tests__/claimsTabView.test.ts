@@ -1,5 +1,5 @@
 import { listScopeOptions } from '@/core/listScopes';
-import { pagingFooterState } from '@/core/paging';
+import { pagingFooterState } from '@/core/cache/paging';
 import type { ClaimPage } from '@/core/types';
 
 import {

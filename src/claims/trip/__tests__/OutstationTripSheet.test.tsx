@@ -2,7 +2,7 @@ import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 import type { ClaimPolicy, TripPreview } from '@/core/types';
 
 import { deferred } from '../../../../test/deferred';
@@ -11,7 +11,7 @@ import { spyOnToasts } from '../../../../test/toastSpies';
 import { testCache } from '../../../../test/testCache';
 import { OutstationTripSheet } from '../OutstationTripSheet';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { claims: { policy: jest.fn(), usage: jest.fn(), tripPreview: jest.fn(), trip: jest.fn() } },
 }));
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ApiError } from '@/core/ApiError';
-import { api } from '@/core/api';
+import { ApiError } from '@/core/road/ApiError';
+import { api } from '@/core/road/api';
 import type { Colleague, ColleaguePage } from '@/core/types';
 import { profileFixture } from '../../../../test/profileFixture';
 import { renderScreen } from '../../../../test/renderScreen';
 import { DirectoryScreen } from '../DirectoryScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), push: jest.fn() }) }));
-jest.mock('@/core/api', () => ({ api: { me: { get: jest.fn(), colleagues: jest.fn() } } }));
+jest.mock('@/core/road/api', () => ({ api: { me: { get: jest.fn(), colleagues: jest.fn() } } }));
 
 const me = jest.mocked(api.me);
 

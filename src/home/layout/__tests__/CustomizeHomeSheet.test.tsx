@@ -2,13 +2,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { testCache } from '../../../../test/testCache';
-import { qk } from '@/core/queryKeys';
+import { qk } from '@/core/cache/queryKeys';
 import type { Dashboard, HomeLayoutEntry } from '@/core/types';
 import { profileFixture } from '../../../../test/profileFixture';
 import { renderWithSheets } from '../../../../test/sheets';
 import { CustomizeHomeSheet } from '../CustomizeHomeSheet';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: {
     dashboard: { get: jest.fn(() => new Promise(() => undefined)), saveLayout: jest.fn() },
     me: { get: jest.fn(() => new Promise(() => undefined)) },

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiError } from '@/core/ApiError';
-import { api } from '@/core/api';
+import { ApiError } from '@/core/road/ApiError';
+import { api } from '@/core/road/api';
 import { testCache } from '../../../../test/testCache';
-import { emptyQueryCache } from '@/core/queryClient';
-import { qk } from '@/core/queryKeys';
+import { emptyQueryCache } from '@/core/cache/queryClient';
+import { qk } from '@/core/cache/queryKeys';
 import type { Dashboard, HomeLayoutEntry, SavedLayout } from '@/core/types';
 import { deferred, type Deferred } from '../../../../test/deferred';
 import { spyOnToasts } from '../../../../test/toastSpies';
@@ -12,7 +12,7 @@ import { NOT_AN_ANSWER, UNCONFIRMED } from '../../../../test/writeAnswers';
 import { CLIENT_DEFAULT_LAYOUT, moveWidget, toggleWidget } from '../homeLayout';
 import { LAYOUT_SAVE_FAILED, useHomeLayout } from '../useHomeLayout';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { dashboard: { get: jest.fn(), saveLayout: jest.fn() }, me: { get: jest.fn() } },
 }));
 

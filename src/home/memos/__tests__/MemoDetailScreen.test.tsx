@@ -1,10 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError } from '@/core/ApiError';
-import { api } from '@/core/api';
+import { ApiError } from '@/core/road/ApiError';
+import { api } from '@/core/road/api';
 import { testCache } from '../../../../test/testCache';
-import { qk } from '@/core/queryKeys';
+import { qk } from '@/core/cache/queryKeys';
 import type { MemoDetail } from '@/core/types';
 import { openAppBrowser } from '@/shell';
 import { renderWithSheets } from '../../../../test/sheets';
@@ -17,7 +17,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock('@/shell', () => ({ openAppBrowser: jest.fn() }));
-jest.mock('@/core/api', () => ({ api: { memos: { get: jest.fn(), read: jest.fn() } } }));
+jest.mock('@/core/road/api', () => ({ api: { memos: { get: jest.fn(), read: jest.fn() } } }));
 
 const memos = jest.mocked(api.memos);
 spyOnToasts();

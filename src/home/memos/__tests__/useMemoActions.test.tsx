@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ApiError } from '@/core/ApiError';
-import { api } from '@/core/api';
+import { ApiError } from '@/core/road/ApiError';
+import { api } from '@/core/road/api';
 import { testCache } from '../../../../test/testCache';
-import { qk } from '@/core/queryKeys';
+import { qk } from '@/core/cache/queryKeys';
 import type { BadgeCounts, Dashboard, MemoDetail, MemoPage, MemoSummary } from '@/core/types';
 import { deferred } from '../../../../test/deferred';
 import { spyOnToasts } from '../../../../test/toastSpies';
 import { MEMO_READ_FAILED, useMemoActions } from '../useMemoActions';
 
-jest.mock('@/core/api', () => ({ api: { memos: { read: jest.fn() } } }));
+jest.mock('@/core/road/api', () => ({ api: { memos: { read: jest.fn() } } }));
 
 const read = jest.mocked(api.memos.read);
 const toasts = spyOnToasts();

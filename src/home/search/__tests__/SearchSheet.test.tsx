@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ApiError } from '@/core/ApiError';
-import { api } from '@/core/api';
+import { ApiError } from '@/core/road/ApiError';
+import { api } from '@/core/road/api';
 import { testCache } from '../../../../test/testCache';
 import type { SearchResponse } from '@/core/types';
 import { deferred } from '../../../../test/deferred';
@@ -13,7 +13,7 @@ import { SearchSheet } from '../SearchSheet';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('@/core/api', () => ({ api: { search: jest.fn() } }));
+jest.mock('@/core/road/api', () => ({ api: { search: jest.fn() } }));
 
 const search = jest.mocked(api.search);
 const steps: string[] = [];

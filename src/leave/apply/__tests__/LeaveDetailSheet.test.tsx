@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
 import type { LeaveRequestDetail, WriteAnswer } from '@/core/types';
 
 import { deferred } from '../../../../test/deferred';
@@ -11,7 +11,7 @@ import { spyOnToasts } from '../../../../test/toastSpies';
 import { testCache } from '../../../../test/testCache';
 import { LeaveDetailSheet } from '../LeaveDetailSheet';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { leave: { get: jest.fn(), withdraw: jest.fn() }, me: { get: jest.fn() } },
 }));
 

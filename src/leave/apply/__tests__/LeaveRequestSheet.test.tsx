@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
 import type { LeavePreview, LeaveRequestDetail, LeaveType, WriteAnswer } from '@/core/types';
 
 import { deferred } from '../../../../test/deferred';
@@ -12,13 +12,13 @@ import { testCache } from '../../../../test/testCache';
 import { LeaveRequestSheet } from '../LeaveRequestSheet';
 import { pickLeaveDocument } from '../pickLeaveDocument';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: {
     leave: { types: jest.fn(), get: jest.fn(), preview: jest.fn(), apply: jest.fn(), resubmit: jest.fn() },
     uploads: { sign: jest.fn() },
   },
 }));
-jest.mock('@/core/localFile', () => ({
+jest.mock('@/core/files/localFile', () => ({
   localFileSize: async () => 64,
   readLocalFileBytes: async () => new Uint8Array(64),
 }));

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
 import type { LeaveApplication, LeavePreview, WriteAnswer } from '@/core/types';
 
 import { deferred } from '../../../../test/deferred';
@@ -10,7 +10,7 @@ import { testCache } from '../../../../test/testCache';
 import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../../test/writeAnswers';
 import { useLeaveActions } from '../useLeaveActions';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { leave: { preview: jest.fn(), apply: jest.fn(), withdraw: jest.fn(), resubmit: jest.fn() } },
 }));
 

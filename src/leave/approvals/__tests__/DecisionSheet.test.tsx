@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
 import type { ApprovalDetail, ApprovalResult } from '@/core/types';
-import type { ToastActionProps } from '@/core/toast';
+import type { ToastActionProps } from '@/core/writes/toast';
 
 import { deferred } from '../../../../test/deferred';
 import { renderWithSheets } from '../../../../test/sheets';
@@ -13,7 +13,7 @@ import { spyOnToasts } from '../../../../test/toastSpies';
 import { testCache } from '../../../../test/testCache';
 import { DecisionSheet } from '../DecisionSheet';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { approvals: { get: jest.fn(), approve: jest.fn(), decline: jest.fn(), sendBack: jest.fn() } },
 }));
 

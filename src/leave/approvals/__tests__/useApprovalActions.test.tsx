@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
 import type { ApprovalListItem, ApprovalResult } from '@/core/types';
 
-import { emptyQueryCache } from '@/core/queryClient';
+import { emptyQueryCache } from '@/core/cache/queryClient';
 
 import { deferred } from '../../../../test/deferred';
 import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../../test/writeAnswers';
@@ -12,7 +12,7 @@ import { spyOnToasts } from '../../../../test/toastSpies';
 import { testCache } from '../../../../test/testCache';
 import { useApprovalActions } from '../useApprovalActions';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { approvals: { approve: jest.fn(), decline: jest.fn(), sendBack: jest.fn() } },
 }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 import type { LeaveBalance } from '@/core/types';
 
 import { renderScreen } from '../../../../test/renderScreen';
@@ -11,7 +11,9 @@ import { LeaveBalanceCard } from '../LeaveBalanceCard';
 import { leaveBalanceTiles, leaveBalanceTotals } from '../leaveBalanceTiles';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), push: jest.fn() }) }));
-jest.mock('@/core/api', () => ({ api: { dashboard: { get: jest.fn() }, leave: { holidays: jest.fn() } } }));
+jest.mock('@/core/road/api', () => ({
+  api: { dashboard: { get: jest.fn() }, leave: { holidays: jest.fn() } },
+}));
 
 const ANNUAL: LeaveBalance = {
   code: 'annual',

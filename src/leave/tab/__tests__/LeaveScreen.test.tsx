@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 import type { Dashboard, LeaveRequestPage } from '@/core/types';
 
 import { profileFixture } from '../../../../test/profileFixture';
@@ -11,7 +11,7 @@ import { leaveBalance, leaveRequestItem } from '../../__tests__/fixtures';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn() }) }));
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: {
     dashboard: { get: jest.fn() },
     badges: { get: jest.fn() },

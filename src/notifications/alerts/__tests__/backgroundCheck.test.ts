@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/ApiError';
+import { ApiError } from '@/core/road/ApiError';
 
 import type { AlertPassResult } from '../alertPass';
 import { serialiseAlertOwner } from '../alertStores';
@@ -11,7 +11,7 @@ import {
 } from '../backgroundCheckRules';
 import { notification } from '../../__tests__/fixtures';
 
-jest.mock('@/core/supabase', () => ({ supabase: { auth: { getSession: jest.fn() } } }));
+jest.mock('@/core/session/supabase', () => ({ supabase: { auth: { getSession: jest.fn() } } }));
 
 test.each([
   [

@@ -1,6 +1,6 @@
 // The background check against the stand-in: the stored session's token reads
 // the first page, and the task's one log line says what the pass did.
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 
 import { resetStandin, standinApi, standinCalls, standinControl } from '../../../../test/standinApi';
 import { rememberAlertOwner } from '../alertStores';
@@ -10,8 +10,8 @@ import { raiseAlert } from '../../notificationDevice';
 
 let mockUserId: string | null = null;
 
-jest.mock('@/core/api', () => ({ api: {} }));
-jest.mock('@/core/supabase', () => ({
+jest.mock('@/core/road/api', () => ({ api: {} }));
+jest.mock('@/core/session/supabase', () => ({
   supabase: {
     auth: {
       getSession: async () => ({ data: { session: mockUserId ? { user: { id: mockUserId } } : null } }),

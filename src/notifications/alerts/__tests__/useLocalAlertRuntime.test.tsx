@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 import { profileFixture } from '../../../../test/profileFixture';
 import { screenWrapper } from '../../../../test/renderScreen';
 import { sessionFixture } from '../../../../test/session';
-import { qk } from '@/core/queryKeys';
+import { qk } from '@/core/cache/queryKeys';
 import type { NotificationItem } from '@/core/types';
 
 import { deferred } from '../../../../test/deferred';
@@ -15,7 +15,7 @@ import { ensureAlertChannels, raiseAlert } from '../../notificationDevice';
 import { useLocalAlertRuntime } from '../useLocalAlertRuntime';
 import { notification, pages } from '../../__tests__/fixtures';
 
-jest.mock('@/core/api', () => ({ api: { notifications: { list: jest.fn() } } }));
+jest.mock('@/core/road/api', () => ({ api: { notifications: { list: jest.fn() } } }));
 jest.mock('../../notificationDevice', () => ({
   ensureAlertChannels: jest.fn(async () => undefined),
   ensureAlertPermission: jest.fn(async () => true),

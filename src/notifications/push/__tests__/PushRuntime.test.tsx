@@ -2,7 +2,7 @@ import { Slot } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { toast } from '@/core/toast';
+import { toast } from '@/core/writes/toast';
 
 import { consumeBellRequest } from '../bellLatch';
 import {

@@ -1,13 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 
 import { screenWrapper } from '../../../../test/renderScreen';
 import { ensureAlertPermission, ensureDefaultChannel, pushToken } from '../../notificationDevice';
 import { usePushRegistration } from '../pushRegistration';
 
-jest.mock('@/core/api', () => ({ api: { push: { register: jest.fn() } } }));
+jest.mock('@/core/road/api', () => ({ api: { push: { register: jest.fn() } } }));
 jest.mock('../../notificationDevice', () => ({
   ensureDefaultChannel: jest.fn(async () => undefined),
   ensureAlertPermission: jest.fn(async () => true),

@@ -3,7 +3,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 
 import { profileFixture } from '../../../../test/profileFixture';
 import { screenWrapper } from '../../../../test/renderScreen';
@@ -16,7 +16,7 @@ import type { PlannedReminder } from '../reminderPlan';
 import { REMINDER_SWITCH_BINDINGS } from '../reminderSwitches';
 import { useReminderRuntime } from '../useReminderRuntime';
 
-jest.mock('@/core/api', () => ({ api: {} }));
+jest.mock('@/core/road/api', () => ({ api: {} }));
 jest.mock('../../notificationDevice', () => ({
   listScheduledReminders: jest.fn(async () => []),
   cancelReminder: jest.fn(async () => undefined),

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 import { profileFixture } from '../../../../test/profileFixture';
 import { screenWrapper } from '../../../../test/renderScreen';
 import { sessionFixture } from '../../../../test/session';
@@ -13,7 +13,7 @@ import type { PlannedReminder } from '../reminderPlan';
 import { REMINDER_SWITCH_BINDINGS } from '../reminderSwitches';
 import { useReminderRuntime } from '../useReminderRuntime';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: {
     dashboard: { get: jest.fn() },
     attendance: { context: jest.fn() },

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
-import { toast } from '@/core/toast';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
+import { toast } from '@/core/writes/toast';
 import { testCache } from '../../../../test/testCache';
 
 import { flat } from '../../../../test/flatStyle';
@@ -13,7 +13,7 @@ import { notification, pages } from '../../__tests__/fixtures';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { notifications: { list: jest.fn(), read: jest.fn(), readAll: jest.fn() } },
 }));
 

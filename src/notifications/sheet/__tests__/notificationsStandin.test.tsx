@@ -2,10 +2,10 @@
 // a cache with the app's rules, against the stand-in.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 import { testCache } from '../../../../test/testCache';
-import { pageItems } from '@/core/paging';
-import { qk } from '@/core/queryKeys';
+import { pageItems } from '@/core/cache/paging';
+import { qk } from '@/core/cache/queryKeys';
 import type { BadgeCounts, Dashboard } from '@/core/types';
 
 import { resetStandin, standinApi, standinCalls, standinControl } from '../../../../test/standinApi';
@@ -14,7 +14,7 @@ import { useNotificationActions } from '../useNotificationActions';
 
 // The hooks reach the stand-in through the app's endpoint table, signed in as
 // whoever the test chose.
-jest.mock('@/core/api', () => ({ api: {} }));
+jest.mock('@/core/road/api', () => ({ api: {} }));
 
 async function signInAs(user: string): Promise<void> {
   Object.assign(api, await standinApi(user));

@@ -1,10 +1,10 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
 import { testCache } from '../../../../test/testCache';
-import { qk } from '@/core/queryKeys';
+import { qk } from '@/core/cache/queryKeys';
 import type { BadgeCounts, Dashboard, NotificationFilter } from '@/core/types';
 
 import { deferred } from '../../../../test/deferred';
@@ -13,7 +13,7 @@ import type { NotificationList } from '../readMarkings';
 import { useNotificationActions } from '../useNotificationActions';
 import { notification, pages } from '../../__tests__/fixtures';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { notifications: { read: jest.fn(), readAll: jest.fn() } },
 }));
 

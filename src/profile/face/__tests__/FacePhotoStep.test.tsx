@@ -1,9 +1,9 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { ApiError } from '@/core/ApiError';
-import { qk } from '@/core/queryKeys';
-import { toast } from '@/core/toast';
+import { ApiError } from '@/core/road/ApiError';
+import { qk } from '@/core/cache/queryKeys';
+import { toast } from '@/core/writes/toast';
 
 import { deferred } from '../../../../test/deferred';
 import { renderScreen } from '../../../../test/renderScreen';

@@ -1,6 +1,6 @@
 // The face photo's three requests through the endpoint table against the
 // stand-in: the status, the signed ticket with its refusals, the submission.
-import type { Api } from '@/core/endpoints';
+import type { Api } from '@/core/road/endpoints';
 
 import { nodeFetch } from '../../../../test/nodeFetch';
 import { refusalOf, resetStandin, standinApi, standinControl } from '../../../../test/standinApi';

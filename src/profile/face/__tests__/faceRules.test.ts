@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/ApiError';
+import { ApiError } from '@/core/road/ApiError';
 
 import { FACE_COPY, FacePhotoError, faceTexts } from '../faceCopy';
 import {

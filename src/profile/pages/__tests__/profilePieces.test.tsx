@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { api } from '@/core/api';
+import { api } from '@/core/road/api';
 import type { MePersonal } from '@/core/types';
 import { Button } from '@/ui/kit';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { api } from '@/core/api';
-import { ApiError } from '@/core/ApiError';
-import { qk } from '@/core/queryKeys';
-import * as upload from '@/core/upload';
+import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
+import { qk } from '@/core/cache/queryKeys';
+import * as upload from '@/core/files/upload';
 
 import { deferred } from '../../../../test/deferred';
 import { profileFixture } from '../../../../test/profileFixture';

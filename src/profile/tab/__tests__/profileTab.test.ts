@@ -1,4 +1,4 @@
-import { toast } from '@/core/toast';
+import { toast } from '@/core/writes/toast';
 import { alertRows, FACILITY_UNAVAILABLE_NOTE } from '@/notifications';
 
 import { profileFixture } from '../../../../test/profileFixture';

@@ -1,15 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { emptyQueryCache } from '@/core/queryClient';
+import { emptyQueryCache } from '@/core/cache/queryClient';
 
 import { deferred } from '../../../../test/deferred';
 import type { RecoveryAuth } from '../recoveryIntake';
 import { useRecoveryIntake } from '../useRecoveryIntake';
 
 jest.mock('expo-linking', () => ({ useLinkingURL: jest.fn(), getInitialURL: jest.fn() }));
-jest.mock('@/core/queryClient', () => ({ emptyQueryCache: jest.fn() }));
-jest.mock('@/core/supabase', () => ({ supabase: {} }));
+jest.mock('@/core/cache/queryClient', () => ({ emptyQueryCache: jest.fn() }));
+jest.mock('@/core/session/supabase', () => ({ supabase: {} }));
 
 type Answer = { error: { code?: string } | null };
 

@@ -7,14 +7,14 @@ import type { AttendanceContext, AttendanceToday } from '@/core/types';
 import { flowOf, today } from '../../../../test/clockFixtures';
 import type { ClockFlowState } from '@/attendance/clock/clockFlow';
 import { useClockActions } from '@/attendance/clock/useClockActions';
-import { api } from '@/core/api';
-import { qk } from '@/core/queryKeys';
-import { toast } from '@/core/toast';
+import { api } from '@/core/road/api';
+import { qk } from '@/core/cache/queryKeys';
+import { toast } from '@/core/writes/toast';
 import { renderScreen } from '../../../../test/renderScreen';
 
 import { DockBar } from '../DockBar';
 
-jest.mock('@/core/api', () => ({
+jest.mock('@/core/road/api', () => ({
   api: { me: { get: jest.fn() }, attendance: { today: jest.fn(), context: jest.fn() } },
 }));
 jest.mock('@/attendance/clock/useClockActions', () => ({ useClockActions: jest.fn() }));

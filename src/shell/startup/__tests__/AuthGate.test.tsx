@@ -4,8 +4,8 @@ import { act, renderRouter, screen, testRouter } from 'expo-router/testing-libra
 import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '@/core/AuthProvider';
-import { qk } from '@/core/queryKeys';
+import { AuthContext, type AuthContextValue } from '@/core/session/AuthProvider';
+import { qk } from '@/core/cache/queryKeys';
 import type { Profile } from '@/core/types';
 import { profileFixture } from '../../../../test/profileFixture';
 import { sessionFixture } from '../../../../test/session';

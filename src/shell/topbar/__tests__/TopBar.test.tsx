@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
-import { qk } from '@/core/queryKeys';
+import { api } from '@/core/road/api';
+import { qk } from '@/core/cache/queryKeys';
 import type { Dashboard, ProfileCapabilities, QuickAction } from '@/core/types';
 
 import { profileFixture } from '../../../../test/profileFixture';

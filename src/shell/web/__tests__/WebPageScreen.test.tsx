@@ -4,9 +4,9 @@ import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, Linking, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { AuthContext } from '@/core/AuthProvider';
-import { useDashboard } from '@/core/dashboard';
-import { supabase } from '@/core/supabase';
+import { AuthContext } from '@/core/session/AuthProvider';
+import { useDashboard } from '@/core/own/dashboard';
+import { supabase } from '@/core/session/supabase';
 import * as SecureStore from 'expo-secure-store';
 
 import { sessionFixture } from '../../../../test/session';
@@ -14,8 +14,8 @@ import { HANDED_PAGE_KEY } from '../handedPage';
 import { openAppBrowser } from '../openAppBrowser';
 import { WebPageScreen } from '../WebPageScreen';
 
-jest.mock('@/core/dashboard', () => ({ useDashboard: jest.fn() }));
-jest.mock('@/core/supabase', () => ({ supabase: { auth: { getSession: jest.fn() } } }));
+jest.mock('@/core/own/dashboard', () => ({ useDashboard: jest.fn() }));
+jest.mock('@/core/session/supabase', () => ({ supabase: { auth: { getSession: jest.fn() } } }));
 jest.mock('../openAppBrowser', () => ({ openAppBrowser: jest.fn() }));
 
 type Dash = { data?: { web_base_url: string }; status: 'pending' | 'success' | 'error'; fetchStatus: string };

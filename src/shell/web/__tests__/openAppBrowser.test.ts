@@ -15,7 +15,7 @@ function load(developmentHosts: boolean): Loaded {
       default: { expoConfig: { extra: { developmentHosts } } },
     }));
     jest.doMock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
-    const { toast } = jest.requireActual<typeof import('@/core/toast')>('@/core/toast');
+    const { toast } = jest.requireActual<typeof import('@/core/writes/toast')>('@/core/writes/toast');
     const refused = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
     const browser = jest.requireMock<{ openBrowserAsync: jest.Mock }>('expo-web-browser').openBrowserAsync;
     const { openAppBrowser } = jest.requireActual<typeof import('../openAppBrowser')>('../openAppBrowser');

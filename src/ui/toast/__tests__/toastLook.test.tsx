@@ -9,7 +9,7 @@ import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { flat } from '../../../../test/flatStyle';
-import { toast, toastAction } from '@/core/toast';
+import { toast, toastAction } from '@/core/writes/toast';
 
 import { SLOSH } from '../ToastProgress';
 import { toastConfig } from '../toastConfig';

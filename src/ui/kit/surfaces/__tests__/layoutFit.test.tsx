@@ -1,0 +1,97 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { renderWithTheme } from '../../../../../test/renderWithTheme';
+import { CountBadge } from '../../content/CountBadge';
+import { DENSE_FONT_SCALE_CAP, FitRow, fitColumns, fitsWidth, scaledRoom } from '../layoutFit';
+import { SegmentedControl } from '../../controls/SegmentedControl';
+import { FONT_SCALE_CAP } from '../../content/Text';
+
+test.each([
+  // width, needed, fits
+  [0, 500, true], // not measured yet: the usual layout
+  [Number.NaN, 500, true],
+  [300, 300, true],
+  [299.6, 300, true], // half a pixel of rounding
+  [299, 300, false],
+  [174, 266, false],
+])('a width of %d holds %d: %s', (width, needed, fits) => {
+  expect(fitsWidth(width, needed)).toBe(fits);
+});
+
+test.each([
+  // room, font scale, scaled room
+  [72, 1, 72],
+  [72, 0.85, 72], // small text never shrinks the room
+  [72, 2, 72 * FONT_SCALE_CAP], // text grows no further than the kit lets it
+  [72, Number.NaN, 72],
+])('room %d at font scale %d is %d', (room, scale, scaled) => {
+  expect(scaledRoom(room, scale)).toBeCloseTo(scaled);
+});
+
+test.each([
+  // width, count, min, gap, columns
+  [0, 4, 64, 8, 4],
+  [328, 4, 64, 8, 4],
+  [280, 4, 64, 8, 4],
+  [279, 4, 64, 8, 2],
+  [174, 4, 64, 8, 2],
+  [100, 4, 64, 8, 1],
+  [328, 2, 140, 8, 2],
+  [174, 2, 140, 8, 1],
+  [200, 3, 64, 8, 2],
+  [10, 0, 64, 8, 1],
+])('%d wide, %d items of at least %d, %d apart: %d a row', (width, count, min, gap, columns) => {
+  expect(fitColumns(width, count, min, gap)).toBe(columns);
+});
+
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 80 } } });
+const cell = (id: string) => <View key={id} testID={id} style={{ flex: 1 }} />;
+
+type HostNode = { props: { testID?: string }; children: (HostNode | string)[] | null };
+
+// What the row holds: the test ids of its items, by line.
+function lines(): (string | undefined)[][] {
+  const find = (node: HostNode): HostNode | undefined =>
+    node.props.testID === 'fit'
+      ? node
+      : (node.children ?? []).map((c) => (typeof c === 'string' ? undefined : find(c))).find(Boolean);
+  const row = find(screen.toJSON() as unknown as HostNode)!;
+  const kids = (node: HostNode) => (node.children ?? []).filter((c): c is HostNode => typeof c !== 'string');
+  const items = kids(row);
+  // Side by side, the items are the row's own children.
+  if (items.every((item) => item.props.testID)) return [items.map((item) => item.props.testID)];
+  return items.map((line) => kids(line).map((item) => item.props.testID));
+}
+
+test('a row of equal items breaks into rows of half as many once measured too narrow, keeping widths', async () => {
+  await renderWithTheme(
+    <FitRow testID="fit" min={64}>
+      {['a', 'b', 'c'].map(cell)}
+    </FitRow>,
+  );
+  // Unmeasured, and wide enough: one row.
+  expect(lines()).toEqual([['a', 'b', 'c']]);
+  fireEvent(screen.getByTestId('fit'), 'layout', layout(328));
+  expect(lines()).toEqual([['a', 'b', 'c']]);
+  // Too narrow for three at the test phone's font scale of 2 (items of at
+  // least 64 × 1.3): rows of two, the last padded with an empty cell so its
+  // item keeps the others' width.
+  fireEvent(screen.getByTestId('fit'), 'layout', layout(200));
+  expect(lines()).toEqual([
+    ['a', 'b'],
+    ['c', undefined],
+  ]);
+});
+
+test('text in a box of fixed size grows less than running text', async () => {
+  await renderWithTheme(
+    <>
+      <CountBadge count={7} size="sm" />
+      <SegmentedControl options={[{ value: 'mine', label: 'My' }]} value="mine" onChange={jest.fn()} />
+    </>,
+  );
+  expect(DENSE_FONT_SCALE_CAP).toBeLessThan(FONT_SCALE_CAP);
+  for (const text of ['7', 'My'])
+    expect(screen.getByText(text).props.maxFontSizeMultiplier).toBe(DENSE_FONT_SCALE_CAP);
+});
