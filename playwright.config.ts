@@ -27,6 +27,10 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     locale: 'en-MY',
     timezoneId: 'Asia/Kuala_Lumpur',
+    // The start-up splash plays its 1.75 s on every page load, and every sheet slides in: with
+    // reduced motion both are at once. The files about motion itself, and about what a sheet does
+    // while it slides, take the system's default again (`MOTION` in e2e/motion.ts).
+    reducedMotion: 'reduce',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -4,6 +4,9 @@ import { expect, test } from './fixtures';
 import { pngFile } from './pictures';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
+import { MOTION } from './motion';
+
+test.use(MOTION);
 
 // The claim form from the claims tab: pricing, saving, receipts and the own
 // payment QR, against the stand-in.

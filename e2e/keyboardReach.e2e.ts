@@ -3,6 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { USERS } from './standin';
+import { MOTION } from './motion';
+
+test.use(MOTION);
 
 // What the keyboard can reach: only the screen in view (the tabs left behind
 // and the screens under another stay mounted), and only the sheet on top

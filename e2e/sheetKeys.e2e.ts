@@ -3,6 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { USERS } from './standin';
+import { MOTION } from './motion';
+
+test.use(MOTION);
 
 // Keyboard use of the sheets in the browser: focus goes in as a sheet opens,
 // Escape closes the sheet on top, and focus comes back to what opened it.

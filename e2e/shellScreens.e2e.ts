@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { USERS } from './standin';
+import { MOTION } from './motion';
+
+test.use(MOTION);
 
 const OFFLINE = "You're offline — changes won't sync";
 

@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
+import { MOTION } from './motion';
+
+test.use(MOTION);
 
 // A refusal raised inside a sheet must be read on top of that sheet, not
 // under it: the element at the toast's centre is the toast itself.

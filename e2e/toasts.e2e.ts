@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { USERS } from './standin';
+import { MOTION } from './motion';
+
+test.use(MOTION);
 
 // The toasts are raised from the kit preview on the home tab of a signed-in user.
 

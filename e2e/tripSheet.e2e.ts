@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
+import { MOTION } from './motion';
+
+test.use(MOTION);
 
 // The outstation trip claim, from the claims tab and on its own route.
 
