@@ -65,18 +65,17 @@ const generations = new WeakMap<QueryClient, number>();
 /** How many times `client` was emptied: a write that started under another
  * count belongs to the person signed in before. */
 export const cacheGeneration = (client: QueryClient): number => generations.get(client) ?? 0;
-const generationOf = cacheGeneration;
 
 /** Called whenever the whole cache is emptied: edits made before then are the
  * previous person's, and undoing them must not write into the next one's cache. */
 export function markCacheEmptied(client: QueryClient): void {
-  generations.set(client, generationOf(client) + 1);
+  generations.set(client, cacheGeneration(client) + 1);
 }
 
 /** A record of optimistic edits to roll back as one when the write fails. */
 export function cacheEdits(client: QueryClient): CacheEdits {
   const undos: { undo: () => void; generation: number }[] = [];
-  const hold = (undo: () => void) => undos.push({ undo, generation: generationOf(client) });
+  const hold = (undo: () => void) => undos.push({ undo, generation: cacheGeneration(client) });
   return {
     edit: (key, change) => {
       const before = client.getQueryData(key);
@@ -89,7 +88,7 @@ export function cacheEdits(client: QueryClient): CacheEdits {
     },
     keep: hold,
     rollBack: () => {
-      const now = generationOf(client);
+      const now = cacheGeneration(client);
       for (const { undo, generation } of [...undos].reverse()) if (generation === now) undo();
     },
   };
