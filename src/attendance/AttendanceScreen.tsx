@@ -23,7 +23,7 @@ import { useDockRoom } from '@/ui/kit/surfaces/dockRoom';
 import type { IconDrawing } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { monthBounds, monthRange, pickMonth, resolveMonth } from './month/attendanceMonth';
+import { monthBounds, monthRange, pickMonth, resolveMonth } from './attendanceMonth';
 import {
   currentMonthOf,
   emptyHistoryCopy,

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { api } from '@/core/road/api';
 import { qk } from '@/core/cache/queryKeys';
 
-import { type DayRange, monthOfDate, monthRange } from './month/attendanceMonth';
+import { type DayRange, monthOfDate, monthRange } from './attendanceMonth';
 
 // The four attendance reads, shared through the one cache by the dock, the
 // clock card, the attendance tab and the clock flow.

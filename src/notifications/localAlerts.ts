@@ -1,3 +1,5 @@
+import type { AlertChannelId } from './alertChannels';
+
 // What marks the notifications this app raises itself, and the alerts row.
 
 export const LOCAL_ALERTS = { available: true, label: 'Alerts on this phone' } as const;
@@ -16,3 +18,11 @@ export function isLocalAlert(data: unknown): boolean {
 export function alertData(id: string, route: string | null | undefined): Record<string, unknown> {
   return { id, ...(route != null ? { route } : {}), [LOCAL_ALERT_MARK]: true };
 }
+
+/** An alert the phone is asked to show for a server notification. */
+export type LocalAlert = {
+  channel: AlertChannelId;
+  title: string;
+  body: string | null;
+  data: { id: string; route?: string | null };
+};

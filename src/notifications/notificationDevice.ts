@@ -3,11 +3,9 @@ import * as Notifications from 'expo-notifications';
 
 import { forgetWithUserTraces } from '@/core/session/userTraces';
 
-import { ALERT_CHANNELS, type AlertChannelId } from './alerts/alertChannels';
-import { ALERT_ACCENT, alertData, LOCAL_ALERT_MARK, LOCAL_ALERTS } from './localAlerts';
-import type { LocalAlert } from './alerts/newAlerts';
-import type { HeldReminder } from './reminders/reminderPass';
-import { isReminderId, type PlannedReminder, REMINDER_ROUTES } from './reminders/reminderPlan';
+import { ALERT_CHANNELS, type AlertChannelId } from './alertChannels';
+import { ALERT_ACCENT, alertData, LOCAL_ALERT_MARK, LOCAL_ALERTS, type LocalAlert } from './localAlerts';
+import { type HeldReminder, isReminderId, type PlannedReminder, REMINDER_ROUTES } from './localReminders';
 
 // The phone's notification service, as the alerts and reminders use it. The
 // only module that talks to expo-notifications.

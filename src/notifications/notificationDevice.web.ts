@@ -1,9 +1,7 @@
 import { forgetWithUserTraces } from '@/core/session/userTraces';
 
-import { alertData, LOCAL_ALERTS } from './localAlerts';
-import type { LocalAlert } from './alerts/newAlerts';
-import type { HeldReminder } from './reminders/reminderPass';
-import type { PlannedReminder } from './reminders/reminderPlan';
+import { alertData, LOCAL_ALERTS, type LocalAlert } from './localAlerts';
+import type { HeldReminder, PlannedReminder } from './localReminders';
 
 // The web build shows alerts through the browser's notifications; it has no
 // channels, and its permission is what the browser reports.

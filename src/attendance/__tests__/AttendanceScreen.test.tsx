@@ -6,7 +6,7 @@ import type { AttendanceLog, AttendanceLogsAnswer, Dashboard } from '@/core/type
 
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderScreen';
-import { monthLabel, monthOfDate, monthRange, shiftMonth } from '../month/attendanceMonth';
+import { monthLabel, monthOfDate, monthRange, shiftMonth } from '../attendanceMonth';
 import { AttendanceScreen } from '../AttendanceScreen';
 import { today } from '../../../test/clockFixtures';
 

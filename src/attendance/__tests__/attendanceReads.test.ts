@@ -12,7 +12,7 @@ import {
   STANDIN_HR_BASE,
   standinToken,
 } from '../../../test/standinApi';
-import { monthRange } from '../month/attendanceMonth';
+import { monthRange } from '../attendanceMonth';
 import { nextClockAction } from '../clockRules';
 import { logDateLabel } from '../month/logDateLabel';
 import { terminalOnlyNotice } from '../terminalOnlyNotice';

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { api } from '@/core/road/api';
 import { testCache } from '../../../test/testCache';
 
-import { monthRange } from '../month/attendanceMonth';
+import { monthRange } from '../attendanceMonth';
 import {
   ATTENDANCE_CONTEXT_FRESH_MS,
   CLOCK_TODAY_FRESH_MS,

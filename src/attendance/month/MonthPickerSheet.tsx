@@ -6,7 +6,7 @@ import { IconButton, ModalSheet, Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 import { withAlpha } from '@/ui/theme/colourMaths';
 
-import { canGoYear, type MonthBounds } from './attendanceMonth';
+import { canGoYear, type MonthBounds } from '../attendanceMonth';
 import { monthPickerView, yearOf, type MonthCellView } from './monthPickerCells';
 
 export type MonthPickerSheetProps = {

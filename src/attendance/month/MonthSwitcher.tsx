@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { canGo, monthLabel, shiftMonth, type MonthBounds } from './attendanceMonth';
+import { canGo, monthLabel, shiftMonth, type MonthBounds } from '../attendanceMonth';
 
 export type MonthSwitcherProps = {
   month: string;

@@ -1,6 +1,6 @@
 import type { StateCopy } from '@/core/detailState';
 
-import { monthLabel } from './attendanceMonth';
+import { monthLabel } from '../attendanceMonth';
 import type { AttendanceSummary } from '@/core/types';
 
 // What the attendance tab shows for its reads: the pure half of the screen.

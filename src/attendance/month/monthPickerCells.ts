@@ -1,6 +1,6 @@
 import { chunkRows } from '@/ui/charts/chunkRows';
 
-import { canGo, canGoYear, monthLabel, yearMonths, type MonthBounds } from './attendanceMonth';
+import { canGo, canGoYear, monthLabel, yearMonths, type MonthBounds } from '../attendanceMonth';
 
 // What the month picker draws for one year: four rows of three months and
 // whether the year arrows may move.

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
-import type { LocalAlert } from '../alerts/newAlerts';
-import type { PlannedReminder } from '../reminders/reminderPlan';
+import type { LocalAlert } from '../localAlerts';
+import type { PlannedReminder } from '../localReminders';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 5, HIGH: 6 },

@@ -1,7 +1,8 @@
 import type { NotificationItem } from '@/core/types';
 
 import type { AlertSeen } from './alertSeen';
-import { type LocalAlert, newAlerts } from './newAlerts';
+import type { LocalAlert } from '../localAlerts';
+import { newAlerts } from './newAlerts';
 
 // One alert pass at a time in the whole process: the foreground runtime and a
 // background check in the same process wait for each other.

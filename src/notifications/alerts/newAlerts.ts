@@ -1,19 +1,13 @@
 import type { NotificationItem } from '@/core/types';
 
 import { alertCopy } from './alertCopy';
-import { type AlertChannelId, channelOfKind } from './alertChannels';
+import { channelOfKind } from '../alertChannels';
+import type { LocalAlert } from '../localAlerts';
 import { type AlertSeen, MAX_REMEMBERED_IDS } from './alertSeen';
 
 // Which server notifications become alerts on the phone.
 
 export const MAX_ALERTS_PER_SYNC = 5;
-
-export type LocalAlert = {
-  channel: AlertChannelId;
-  title: string;
-  body: string | null;
-  data: { id: string; route?: string | null };
-};
 
 export function notificationAlert(item: NotificationItem): LocalAlert | null {
   const channel = channelOfKind(item.kind);

@@ -1,9 +1,8 @@
-import { isReminderId, type PlannedReminder, reminderPlan, type ReminderPlanInput } from './reminderPlan';
+import { type HeldReminder, isReminderId, type PlannedReminder } from '../localReminders';
+import { reminderPlan, type ReminderPlanInput } from './reminderPlan';
 
 // Makes the reminders the phone holds equal to the latest plan, touching as
 // little as possible. Passes run one at a time on a chain of their own.
-
-export type HeldReminder = { id: string; fingerprint: string | null };
 
 export type ReminderDiff = { cancel: string[]; schedule: PlannedReminder[]; kept: string[] };
 

@@ -10,6 +10,7 @@ import {
   mytTimeLabel,
   mytWeekday,
 } from './mytTime';
+import { type PlannedReminder, REMINDER_CHANNEL, type ReminderKind } from '../localReminders';
 
 // Which reminders the phone should hold, from the facts of one moment. Pure:
 // "now" and "today" come in with the input, and the same input always gives
@@ -21,29 +22,9 @@ export const CLOCK_IN_LEAD_MINUTES = 20;
 export const LEAVE_EVE_HOUR = 20;
 export const PLAN_DAYS = 7;
 export const MAX_REMINDERS = 20;
-export const REMINDER_CHANNEL = 'reminders';
 
 export type ShiftSegment = NonNullable<AttendanceContext['segments']>[number];
 export type WorkSchedule = NonNullable<AttendanceContext['schedule']>;
-
-export type ReminderKind = 'clockout' | 'clockin' | 'leave';
-
-/** The screen a tapped reminder opens. */
-export const REMINDER_ROUTES: Readonly<Record<ReminderKind, string>> = {
-  clockout: '/(tabs)/attendance',
-  clockin: '/(tabs)/attendance',
-  leave: '/(tabs)/leave',
-};
-
-export type PlannedReminder = {
-  id: string;
-  kind: ReminderKind;
-  at: string;
-  channel: typeof REMINDER_CHANNEL;
-  title: string;
-  body: string;
-  fingerprint: string;
-};
 
 export type PlannedHours = {
   start_time: string | null;
@@ -77,12 +58,6 @@ export type ReminderPlanInput = {
   siteName: string | null;
   switches: ReminderSwitches;
 };
-
-const REMINDER_ID = /^(clockin|clockout|leave)-\d{4}-\d{2}-\d{2}$/;
-
-export function isReminderId(text: unknown): boolean {
-  return typeof text === 'string' && REMINDER_ID.test(text);
-}
 
 export function planYears(today: string): number[] {
   const ahead = addMytDays(today, PLAN_DAYS);

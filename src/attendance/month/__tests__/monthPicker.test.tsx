@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { dragDownTopSheet, renderWithSheets } from '../../../../test/sheets';
-import { monthBounds, type MonthBounds } from '../attendanceMonth';
+import { monthBounds, type MonthBounds } from '../../attendanceMonth';
 import { MonthPickerSheet } from '../MonthPickerSheet';
 import { monthPickerView } from '../monthPickerCells';
 import { MonthSwitcher } from '../MonthSwitcher';

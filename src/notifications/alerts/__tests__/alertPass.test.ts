@@ -1,7 +1,7 @@
 import { deferred } from '../../../../test/deferred';
 import { type AlertNotifier, runAlertPass, type SeenStore } from '../alertPass';
 import { type AlertSeen, NOTHING_SEEN } from '../alertSeen';
-import type { LocalAlert } from '../newAlerts';
+import type { LocalAlert } from '../../localAlerts';
 import { notification } from '../../__tests__/fixtures';
 
 const at = (minute: number) => `2026-12-24T10:${String(minute).padStart(2, '0')}:00+08:00`;

@@ -1,5 +1,5 @@
 import { ALERT_KIND_TITLES, alertCopy, isPrivateMoney } from '../alertCopy';
-import { ALERTING_KINDS } from '../alertChannels';
+import { ALERTING_KINDS } from '../../alertChannels';
 import { type AlertSeen, NOTHING_SEEN, parseAlertSeen, serialiseAlertSeen } from '../alertSeen';
 import { newAlerts } from '../newAlerts';
 import { notification } from '../../__tests__/fixtures';

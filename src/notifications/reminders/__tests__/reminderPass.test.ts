@@ -1,6 +1,7 @@
 import { deferred } from '../../../../test/deferred';
-import { type HeldReminder, reconcileReminders, type ReminderDevice, runReminderPass } from '../reminderPass';
-import { type PlannedDay, type PlannedReminder, reminderPlan, type ReminderPlanInput } from '../reminderPlan';
+import type { HeldReminder, PlannedReminder } from '../../localReminders';
+import { reconcileReminders, type ReminderDevice, runReminderPass } from '../reminderPass';
+import { type PlannedDay, reminderPlan, type ReminderPlanInput } from '../reminderPlan';
 
 const TODAY = '2025-03-10';
 const myt = (date: string, time: string) => new Date(`${date}T${time}:00+08:00`).toISOString();

@@ -1,7 +1,7 @@
+import { isReminderId } from '../../localReminders';
 import {
   attendanceFacts,
   humanDuration,
-  isReminderId,
   leaveYears,
   type PlannedDay,
   type PlannedLeave,

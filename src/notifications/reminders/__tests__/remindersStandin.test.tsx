@@ -12,7 +12,7 @@ import { resetStandin, standinApi, standinCalls, standinControl } from '../../..
 import { setLocalAlertsEnabled } from '../../switches/alertSwitches';
 import { scheduleReminder } from '../../notificationDevice';
 import { type PushDevice, registerForPush } from '../../push/pushRegistration';
-import type { PlannedReminder } from '../reminderPlan';
+import type { PlannedReminder } from '../../localReminders';
 import { REMINDER_SWITCH_BINDINGS } from '../reminderSwitches';
 import { useReminderRuntime } from '../useReminderRuntime';
 

@@ -9,7 +9,7 @@ import { sessionFixture } from '../../../../test/session';
 import { emitAppState } from '../../../../test/appState';
 import { setLocalAlertsEnabled } from '../../switches/alertSwitches';
 import { cancelReminder, listScheduledReminders, scheduleReminder } from '../../notificationDevice';
-import type { PlannedReminder } from '../reminderPlan';
+import type { PlannedReminder } from '../../localReminders';
 import { REMINDER_SWITCH_BINDINGS } from '../reminderSwitches';
 import { useReminderRuntime } from '../useReminderRuntime';
 

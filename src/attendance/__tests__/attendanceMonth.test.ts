@@ -13,7 +13,7 @@ import {
   shiftMonth,
   yearMonths,
 } from '../attendanceMonth';
-import { logDateLabel } from '../logDateLabel';
+import { logDateLabel } from '../month/logDateLabel';
 
 describe('shiftMonth', () => {
   test.each([
