@@ -67,12 +67,12 @@ const CASES: [string, Case, string[]][] = [
   ],
   [
     'a feature reaching into another feature’s file',
-    { file: 'src/attendance/probe.ts', code: "export { monthTitle } from '@/leave/monthTitle';" },
+    { file: 'src/attendance/probe.ts', code: "export { leaveRanges } from '@/leave/leaveRanges';" },
     [PATHS],
   ],
   [
     'the same by a relative path',
-    { file: 'src/attendance/probe.ts', code: "export { monthTitle } from '../leave/monthTitle';" },
+    { file: 'src/attendance/probe.ts', code: "export { leaveRanges } from '../leave/leaveRanges';" },
     [PATHS],
   ],
   [
@@ -138,7 +138,7 @@ const CASES: [string, Case, string[]][] = [
     {
       file: 'src/attendance/probe.ts',
       code: [
-        "export { monthTitle } from '@/leave';",
+        "export { useLeaveRequests } from '@/leave';",
         "export { TopBar } from '@/shell';",
         "export { api } from '@/core/road/api';",
         "export { Button } from '@/ui/kit';",

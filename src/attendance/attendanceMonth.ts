@@ -1,5 +1,6 @@
-import { daysInMonth, monthText, parseMonth, shiftMonth } from '@/core/orgTime';
-import { monthTitle } from '@/leave';
+import { daysInMonth, shiftMonth } from '@/core/time/calendarDays';
+import { monthText, parseMonth } from '@/core/time/timeTexts';
+import { monthTitle } from '@/core/time/timeLabels';
 
 // Month rules of the attendance tab. They take the current month from the
 // server's day and never read the phone's clock.
@@ -15,8 +16,6 @@ const EMPTY_BOUNDS: MonthBounds = { min: '', max: '' };
 export function isMonthText(month: unknown): month is string {
   return parseMonth(month) !== null;
 }
-
-export { shiftMonth };
 
 export function monthBounds(current: string): MonthBounds {
   if (!isMonthText(current)) return EMPTY_BOUNDS;

@@ -1,4 +1,4 @@
-import { monthTitle } from '@/leave';
+import { monthTitle } from '@/core/time/timeLabels';
 
 // "March" for any March: the month's title without its year; the empty text
 // for a text that is not a valid month.

@@ -1,6 +1,4 @@
 // What other features may use of leave, holidays and approvals.
-export { monthTitle } from './monthTitle';
-export { holidayDateLabel } from './holidays/holidayDateLabel';
 export { useLeaveHolidays, useLeaveRequests } from './queries';
 export { LeaveRequestSheet } from './apply/LeaveRequestSheet';
 export { ApprovalsCard } from './approvals/ApprovalsCard';

@@ -1,4 +1,4 @@
-import { dayDigits } from '@/core/orgTime';
+import { dayDigits } from '@/core/time/timeTexts';
 import type { LeaveBalanceAfter } from '@/core/types';
 
 // Dates and ranges that both the request form and the decision sheet read.

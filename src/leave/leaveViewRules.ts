@@ -1,4 +1,5 @@
-import { leadingDayDigits, ORG_TIME_ZONE } from '@/core/orgTime';
+import { leadingDayDigits } from '@/core/time/timeTexts';
+import { ORG_TIME_ZONE } from '@/core/time/orgClock';
 import type { LeaveListStats, LeaveRequest, LeaveRequestDetail, PersonRef, Profile } from '@/core/types';
 import { lightPalette } from '@/ui/theme/palettes';
 import type { ThemeTokens } from '@/ui/theme/tokens';

@@ -2,11 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { api } from '@/core/road/api';
 import { qk } from '@/core/cache/queryKeys';
+import { shiftMonth } from '@/core/time/calendarDays';
 import type { AttendanceLog, AttendanceLogsAnswer, Dashboard } from '@/core/types';
 
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderScreen';
-import { monthLabel, monthOfDate, monthRange, shiftMonth } from '../attendanceMonth';
+import { monthLabel, monthOfDate, monthRange } from '../attendanceMonth';
 import { AttendanceScreen } from '../AttendanceScreen';
 import { today } from '../../../test/clockFixtures';
 

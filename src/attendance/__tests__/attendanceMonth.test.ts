@@ -1,4 +1,4 @@
-import { shiftMonth as kitShiftMonth } from '@/ui/charts/shiftMonth';
+import { shiftMonth } from '@/core/time/calendarDays';
 
 import {
   canGo,
@@ -10,36 +10,13 @@ import {
   monthRange,
   pickMonth,
   resolveMonth,
-  shiftMonth,
   yearMonths,
 } from '../attendanceMonth';
 import { logDateLabel } from '../month/logDateLabel';
 
-describe('shiftMonth', () => {
-  test.each([
-    ['2026-01', -1, '2025-12'],
-    ['2025-12', 1, '2026-01'],
-    ['2026-03', -24, '2024-03'],
-    ['2026-03', 0, '2026-03'],
-    ['2026-03', 22, '2028-01'],
-    ['0000-02', -1, '0000-01'],
-    ['0099-12', 1, '0100-01'],
-    ['9999-11', 1, '9999-12'],
-    ['9999-12', 1, ''],
-    ['0000-01', -1, ''],
-    ['2026-13', 1, ''],
-    ['2026-00', 1, ''],
-    ['2026-3', 1, ''],
-    ['26-03', 1, ''],
-    ['2026-03-01', 1, ''],
-    ['2026-03', 1.5, ''],
-    ['2026-03', Number.NaN, ''],
-  ])('%p shifted by %p is %p', (month, n, shifted) => {
-    expect(shiftMonth(month, n)).toBe(shifted);
-  });
-
+describe('the month step', () => {
   test('is the same step as the calendars and the leave tab take', () => {
-    expect(shiftMonth).toBe(kitShiftMonth);
+    expect(monthBounds('2026-03').min).toBe(shiftMonth('2026-03', -HISTORY_MONTHS));
   });
 });
 

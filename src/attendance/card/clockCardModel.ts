@@ -1,4 +1,4 @@
-import { myTime } from '../myTime';
+import { hhmm24 } from '@/core/time/timeLabels';
 import { nextClockAction, type PrimaryClockAction } from '../clockRules';
 import type { AttendanceSession, AttendanceToday } from '@/core/types';
 
@@ -103,7 +103,7 @@ export function clockCardModel(record: AttendanceToday, { breakTracking }: Clock
         : null;
   return {
     headline: headline(record),
-    sinceLabel: myTime(record.session?.started_at) ?? myTime(record.clock_in_at),
+    sinceLabel: hhmm24(record.session?.started_at) ?? hhmm24(record.clock_in_at),
     elapsedHours: Math.floor(worked / 3600),
     elapsedMinutes: Math.floor((worked % 3600) / 60),
     remainingLabel: remainingLabel(record, carried !== null),

@@ -1,5 +1,5 @@
 import { metresBetween } from './metresBetween';
-import { myTime } from '../myTime';
+import { hhmm24 } from '@/core/time/timeLabels';
 import type { AttendanceContext, AttendanceToday } from '@/core/types';
 
 // The card's row of sites to check in at, and the open visit.
@@ -63,7 +63,7 @@ export function sitesRowModel({ attendance, context, fix }: SitesRowInput): Site
   const chips = all.length > MAX_SITE_CHIPS ? all.slice(0, MAX_SITE_CHIPS - 1) : all;
 
   if (!visit) return { label: 'Check in at', open: null, chips, all, overflow: all.length - chips.length };
-  const since = myTime(visit.started_at);
+  const since = hhmm24(visit.started_at);
   return {
     label: `At ${visit.site.name}${since ? ` · since ${since}` : ''}`,
     open: { id: visit.id, siteId: visit.site.id, name: visit.site.name, sinceLabel: since ?? '' },

@@ -13,7 +13,7 @@ import { FlowSlider } from './FlowSlider';
 import { sheetStyles as sheet } from './flowSheetStyles';
 import { GhostButton } from './GhostButton';
 import { MapPreview } from './MapPreview';
-import { myTime } from '../myTime';
+import { hhmm24 } from '@/core/time/timeLabels';
 import { PrimaryButton } from './PrimaryButton';
 import type { ClockFlow } from './useClockActions';
 
@@ -33,7 +33,7 @@ export function DetailsView({ flow, gradient }: { flow: ClockFlow; gradient: Gra
           {copy.title}
         </Text>
         <Text style={[styles.serverTime, { color: c.ink.tertiary }]}>
-          {`Server time ${myTime(preview.server_time) ?? '—'}`}
+          {`Server time ${hhmm24(preview.server_time) ?? '—'}`}
         </Text>
       </View>
       {plan ? <AlertCard title={plan.title} body={plan.body} tone={plan.tone} /> : null}

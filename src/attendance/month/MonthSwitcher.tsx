@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Pressable, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { canGo, monthLabel, shiftMonth, type MonthBounds } from '../attendanceMonth';
+import { shiftMonth } from '@/core/time/calendarDays';
+
+import { canGo, monthLabel, type MonthBounds } from '../attendanceMonth';
 
 export type MonthSwitcherProps = {
   month: string;

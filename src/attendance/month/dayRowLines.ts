@@ -1,4 +1,4 @@
-import { myTime } from '../myTime';
+import { hhmm24 } from '@/core/time/timeLabels';
 import type { AttendanceLog } from '@/core/types';
 
 // The texts of one day of the attendance history. Every list of a day may be
@@ -46,8 +46,8 @@ export function breakMinutes(seconds: number): number {
 export function metaLine(log: AttendanceLog, faceTerminal = false): string {
   const breakSeconds = log.break_seconds;
   return joined([
-    `In ${myTime(log.clock_in) ?? NONE}`,
-    `Out ${myTime(log.clock_out) ?? NONE}`,
+    `In ${hhmm24(log.clock_in) ?? NONE}`,
+    `Out ${hhmm24(log.clock_out) ?? NONE}`,
     typeof breakSeconds === 'number' && breakSeconds > 0 ? `Break ${breakMinutes(breakSeconds)}m` : null,
     statusWord(log.status),
     faceTerminal && log.source === 'face_terminal' && !log.location_label ? 'Face terminal' : null,
@@ -63,10 +63,10 @@ export function dayReversed(log: AttendanceLog): boolean {
 export function sessionLines(log: AttendanceLog): string[] {
   if (dayReversed(log)) return [];
   return (log.sessions ?? []).map((session) => {
-    const start = myTime(session.started_at) ?? '';
+    const start = hhmm24(session.started_at) ?? '';
     const ended = Boolean(session.ended_at);
     const span = ended
-      ? `Shift ${session.seq}${SEP}${start}${SPAN}${myTime(session.ended_at) ?? ''}${SEP}${hours(session.worked_seconds ?? 0)}`
+      ? `Shift ${session.seq}${SEP}${start}${SPAN}${hhmm24(session.ended_at) ?? ''}${SEP}${hours(session.worked_seconds ?? 0)}`
       : `Shift ${session.seq}${SEP}${start}${SPAN}still in`;
     return joined([
       span,
@@ -79,14 +79,14 @@ export function sessionLines(log: AttendanceLog): string[] {
 function visitEnd(endedAt: string | null | undefined, endedBy: string | null | undefined): string {
   if (!endedAt) return 'still there';
   if (endedBy === 'clock_out') return 'left at clock-out';
-  const at = myTime(endedAt) ?? '';
+  const at = hhmm24(endedAt) ?? '';
   return endedBy === 'next_visit' ? `${at} (next site)` : at;
 }
 
 export function visitLines(log: AttendanceLog): string[] {
   if (dayReversed(log)) return ['Day reversed'];
   return (log.visits ?? []).map((visit) => {
-    const line = `${visit.site?.name ?? ''}${SEP}${myTime(visit.started_at) ?? ''}${SPAN}${visitEnd(visit.ended_at, visit.ended_by)}`;
+    const line = `${visit.site?.name ?? ''}${SEP}${hhmm24(visit.started_at) ?? ''}${SPAN}${visitEnd(visit.ended_at, visit.ended_by)}`;
     return visit.review_status === 'flagged' ? `${line}${SEP}under review` : line;
   });
 }
@@ -94,8 +94,8 @@ export function visitLines(log: AttendanceLog): string[] {
 export function breakLines(log: AttendanceLog, mode: BreakMode): string[] {
   if (mode !== 'detailed' || dayReversed(log)) return [];
   return (log.breaks ?? []).map((b) => {
-    const start = myTime(b.started_at) ?? '';
-    return b.ended_at ? `${start}${SPAN}${myTime(b.ended_at) ?? ''}` : `${start}${SPAN}still on break`;
+    const start = hhmm24(b.started_at) ?? '';
+    return b.ended_at ? `${start}${SPAN}${hhmm24(b.ended_at) ?? ''}` : `${start}${SPAN}still on break`;
   });
 }
 

@@ -1,4 +1,6 @@
-import { isRealDay, leadingDayDigits, SHORT_MONTHS, SHORT_WEEKDAYS } from '@/core/orgTime';
+import { isRealDay } from '@/core/time/calendarDays';
+import { leadingDayDigits } from '@/core/time/timeTexts';
+import { SHORT_MONTHS, SHORT_WEEKDAYS } from '@/core/time/timeLabels';
 
 // The weekday of the calendar date itself, so the label does not move with
 // the phone's zone.

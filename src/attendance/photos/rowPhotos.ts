@@ -1,4 +1,4 @@
-import { hhmm } from '@/core/timeLabels';
+import { hhmm } from '@/core/time/timeLabels';
 
 import type { SelfieItem } from './SelfieItem';
 import type { AttendanceLog, AttendancePhoto } from '@/core/types';

@@ -1,5 +1,6 @@
 import type { AuthedImageSource } from '@/core/files/authedImage';
-import { ORG_OFFSET_MS, ORG_TIME_ZONE, SHORT_MONTHS } from '@/core/orgTime';
+import { ORG_OFFSET_MS, ORG_TIME_ZONE } from '@/core/time/orgClock';
+import { SHORT_MONTHS } from '@/core/time/timeLabels';
 
 // What the selfie stamp writes, worked out from the preview and the fix. The
 // time is the server's clock carried forward by the phone's elapsed time, so

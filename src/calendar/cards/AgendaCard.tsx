@@ -1,7 +1,8 @@
 import { Clock, MapPin } from 'lucide-react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { agendaTimeline, type AgendaItem, type AgendaTimelineRow } from '@/core/timeLabels';
+import { agendaTimeline, type AgendaTimelineRow } from './agendaTimeline';
+import { type AgendaItem } from '@/core/types';
 import { Card, Chip, EmptyState, Icon, SectionHeader, Text } from '@/ui/kit';
 import { fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/surfaces/layoutFit';
 import { useThemeTokens } from '@/ui/theme';

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { detailOfflineCopy, type DetailState, readErrorCopy } from '@/core/detailState';
 import type { CalendarItem, LeaveBalance } from '@/core/types';
-import { shiftMonth } from '@/ui/charts/shiftMonth';
+import { shiftMonth } from '@/core/time/calendarDays';
 import {
   Card,
   CardNotice,

@@ -1,4 +1,4 @@
-import { spokenDay } from '@/core/orgTime';
+import { spokenDay } from '@/core/time/timeLabels';
 import type { CalendarItem } from '@/core/types';
 
 import { entryCategory } from '../entryCategory';

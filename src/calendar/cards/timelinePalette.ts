@@ -1,4 +1,4 @@
-import type { AgendaState } from '@/core/timeLabels';
+import type { AgendaState } from './agendaTimeline';
 import { withAlpha, type ThemeTokens } from '@/ui/theme';
 
 export type TimelineDot = { fill: string; ring: string; ringWidth: number };

@@ -1,4 +1,4 @@
-import { ORG_OFFSET } from '@/core/orgTime';
+import { ORG_OFFSET } from '@/core/time/orgClock';
 import type { CalendarEventRequest, CalendarReminderRequest, EventScope, Recurrence } from '@/core/types';
 
 import { isClockTime } from './isClockTime';

@@ -9,10 +9,10 @@ import { useDashboard } from '@/core/own/dashboard';
 import { detailSheetState } from '@/core/detailState';
 import { listScopeOptions } from '@/core/listScopes';
 import { useProfile } from '@/core/own/profile';
-import { currentMonthISO } from '@/core/timeLabels';
+import { currentMonthISO } from '@/core/time/orgClock';
 import type { CalendarAgendaDay, ListScope } from '@/core/types';
 import { useSignedIn } from '@/core/session/useSignedIn';
-import { shiftMonth } from '@/ui/charts/shiftMonth';
+import { shiftMonth } from '@/core/time/calendarDays';
 import {
   ErrorState,
   Icon,

@@ -1,4 +1,5 @@
-import { parseMonth, spokenDay } from '@/core/orgTime';
+import { parseMonth } from '@/core/time/timeTexts';
+import { spokenDay } from '@/core/time/timeLabels';
 import type { CalendarItem, CalendarMonth } from '@/core/types';
 
 import { entryCategory } from '../entryCategory';

@@ -1,5 +1,5 @@
-import { dayDigits } from '@/core/orgTime';
-import { holidayDateLabel } from '@/leave';
+import { dayDigits } from '@/core/time/timeTexts';
+import { holidayDateLabel } from '@/core/time/timeLabels';
 
 // How a task's due day reads against the server's today, by day numbers
 // only: the phone's clock and zone play no part.

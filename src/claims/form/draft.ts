@@ -1,5 +1,5 @@
-import { monthDigits } from '@/core/orgTime';
-import { monthTitle } from '@/leave';
+import { monthDigits } from '@/core/time/timeTexts';
+import { monthTitle } from '@/core/time/timeLabels';
 import type {
   ClaimDetail,
   ClaimItemInput,

@@ -4,7 +4,7 @@ import { isApiError } from '@/core/road/ApiError';
 import { detailSheetState } from '@/core/detailState';
 import { useMeBank } from '@/core/own/ownRecords';
 import { useProfile } from '@/core/own/profile';
-import { currentMonthISO } from '@/core/timeLabels';
+import { currentMonthISO } from '@/core/time/orgClock';
 import { toast } from '@/core/writes/toast';
 import type { ClaimSubmission, MileageInput } from '@/core/types';
 import { uploadFile } from '@/core/files/upload';

@@ -1,4 +1,4 @@
-import { ORG_OFFSET_MS } from '@/core/orgTime';
+import { ORG_OFFSET_MS } from '@/core/time/orgClock';
 import type { MemoAttachment } from '@/core/types';
 import type { BadgeTone } from '@/ui/kit';
 

@@ -1,13 +1,13 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { shiftMonth } from '@/ui/charts/shiftMonth';
+import { shiftMonth } from '@/core/time/calendarDays';
 import { Icon, MonthGrid, Pressable, Text } from '@/ui/kit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 
 import { leaveDayCell } from './leaveDayCell';
-import { monthTitle } from '../monthTitle';
+import { monthTitle } from '@/core/time/timeLabels';
 import type { LeaveRequestForm } from './useLeaveRequestForm';
 
 const HEAD_LABELS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];

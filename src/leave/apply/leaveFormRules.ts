@@ -1,4 +1,5 @@
-import { dayDigits, SHORT_MONTHS } from '@/core/orgTime';
+import { dayDigits } from '@/core/time/timeTexts';
+import { SHORT_MONTHS } from '@/core/time/timeLabels';
 import type { HalfDaySession, LeaveBalance, LeavePreview, LeaveType } from '@/core/types';
 
 import { isCalendarDate } from '../leaveRanges';

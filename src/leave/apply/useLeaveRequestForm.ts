@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isApiError } from '@/core/road/ApiError';
 import { detailSheetState, type DetailState } from '@/core/detailState';
-import { currentMonthISO } from '@/core/timeLabels';
+import { currentMonthISO } from '@/core/time/orgClock';
 import { toast } from '@/core/writes/toast';
 import type { HalfDaySession, LeaveAttachmentInput, LeaveBalance } from '@/core/types';
 import { uploadFile } from '@/core/files/upload';

@@ -6,7 +6,7 @@ import { useThemeTokens } from '@/ui/theme';
 
 import { daysLabel, decisionBalanceCopy } from './approvalRules';
 import { balanceStrip, inRange, rangeMonths } from '../leaveRanges';
-import { monthTitle } from '../monthTitle';
+import { monthTitle } from '@/core/time/timeLabels';
 
 // The leave days of an approval on month grids, with the applicant's balance.
 export function LeaveRangeBlock({ leave }: { leave: LeaveApprovalPayload['leave'] }) {

@@ -6,7 +6,7 @@ import type { NextHoliday } from '@/core/types';
 import { Card, Icon, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { holidayDateLabel } from './holidayDateLabel';
+import { holidayDateLabel } from '@/core/time/timeLabels';
 import { tileFace } from './holidayTileFace';
 
 // The home tab's card of the next public holiday.

@@ -4,7 +4,7 @@ import type { PublicHoliday } from '@/core/types';
 import { Badge, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { holidayDateLabel, weekday } from './holidayDateLabel';
+import { holidayDateLabel, weekday } from '@/core/time/timeLabels';
 
 export function HolidayRow({ holiday }: { holiday: PublicHoliday }) {
   const { colors } = useThemeTokens();

@@ -3,14 +3,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LeaveCalendarDay } from '@/core/types';
 import { dayTint } from '@/ui/charts/dayTint';
-import { shiftMonth } from '@/ui/charts/shiftMonth';
+import { shiftMonth } from '@/core/time/calendarDays';
 import { Card, Icon, MonthGrid, Pressable, Text } from '@/ui/kit';
 import { DENSE_FONT_SCALE_CAP, fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/surfaces/layoutFit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme/tokens';
 
-import { monthTitle } from '../monthTitle';
+import { monthTitle } from '@/core/time/timeLabels';
 
 export type LeaveCalendarCardProps = {
   month: string;

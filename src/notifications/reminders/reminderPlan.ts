@@ -1,15 +1,9 @@
-import { clockParts } from '@/core/orgTime';
+import { clockParts } from '@/core/time/timeTexts';
 import type { AttendanceContext, AttendanceToday, LeaveRequest } from '@/core/types';
 
-import {
-  addMytDays,
-  dateMidnight,
-  instantMs,
-  mytDate,
-  mytInstant,
-  mytTimeLabel,
-  mytWeekday,
-} from './mytTime';
+import { addDays, dateMidnight, weekdayIndex } from '@/core/time/calendarDays';
+import { instantMs, orgDay, orgInstant } from '@/core/time/orgClock';
+import { hhmm } from '@/core/time/timeLabels';
 import { type PlannedReminder, REMINDER_CHANNEL, type ReminderKind } from '../localReminders';
 
 // Which reminders the phone should hold, from the facts of one moment. Pure:
@@ -60,7 +54,7 @@ export type ReminderPlanInput = {
 };
 
 export function planYears(today: string): number[] {
-  const ahead = addMytDays(today, PLAN_DAYS);
+  const ahead = addDays(today, PLAN_DAYS);
   if (dateMidnight(today) === null || ahead === null) return [];
   const year = Number(today.slice(0, 4));
   const next = Number(ahead.slice(0, 4));
@@ -155,7 +149,7 @@ function bindingHours(day: PlannedDay | undefined): PlannedHours | null {
 }
 
 function clockOutAt(input: ReminderPlanInput, openSince: string, nowMs: number): string | null {
-  const sessionDay = mytDate(openSince);
+  const sessionDay = orgDay(openSince);
   const day = input.days.find((d) => d.date === sessionDay);
   let end: string | null = null;
   const last = day?.segments.reduce<ShiftSegment | null>(
@@ -163,15 +157,15 @@ function clockOutAt(input: ReminderPlanInput, openSince: string, nowMs: number):
     null,
   );
   if (last && sessionDay) {
-    end = mytInstant(last.crosses_midnight ? addMytDays(sessionDay, 1) : sessionDay, last.end_time);
+    end = orgInstant(last.crosses_midnight ? addDays(sessionDay, 1) : sessionDay, last.end_time);
   }
   const hours = bindingHours(day);
-  if (end === null && hours?.end_time && sessionDay) end = mytInstant(sessionDay, hours.end_time);
+  if (end === null && hours?.end_time && sessionDay) end = orgInstant(sessionDay, hours.end_time);
   if (end !== null) {
     const lagged = plusMinutes(end, CLOCK_OUT_LAG_MINUTES);
     if (Date.parse(lagged) > nowMs) return lagged;
   }
-  return mytInstant(input.today, `${CLOCK_OUT_HOUR}:00`);
+  return orgInstant(input.today, `${CLOCK_OUT_HOUR}:00`);
 }
 
 function clockOutReminder(input: ReminderPlanInput, nowMs: number): PlannedReminder | null {
@@ -179,7 +173,7 @@ function clockOutReminder(input: ReminderPlanInput, nowMs: number): PlannedRemin
   const since = instantMs(openSince);
   if (!openSince || since === null) return null;
   const at = clockOutAt(input, openSince, nowMs);
-  const label = mytTimeLabel(openSince);
+  const label = hhmm(openSince);
   if (at === null || Date.parse(at) <= nowMs || label === null) return null;
   const ago = humanDuration(Date.parse(at) - since);
   return reminder(
@@ -200,7 +194,7 @@ function firstSegmentStart(day: PlannedDay): string | null {
 }
 
 function hoursStart(day: PlannedDay): string | null {
-  const weekday = mytWeekday(day.date);
+  const weekday = weekdayIndex(day.date);
   const start = bindingHours(day)?.start_time;
   return weekday !== null && weekday >= 1 && weekday <= 5 && start ? start : null;
 }
@@ -210,7 +204,7 @@ function onLeave(input: ReminderPlanInput, date: string): boolean {
 }
 
 function clockInReminders(input: ReminderPlanInput, nowMs: number): PlannedReminder[] {
-  const last = addMytDays(input.today, PLAN_DAYS - 1);
+  const last = addDays(input.today, PLAN_DAYS - 1);
   if (dateMidnight(input.today) === null || last === null) return [];
   const made = new Map<string, PlannedReminder>();
   for (const day of input.days) {
@@ -219,10 +213,10 @@ function clockInReminders(input: ReminderPlanInput, nowMs: number): PlannedRemin
     if (date === input.today && input.attendance.clockedInToday) continue;
     if (input.holidays.includes(date) || onLeave(input, date)) continue;
     const start = firstSegmentStart(day) ?? hoursStart(day);
-    const startAt = start === null ? null : mytInstant(date, start);
+    const startAt = start === null ? null : orgInstant(date, start);
     if (startAt === null) continue;
     const at = plusMinutes(startAt, -CLOCK_IN_LEAD_MINUTES);
-    const label = mytTimeLabel(startAt);
+    const label = hhmm(startAt);
     if (Date.parse(at) <= nowMs || label === null) continue;
     const where = input.siteName ? ` at ${input.siteName}` : '';
     made.set(
@@ -237,7 +231,7 @@ function leaveReminders(input: ReminderPlanInput, nowMs: number): PlannedReminde
   const made = new Map<string, PlannedReminder>();
   for (const leave of input.leave) {
     if (!(leave.start_date > input.today) || made.has(leave.start_date)) continue;
-    const at = mytInstant(addMytDays(leave.start_date, -1), `${LEAVE_EVE_HOUR}:00`);
+    const at = orgInstant(addDays(leave.start_date, -1), `${LEAVE_EVE_HOUR}:00`);
     if (at === null || Date.parse(at) <= nowMs) continue;
     const body = `${leave.type_name}, ${leave.range_label}.`;
     made.set(leave.start_date, reminder('leave', leave.start_date, at, 'Leave starts tomorrow', body));

@@ -1,13 +1,13 @@
-import { clockParts } from '@/core/orgTime';
+import { clockParts } from '@/core/time/timeTexts';
 
-import { addMytDays, dateMidnight, mytWeekday } from './mytTime';
+import { addDays, dateMidnight, weekdayIndex } from '@/core/time/calendarDays';
 import { PLAN_DAYS, type PlannedDay, type PlannedHours, type ShiftSegment } from './reminderPlan';
 
 // What this phone has seen of each weekday's shifts: the server tells only
 // today's, so the coming days are planned from the latest day of the same
 // weekday, for up to 28 days.
 
-export { mytWeekday };
+export { weekdayIndex };
 
 export const OBSERVATION_MAX_AGE_DAYS = 28;
 
@@ -132,7 +132,7 @@ export function rememberDay(
   segments: readonly ShiftSegment[],
   hours: PlannedHours | null = null,
 ): ShiftMemory {
-  const weekday = mytWeekday(on);
+  const weekday = weekdayIndex(on);
   if (weekday === null) return memory;
   const days: Record<string, ShiftObservation> = {};
   for (const [name, seen] of Object.entries(memory.days)) {
@@ -155,7 +155,7 @@ export function rememberDay(
 }
 
 const fromMemory = (memory: ShiftMemory, date: string, today: string): PlannedDay | null => {
-  const seen = memory.days[String(mytWeekday(date))];
+  const seen = memory.days[String(weekdayIndex(date))];
   return seen && recent(seen.on, today) ? { date, segments: seen.segments, hours: seen.hours } : null;
 };
 
@@ -178,7 +178,7 @@ export function plannedDays(
     if (earlier) out.push(earlier);
   }
   for (let i = 0; i < PLAN_DAYS; i++) {
-    const date = addMytDays(today, i)!;
+    const date = addDays(today, i)!;
     if (i === 0 && segments) {
       out.push({ date, segments: [...segments], hours });
       continue;

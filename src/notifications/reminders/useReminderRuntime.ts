@@ -8,7 +8,7 @@ import { useSignedIn } from '@/core/session/useSignedIn';
 import { useLeaveHolidays, useLeaveRequests } from '@/leave';
 
 import { peekLocalAlertsEnabled, useLocalAlertSetting } from '../switches/alertSwitches';
-import { mytDate } from './mytTime';
+import { orgDay } from '@/core/time/orgClock';
 import {
   cancelReminder,
   ensureAlertChannels,
@@ -176,7 +176,7 @@ export function useReminderRuntime(): void {
     const plan = async () => {
       const clock = onClockIn || onClockOut;
       // Only a context of today tells today's shifts; its site name counts whatever its day.
-      const counting = contextData && mytDate(contextData.server_time) === today ? contextData : null;
+      const counting = contextData && orgDay(contextData.server_time) === today ? contextData : null;
       // A single-shift day may come without a segment list: that is an empty list.
       const segments = counting ? (counting.segments ?? []) : null;
       const hours = counting ? plannedHours(counting.schedule) : null;
@@ -191,7 +191,7 @@ export function useReminderRuntime(): void {
       const leave = plannedLeave(leaveItems, today);
       const facts = attendanceFacts(attendance);
       // A session still open from an earlier day (a night shift) ends by that day's shift.
-      const sessionDay = facts.openSince ? mytDate(facts.openSince) : null;
+      const sessionDay = facts.openSince ? orgDay(facts.openSince) : null;
       await runReminderPass(
         {
           now: serverTime,

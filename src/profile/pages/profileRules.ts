@@ -1,4 +1,5 @@
-import { leadingDayDigits, SHORT_MONTHS } from '@/core/orgTime';
+import { leadingDayDigits } from '@/core/time/timeTexts';
+import { SHORT_MONTHS } from '@/core/time/timeLabels';
 import type { BadgeTone } from '@/ui/kit';
 
 // Record values made readable for the profile pages. Each gives the same

@@ -1,6 +1,6 @@
 import { chunkRows } from '../chunkRows';
 import { monthCells, type MonthCell } from '../monthCells';
-import { shiftMonth } from '../shiftMonth';
+import { shiftMonth } from '@/core/time/calendarDays';
 
 const fillers = (cells: MonthCell[]) => cells.filter((cell) => cell.date === null);
 const leading = (cells: MonthCell[]) => cells.findIndex((cell) => cell.date !== null);

@@ -2,7 +2,8 @@
 // "YYYY-MM-DD" texts. Reading the text as a UTC instant (new Date("2026-03-05"))
 // or writing the day with toISOString() shifts it by one in zones away from UTC.
 
-import { leadingDayDigits, SHORT_MONTHS } from '@/core/orgTime';
+import { leadingDayDigits } from '@/core/time/timeTexts';
+import { SHORT_MONTHS } from '@/core/time/timeLabels';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

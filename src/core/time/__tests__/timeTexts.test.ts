@@ -1,16 +1,7 @@
-import {
-  clockParts,
-  dayDigits,
-  daysInMonth,
-  isRealDay,
-  leadingDayDigits,
-  monthDigits,
-  ORG_OFFSET,
-  ORG_OFFSET_MS,
-  ORG_TIME_ZONE,
-  parseMonth,
-  spokenDay,
-} from '../orgTime';
+import { clockParts, dayDigits, leadingDayDigits, monthDigits, parseMonth } from '../timeTexts';
+import { daysInMonth, isRealDay } from '../calendarDays';
+import { ORG_OFFSET, ORG_OFFSET_MS, ORG_TIME_ZONE } from '../orgClock';
+import { spokenDay } from '../timeLabels';
 
 describe('day texts', () => {
   test.each<[unknown, ReturnType<typeof dayDigits>, ReturnType<typeof leadingDayDigits>]>([

@@ -1,7 +1,9 @@
-import { ORG_TIME_ZONE } from './orgTime';
-import type { AgendaItem } from './types';
+import { instantMs } from '@/core/time/orgClock';
+import { hhmm } from '@/core/time/timeLabels';
+import type { AgendaItem } from '@/core/types';
 
-export type { AgendaItem } from './types';
+// The home agenda's timeline: each item's time labels, its tag, and whether it
+// is past, going on or still to come at the server's time.
 
 export type AgendaState = 'past' | 'now' | 'future';
 
@@ -15,34 +17,6 @@ export type AgendaTimelineRow = {
 
 // An item without an end counts as going on for this long after its start.
 export const AGENDA_GRACE_MS = 30 * 60 * 1000;
-
-let clockFormat: Intl.DateTimeFormat | undefined;
-
-function orgClockFormat(): Intl.DateTimeFormat {
-  clockFormat ??= new Intl.DateTimeFormat('en-MY', {
-    timeZone: ORG_TIME_ZONE,
-    hour: 'numeric',
-    minute: '2-digit',
-    hourCycle: 'h12',
-  });
-  return clockFormat;
-}
-
-function instantMs(value: string | null | undefined): number | null {
-  if (!value) return null;
-  const ms = Date.parse(value);
-  return Number.isNaN(ms) ? null : ms;
-}
-
-// A text that is not an instant gives null rather than throwing, so one bad
-// record cannot take down the list that shows it.
-export function hhmm(value: string | null | undefined): string | null {
-  const ms = instantMs(value);
-  if (ms === null) return null;
-  const parts = orgClockFormat().formatToParts(ms);
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('hour')}:${part('minute')} ${part('dayPeriod').toUpperCase()}`;
-}
 
 export function itemTimeLabel(item: AgendaItem): string {
   if (item.all_day) return 'All-day';
@@ -84,10 +58,4 @@ export function agendaTimeline(items: readonly AgendaItem[], serverTime: string)
     endLabel: item.all_day ? null : hhmm(item.end_at),
     tag: categoryTag(item.category),
   }));
-}
-
-// The phone's own month, on purpose: used only as a form's starting value.
-export function currentMonthISO(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 }

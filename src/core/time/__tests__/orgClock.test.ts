@@ -1,4 +1,6 @@
-import { addMytDays, mytDate, mytInstant, mytTimeLabel, mytWeekday } from '../mytTime';
+import { addDays, weekdayIndex } from '../calendarDays';
+import { orgDay, orgInstant } from '../orgClock';
+import { hhmm } from '../timeLabels';
 
 // Jest runs in New York time: any use of the phone's zone shows here.
 
@@ -12,8 +14,8 @@ test.each([
   ['2025-02-30', '09:00', null],
   ['2025-3-10', '09:00', null],
   ['2025-03-10', '0900', null],
-])('mytInstant(%s, %s) is %p', (date, time, instant) => {
-  expect(mytInstant(date, time)).toBe(instant);
+])('orgInstant(%s, %s) is %p', (date, time, instant) => {
+  expect(orgInstant(date, time)).toBe(instant);
 });
 
 test.each([
@@ -22,8 +24,8 @@ test.each([
   ['2025-03-10T07:30:00+08:00', '2025-03-10'],
   ['not a time', null],
   ['', null],
-])('mytDate(%s) is %p', (instant, date) => {
-  expect(mytDate(instant)).toBe(date);
+])('orgDay(%s) is %p', (instant, date) => {
+  expect(orgDay(instant)).toBe(date);
 });
 
 test.each([
@@ -32,8 +34,8 @@ test.each([
   ['2025-03-01', -1, '2025-02-28'],
   ['2025-03-08', 2, '2025-03-10'],
   ['2025-13-01', 1, null],
-])('addMytDays(%s, %p) is %p', (date, n, out) => {
-  expect(addMytDays(date, n)).toBe(out);
+])('addDays(%s, %p) is %p', (date, n, out) => {
+  expect(addDays(date, n)).toBe(out);
 });
 
 test.each([
@@ -41,8 +43,8 @@ test.each([
   ['2025-03-09', 0],
   ['2025-03-15', 6],
   ['2025-02-29', null],
-])('mytWeekday(%s) is %p', (date, weekday) => {
-  expect(mytWeekday(date)).toBe(weekday);
+])('weekdayIndex(%s) is %p', (date, weekday) => {
+  expect(weekdayIndex(date)).toBe(weekday);
 });
 
 test.each([
@@ -51,6 +53,6 @@ test.each([
   ['2025-03-10T16:00:00.000Z', '12:00 AM'],
   ['2025-03-10T04:00:00.000Z', '12:00 PM'],
   ['garbage', null],
-])('mytTimeLabel(%s) is %p', (instant, label) => {
-  expect(mytTimeLabel(instant)).toBe(label);
+])('hhmm(%s) is %p', (instant, label) => {
+  expect(hhmm(instant)).toBe(label);
 });

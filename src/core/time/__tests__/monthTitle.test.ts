@@ -1,4 +1,4 @@
-import { monthTitle } from '../monthTitle';
+import { monthTitle } from '../timeLabels';
 
 test.each([
   ['2026-01', 'January 2026'],
