@@ -179,7 +179,7 @@ test.each<[string, Record<string, string>, string[]]>([
     'a flow folder imported as a folder',
     {
       'src/home/cards/index.ts': "export { x } from '../memos';",
-      'src/home/memos/MemoCard.tsx': "import type { Y } from '../cards';",
+      'src/home/memos/MemoRow.tsx': "import type { Y } from '../cards';",
       'src/home/memos/x.ts': '',
     },
     ['home/cards <-> home/memos'],

@@ -20,7 +20,7 @@ import { useDockRoom } from '@/ui/kit/surfaces/dockRoom';
 import { useThemeTokens } from '@/ui/theme';
 import { listOf } from '@/core/partialRecord';
 
-import { MemoCard } from './cards/MemoCard';
+import { LatestMemosCard } from './cards/LatestMemosCard';
 import { OrgStatsCard } from './cards/OrgStatsCard';
 import { QuickActions } from './cards/QuickActions';
 import { TeamNowCard } from './cards/TeamNowCard';
@@ -163,7 +163,7 @@ export function HomeScreen() {
             <OrgStatsCard stats={data.org_stats} webBaseUrl={data.web_base_url} />
           ) : null;
         case 'memos':
-          return <MemoCard memos={data.memos} />;
+          return <LatestMemosCard memos={data.memos} />;
         case 'leave-balances':
           return (
             <View style={styles.widget}>

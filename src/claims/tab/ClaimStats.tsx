@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ClaimListStats } from '@/core/types';
 import { Card, Icon, type IconDrawing, Text } from '@/ui/kit';
 import { FitRow } from '@/ui/kit/surfaces/layoutFit';
-import { amountCards, claimStatCards } from '@/ui/claimVocabulary';
+import { amountCards, claimStatCards } from './claimVocabulary';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 
 // The counts and amounts of the list on screen.

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ListScope, ScopeOption } from '@/core/listScopes';
 import type { ClaimListStats, ClaimMonthly, ClaimUsage } from '@/core/types';
-import type { ClaimFilterValue, ClaimsListState } from '@/ui/claimVocabulary';
+import type { ClaimFilterValue, ClaimsListState } from './claimVocabulary';
 import {
   Button,
   FilterBar,

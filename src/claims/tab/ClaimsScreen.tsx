@@ -13,7 +13,7 @@ import { useProfileFlags } from '@/core/own/profile';
 import type { ClaimSummary } from '@/core/types';
 import { NotificationsSheet } from '@/notifications';
 import { TopBar } from '@/shell';
-import type { ClaimFilterValue } from '@/ui/claimVocabulary';
+import type { ClaimFilterValue } from './claimVocabulary';
 import { ListFooter, LoadingState, SkeletonRow, StatePanel, TRY_AGAIN } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/surfaces/BackgroundBlobs';
 import { useDockRoom } from '@/ui/kit/surfaces/dockRoom';

@@ -5,7 +5,7 @@ import {
   type ClaimFilterValue,
   claimsListState,
   type ClaimsListState,
-} from '@/ui/claimVocabulary';
+} from './claimVocabulary';
 
 // What the claims tab derives from its state and reads.
 

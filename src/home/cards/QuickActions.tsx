@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { QuickAction } from '@/core/types';
-import { homeTiles, resolveQuickAction, type HomeTile, type PhoneRoutes } from '@/shell';
+import { resolveQuickAction, type PhoneRoutes } from '@/shell';
 import { Card, GlyphTile, Pressable, SectionHeader, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { quickActionRows, shortcutsHint, tileColumns } from './quickActionRows';
+import { homeTiles, type HomeTile } from './homeTiles';
 
 export type QuickActionsProps = {
   actions: readonly QuickAction[];

@@ -9,7 +9,7 @@ import { firstPage, nearBottom, pageItems, pagingFooterState } from '@/core/cach
 import type { MemoSummary } from '@/core/types';
 import { Card, EmptyState, ListFooter, ReadState, StackPage } from '@/ui/kit';
 
-import { MemoCard, RowSpacer } from './MemoCard';
+import { MemoRow, RowSpacer } from './MemoRow';
 import { useMemos } from './memoQueries';
 import { memosCaption } from './memoRules';
 
@@ -42,10 +42,7 @@ export function MemosScreen() {
 
   const renderMemo = useCallback<ListRenderItem<MemoSummary>>(
     ({ item }) => (
-      <MemoCard
-        memo={item}
-        onPress={() => router.push({ pathname: '/memo/[id]', params: { id: item.id } })}
-      />
+      <MemoRow memo={item} onPress={() => router.push({ pathname: '/memo/[id]', params: { id: item.id } })} />
     ),
     [router],
   );

@@ -7,11 +7,11 @@ import { endPress } from '@/core/writes/endPress';
 import { FIELD_MAX } from '@/core/writes/fieldLimits';
 import type { Profile } from '@/core/types';
 import { useProfileActions } from '@/core/own/useProfileActions';
-import { onboardingSchema, type OnboardingValues } from '@/shell';
 import { Button, Card, Input, type InputProps, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
 import { fieldLabel, onboardingPatch } from './onboardingPatch';
+import { onboardingSchema, type OnboardingValues } from './onboardingSchema';
 
 export type OnboardingFormProps = { me: Profile; onSaved: () => void };
 

@@ -12,7 +12,7 @@ import { Card, EmptyState, Icon, Text, TRY_AGAIN } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
 import { FacePhotoStep } from '../face/FacePhotoStep';
-import { faceStepWanted, useFacePhoto } from '../face/facePhoto';
+import { faceStepWanted, useFacePhoto } from '../face/facePhotoStatus';
 import { onboardingHead, type OnboardingPhase } from './onboardingHead';
 import { OnboardingForm } from './OnboardingForm';
 import { useFaceStepSkipped } from '../face/useFaceStepSkipped';

@@ -1,4 +1,4 @@
-import type { OnboardingValues } from '@/shell';
+import type { OnboardingValues } from './onboardingSchema';
 import type { ProfilePatch } from '@/core/types';
 
 // Built from the trimmed values. An empty address is left out so the address

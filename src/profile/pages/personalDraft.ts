@@ -1,5 +1,5 @@
 import type { EditableField, EmergencyContact, MePersonal, ProfilePatch } from '@/core/types';
-import { onboardingSchema } from '@/shell';
+import { onboardingSchema } from '../onboarding/onboardingSchema';
 
 // The edit sheet's rows, its form state and the body it sends.
 

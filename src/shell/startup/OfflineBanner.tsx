@@ -9,7 +9,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Icon, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { isOfflineReport } from './offlineState';
+import { isOfflineReport } from './offlineReport';
 
 // Out of sight above the top edge; the strip is about 76 high.
 export const BANNER_HIDDEN_OFFSET = -80;

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { appExtra } from '@/core/appExtra';
 import type { AppVersionPolicy } from '@/core/types';
 
-import { isBelowMinimum } from './version';
+import { isBelowMinimum } from './versionCompare';
 
 // When the update screen covers the app, and what it says.
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { barHeights } from '@/ui/claimVocabulary';
+import { barHeights } from './barHeights';
 import { Text } from '@/ui/kit/content/Text';
 import { mixWithBlack } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';

@@ -1,5 +1,5 @@
 import type { OrgStats } from '@/core/types';
-import { homeTiles } from '@/shell';
+import { homeTiles } from '../homeTiles';
 import { darkPalette, lightPalette } from '@/ui/theme';
 
 import { latestMemoLabel } from '../latestMemoLabel';

@@ -9,7 +9,7 @@ import {
   fitWithin,
 } from '../faceLimits';
 import { faceOnlyOnboarding } from '../faceOnlyOnboarding';
-import { faceStepWanted } from '../facePhoto';
+import { faceStepWanted } from '../facePhotoStatus';
 import { faceChooseFailure, faceSendFailure, faceSendLabel, isSafeUploadUrl } from '../faceSendRules';
 import { faceSkipAnswer, faceSkipKey, parseFaceSkip } from '../faceSkip';
 

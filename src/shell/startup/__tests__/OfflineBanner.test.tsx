@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OfflineBanner } from '../OfflineBanner';
-import { isOfflineReport } from '../offlineState';
+import { isOfflineReport } from '../offlineReport';
 
 const emit = (NetInfo as unknown as { __emit: (state: object) => void }).__emit;
 const TEXT = "You're offline — changes won't sync";

@@ -7,7 +7,6 @@ import {
   drawerSections,
   drawerSubtitle,
 } from '../drawerSections';
-import { homeTiles } from '../homeTiles';
 import { phoneRoutes } from '../phoneRoutes';
 import { pressQuickAction, type QuickActionHandlers } from '../pressQuickAction';
 import { resolveQuickAction } from '../resolveQuickAction';
@@ -110,24 +109,6 @@ describe('resolveQuickAction', () => {
     expect(phoneRoutes(null)).toEqual({});
     expect(TASKS_OFF).toEqual({});
     expect(TASKS_ON).toEqual({ tasks: '/tasks' });
-  });
-});
-
-describe('homeTiles', () => {
-  test('an empty list is the single "more" tile', () => {
-    expect(homeTiles([])).toEqual([{ kind: 'more' }]);
-    expect(homeTiles(undefined)).toEqual([{ kind: 'more' }]);
-  });
-
-  test('actions kept off the home grid are left out; "more" comes last', () => {
-    const a = action({ id: 'a' });
-    const b = action({ id: 'b', home: false });
-    const c = action({ id: 'c', home: true });
-    expect(homeTiles([a, b, c])).toEqual([
-      { kind: 'action', action: a },
-      { kind: 'action', action: c },
-      { kind: 'more' },
-    ]);
   });
 });
 

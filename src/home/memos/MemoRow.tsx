@@ -9,7 +9,7 @@ import type { ThemeTokens } from '@/ui/theme/tokens';
 import { memoCardEventLine } from './memoEventLine';
 import { memoBadgeTone } from './memoRules';
 
-export type MemoCardProps = { memo: MemoSummary; onPress: () => void };
+export type MemoRowProps = { memo: MemoSummary; onPress: () => void };
 
 const PINNED_FILL_LIGHT = 'rgba(255,251,235,0.7)';
 
@@ -28,7 +28,7 @@ function cardLook(memo: MemoSummary, tokens: ThemeTokens) {
 }
 
 // One memo of the memos screen.
-export function MemoCard({ memo, onPress }: MemoCardProps) {
+export function MemoRow({ memo, onPress }: MemoRowProps) {
   const tokens = useThemeTokens();
   const { colors } = tokens;
   const event = memoCardEventLine(memo);

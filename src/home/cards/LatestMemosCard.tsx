@@ -12,14 +12,14 @@ import { personOf } from '@/core/partialRecord';
 import { latestMemoLabel } from './latestMemoLabel';
 import { toneFace } from './toneFace';
 
-export type MemoCardProps = { memos: readonly MemoSummary[] };
+export type LatestMemosCardProps = { memos: readonly MemoSummary[] };
 
 const AVATAR = 30;
 const AXIS = cssGradientAxis(135, 1);
 const LIGHT_DIVIDER = 'rgba(255,255,255,0.45)';
 
 // The home tab's latest memos (the memos screen has its own list card).
-export function MemoCard({ memos }: MemoCardProps) {
+export function LatestMemosCard({ memos }: LatestMemosCardProps) {
   const tokens = useThemeTokens();
   const router = useRouter();
   const divider = tokens.scheme === 'light' ? LIGHT_DIVIDER : tokens.colors.line.DEFAULT;

@@ -5,13 +5,12 @@ import type { ThemeTokens } from '@/ui/theme/tokens';
 import {
   CLAIM_FILTERS,
   amountCards,
-  barHeights,
   claimStatCards,
   claimsListState,
   formatMYR,
   statCardInks,
 } from '../claimVocabulary';
-import { formatMYR as moneyFormat } from '../money';
+import { formatMYR as moneyFormat } from '@/ui/money';
 
 const dark = darkPalette;
 const light = lightPalette;
@@ -114,17 +113,6 @@ describe('amountCards', () => {
     ]);
     expect(cards[1]).toMatchObject({ amount: 'RM 0.00', sub: '0 awaiting' });
   });
-});
-
-test.each([
-  [[0, 50, 100], 83, [0, 42, 83]],
-  [[-5, 10], 60, [0, 60]],
-  [[0, 0], 60, [0, 0]],
-  [[-3, -1], 60, [0, 0]],
-  [[], 60, []],
-  [[NaN, 20, 40], 100, [0, 50, 100]],
-])('barHeights(%p, %p) is %p', (values, maxPx, heights) => {
-  expect(barHeights(values, maxPx)).toEqual(heights);
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { compareVersions, isBelowMinimum, isParseableVersion, parseVersion } from '../version';
+import { compareVersions, isBelowMinimum, isParseableVersion, parseVersion } from '../versionCompare';
 
 test.each(['1', '1.4', '2.10.3', '1.2.3.4', '1.2.3-beta.1', '1.2.3+45', '  2.0.0  '])(
   '%j is a version',

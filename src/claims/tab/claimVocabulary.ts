@@ -2,7 +2,7 @@ import type { ClaimListStats } from '@/core/types';
 import { lightPalette } from '@/ui/theme/palettes';
 import type { ThemeTokens } from '@/ui/theme/tokens';
 
-import { formatMYR } from './money';
+import { formatMYR } from '@/ui/money';
 
 export { formatMYR };
 
@@ -85,14 +85,6 @@ export function amountCards(stats: ClaimListStats, palette: ThemeTokens = lightP
       ...surface('rgba(245,158,11,0.10)', 'rgba(245,158,11,0.24)'),
     },
   ];
-}
-
-export function barHeights(values: readonly number[], maxPx: number): number[] {
-  // A value that is not a number draws no bar instead of flattening the rest.
-  const heights = values.map((value) => (Number.isFinite(value) ? Math.max(0, value) : 0));
-  const max = Math.max(0, ...heights);
-  if (max <= 0) return heights.map(() => 0);
-  return heights.map((value) => Math.round((value / max) * maxPx));
 }
 
 export type ClaimsListState = 'ready' | 'empty' | 'error' | 'loading';

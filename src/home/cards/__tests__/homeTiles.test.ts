@@ -1,0 +1,35 @@
+import type { QuickAction } from '@/core/types';
+
+import { homeTiles } from '../homeTiles';
+
+function action(over: Partial<QuickAction> = {}): QuickAction {
+  return {
+    id: 'leave',
+    label: 'Leave',
+    enabled: true,
+    target: 'app',
+    route: '/leave',
+    section: 'hr',
+    glyph: 'leave',
+    tone: 'emerald',
+    ...over,
+  };
+}
+
+describe('homeTiles', () => {
+  test('an empty list is the single "more" tile', () => {
+    expect(homeTiles([])).toEqual([{ kind: 'more' }]);
+    expect(homeTiles(undefined)).toEqual([{ kind: 'more' }]);
+  });
+
+  test('actions kept off the home grid are left out; "more" comes last', () => {
+    const a = action({ id: 'a' });
+    const b = action({ id: 'b', home: false });
+    const c = action({ id: 'c', home: true });
+    expect(homeTiles([a, b, c])).toEqual([
+      { kind: 'action', action: a },
+      { kind: 'action', action: c },
+      { kind: 'more' },
+    ]);
+  });
+});
