@@ -170,10 +170,10 @@ test.each<[string, Record<string, string>, string[]]>([
   [
     'a planted pair, one side by a relative path and the other by the alias',
     {
-      'src/leave/tab/LeaveScreen.tsx': "import { LeaveRequestSheet } from '../apply/LeaveRequestSheet';",
-      'src/leave/apply/LeaveRequestSheet.tsx': "import { leaveRows } from '@/leave/tab/leaveViewRules';",
+      'src/leave/tab/LeaveScreen.tsx': "import { LeaveRequestSheet } from '../request/LeaveRequestSheet';",
+      'src/leave/request/LeaveRequestSheet.tsx': "import { leaveRows } from '@/leave/tab/leaveViewRules';",
     },
-    ['leave/apply <-> leave/tab'],
+    ['leave/request <-> leave/tab'],
   ],
   [
     'a flow folder imported as a folder',
@@ -189,10 +189,10 @@ test.each<[string, Record<string, string>, string[]]>([
     {
       'src/leave/queries.ts': "import { a } from './tab/useLeaveTab';",
       'src/leave/tab/useLeaveTab.ts':
-        "import { q } from '../queries';\nimport { b } from '../apply/leaveRequest';",
-      'src/leave/apply/leaveRequest.ts': "import { q } from '../queries';",
-      'src/leave/apply/__tests__/x.test.ts': "import { a } from '../../tab/useLeaveTab';",
-      'src/claims/tab/ClaimsScreen.tsx': "import { c } from '@/leave/apply/leaveRequest';",
+        "import { q } from '../queries';\nimport { b } from '../request/leaveRequest';",
+      'src/leave/request/leaveRequest.ts': "import { q } from '../queries';",
+      'src/leave/request/__tests__/x.test.ts': "import { a } from '../../tab/useLeaveTab';",
+      'src/claims/tab/ClaimsScreen.tsx': "import { c } from '@/leave/request/leaveRequest';",
       'src/ui/kit/Text.tsx': "import { d } from '../charts/BarChart';",
       'src/ui/charts/BarChart.tsx': "import { Text } from '../kit/Text';",
     },
@@ -248,15 +248,15 @@ test.each<[string, Record<string, string>, string[]]>([
     {
       'src/leave/index.ts':
         "export { LeaveScreen } from './tab/LeaveScreen';\nexport { q } from './queries';",
-      'src/leave/LeaveHomeScreen.tsx': "import { s } from './apply/LeaveRequestSheet';",
+      'src/leave/LeaveHomeScreen.tsx': "import { s } from './request/LeaveRequestSheet';",
       'src/leave/tab/LeaveScreen.tsx':
-        "import { q } from '../queries';\nimport { s } from '../apply/LeaveRequestSheet';",
-      'src/leave/apply/LeaveRequestSheet.tsx':
+        "import { q } from '../queries';\nimport { s } from '../request/LeaveRequestSheet';",
+      'src/leave/request/LeaveRequestSheet.tsx':
         "import { q } from '../queries';\nimport { r } from '../leaveRanges';",
       'src/leave/queries.ts': "import { r } from './leaveRanges';",
       'src/leave/leaveRanges.ts': '',
-      'src/leave/apply/__tests__/x.test.ts': "import { a } from '../../tab/LeaveScreen';",
-      'src/claims/tab/ClaimsScreen.tsx': "import { c } from '@/leave/apply/LeaveRequestSheet';",
+      'src/leave/request/__tests__/x.test.ts': "import { a } from '../../tab/LeaveScreen';",
+      'src/claims/tab/ClaimsScreen.tsx': "import { c } from '@/leave/request/LeaveRequestSheet';",
       'src/ui/kit/Text.tsx': "import { d } from '../charts/BarChart';",
       'src/ui/charts/BarChart.tsx': "import { Text } from '../kit/Text';",
     },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useLeaveActions, useWithdrawRunning } from './useLeaveActions';
+import { useLeaveActions, useWithdrawRunning } from '../useLeaveActions';
 
 // The detail sheet's write: the confirm step, the withdraw, and whether a
 // write on this request is running (which locks every action).

@@ -4,10 +4,10 @@ import { api } from '@/core/road/api';
 import { ApiError } from '@/core/road/ApiError';
 import type { LeaveApplication, LeavePreview, WriteAnswer } from '@/core/types';
 
-import { deferred } from '../../../../test/deferred';
-import { spyOnToasts } from '../../../../test/toastSpies';
-import { testCache } from '../../../../test/testCache';
-import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../../test/writeAnswers';
+import { deferred } from '../../../test/deferred';
+import { spyOnToasts } from '../../../test/toastSpies';
+import { testCache } from '../../../test/testCache';
+import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../test/writeAnswers';
 import { useLeaveActions } from '../useLeaveActions';
 
 jest.mock('@/core/road/api', () => ({

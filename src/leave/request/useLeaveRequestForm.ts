@@ -31,7 +31,7 @@ import {
 import { leaveDraftFromRequest, leaveSubmitBody, previewBody } from './leaveRequest';
 import { pickLeaveDocument } from './pickLeaveDocument';
 import { useLeaveRequest, useLeaveTypes } from '../queries';
-import { useLeaveActions } from './useLeaveActions';
+import { useLeaveActions } from '../useLeaveActions';
 
 // The state and steps of the leave request form: the draft fill, the type
 // and half-day resets, the delayed preview, submitting and attaching. Every
