@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
 import { MOTION } from './motion';
-import { expectClearOfToast } from './toasts';
+import { expectClearOfToast } from './toastPlace';
 
 test.use(MOTION);
 
