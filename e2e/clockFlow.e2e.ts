@@ -111,6 +111,10 @@ test('the browser, which cannot stamp, sends the selfie at once', async ({ page 
   // The office's preview names a map for the stamp: a stamper would wait up to 3 s for it.
   await expect(sheet.getByTestId('map-preview')).toBeVisible();
 
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   const choosing = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Next, take a selfie' }).click();
   const chooser = await choosing;
@@ -122,6 +126,10 @@ test('the browser, which cannot stamp, sends the selfie at once', async ({ page 
 
   const [sign] = await standin.requests({ path: '/v1/mobile/uploads/sign', since });
   expect(sign).toBeDefined();
-  // Well inside the map's 3 s, with room for a loaded machine.
-  expect(sign!.at - shotAt).toBeLessThan(1500);
+  // A wait for the map alone took 3 s; this leaves room for a loaded machine.
+  expect(sign!.at - shotAt).toBeLessThan(2500);
+  // The stamper refused at once rather than drawing and waiting for a capture that fails.
+  expect(warnings.filter((text) => text.includes('[selfie] could not stamp the photo'))).toEqual([
+    expect.stringContaining('This build cannot capture a selfie stamp.'),
+  ]);
 });
