@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { renderWithTheme } from '../../../../../test/renderWithTheme';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
-import { ownerText, typedText, type FieldText } from '../fieldText';
+import { ownerText, settledText, typedText, type FieldText } from '../fieldText';
 import { Input } from '../Input';
 
 const typed = (...keys: string[]): FieldText => keys.reduce(typedText, { text: '', sent: [] } as FieldText);
@@ -29,6 +29,18 @@ describe('ownerText', () => {
   ])('%s', (_case, state, value, expected) => {
     expect(ownerText(state, value)).toEqual(expected);
   });
+});
+
+test.each([
+  ['keys the owner never answered give way to its value', typed('1', '1x'), '1', { text: '1', sent: [] }],
+  [
+    'a field that shows the owner’s value stays as it is',
+    { text: 'da', sent: [] },
+    'da',
+    { text: 'da', sent: [] },
+  ],
+])('settledText: %s', (_case, state, value, expected) => {
+  expect(settledText(state, value)).toEqual(expected);
 });
 
 describe('Input owned by a late owner', () => {
