@@ -20,6 +20,7 @@ const KIT_OWN_MODULES = [
   './surfaces/dockRoom.tsx',
   './surfaces/layoutFit.tsx',
   './fields/localDays.ts',
+  './states/successSheet.ts',
 ];
 
 const layerZones = [

@@ -5,8 +5,8 @@ import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
 
-// The clock flow when the server's answer cannot be used: it ends with its
-// failure copy and never leaves the user stuck.
+// The clock flow when the server's answer cannot be used: it says the outcome
+// is unknown, shows what the server recorded, and never leaves the user stuck.
 
 async function openHome(page: Page, email: string): Promise<void> {
   await placePhone(page, HQ);
@@ -15,7 +15,9 @@ async function openHome(page: Page, email: string): Promise<void> {
   await expect(page.getByTestId('dock')).toBeVisible();
 }
 
-test('an empty 200 to clock-out ends with the failure copy and a refreshed card', async ({ page }) => {
+test('an empty 200 to clock-out says its outcome is unknown, and the card shows what was recorded', async ({
+  page,
+}) => {
   await openHome(page, USERS.manager);
   await expect(page.getByTestId('clock-card-status')).toContainText('WORKING');
   // The stand-in records the clock-out, then answers 200 with no body.
@@ -27,7 +29,11 @@ test('an empty 200 to clock-out ends with the failure copy and a refreshed card'
   const since = await standin.lastSeq();
   await confirmWithSelfie(page);
   await expect(sheet.getByText('Could not clock', { exact: true })).toBeVisible();
-  await expect(sheet.getByText('Could not clock out. Try again.')).toBeVisible();
+  await expect(
+    sheet.getByText(
+      'That took too long and we could not confirm whether it was saved. Check before trying again.',
+    ),
+  ).toBeVisible();
   // The day is read again and the card shows what the server recorded.
   await expect(page.getByTestId('clock-card-status')).toContainText('DAY COMPLETE');
   const sent = await standin.requests({ since });
@@ -37,6 +43,18 @@ test('an empty 200 to clock-out ends with the failure copy and a refreshed card'
 
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
+});
+
+test('a break answered 204 is taken: its toast, and the card shows the break', async ({ page }) => {
+  await openHome(page, USERS.manager);
+  const breakButton = page.getByTestId('clock-card-break');
+  await expect(breakButton).toHaveAttribute('aria-label', 'Start break');
+  // The stand-in starts the break, then answers 204.
+  await standin.fault({ method: 'POST', path: '/attendance/break/start', status: 204, blankAnswer: true });
+  await breakButton.click();
+  await expect(page.getByTestId('toast-slab')).toContainText('Break started');
+  await expect(page.getByTestId('clock-card-status')).toContainText('ON BREAK');
+  await expect(breakButton).toHaveAttribute('aria-label', 'End break');
 });
 
 test('a stalled selfie upload ends with the failure copy, and a second try works', async ({ page }) => {

@@ -102,3 +102,34 @@ test('the slider reads disabled until the selfie is saved, also after a failed u
   await expect(slider).toBeEnabled();
   await expect(slider).not.toHaveAttribute('aria-disabled', 'true');
 });
+
+test('the browser, which cannot stamp, sends the selfie at once', async ({ page }) => {
+  await openTab(page, HQ);
+  const sheet = page.getByTestId('clock-flow-sheet');
+  await page.getByTestId('clock-card-clock-in').click();
+  await expect(sheet.getByText('Clock in now?')).toBeVisible();
+  // The office's preview names a map for the stamp: a stamper would wait up to 3 s for it.
+  await expect(sheet.getByTestId('map-preview')).toBeVisible();
+
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  const choosing = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Next, take a selfie' }).click();
+  const chooser = await choosing;
+  const photo = await selfieJpeg(page);
+  const since = await standin.lastSeq();
+  const shotAt = Date.now();
+  await chooser.setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(sheet.getByTestId('flow-selfie')).toBeVisible({ timeout: 15_000 });
+
+  const [sign] = await standin.requests({ path: '/v1/mobile/uploads/sign', since });
+  expect(sign).toBeDefined();
+  // A wait for the map alone took 3 s; this leaves room for a loaded machine.
+  expect(sign!.at - shotAt).toBeLessThan(2500);
+  // The stamper refused at once rather than drawing and waiting for a capture that fails.
+  expect(warnings.filter((text) => text.includes('[selfie] could not stamp the photo'))).toEqual([
+    expect.stringContaining('This build cannot capture a selfie stamp.'),
+  ]);
+});

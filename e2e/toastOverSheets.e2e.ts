@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
 import { MOTION } from './motion';
+import { expectClearOfToast } from './toastPlace';
 
 test.use(MOTION);
 
@@ -80,3 +81,31 @@ test('a refused action from a confirm sheet: the toast lies over the sheets', as
   await page.getByRole('button', { name: 'Confirm withdraw' }).click();
   await expectToastOnTop(page, 'This claim was approved a moment ago.');
 });
+
+// The toast keeps clear of a sheet's success view, on a tall phone and a short one.
+for (const size of [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+]) {
+  test(`a submitted claim at ${size.width}×${size.height}: the toast leaves the success line clear`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await storeSession(page, USERS.employee);
+    await page.goto('/claims');
+    await page
+      .getByTestId('screen-claims')
+      .getByRole('button', { name: 'Submit claim', exact: true })
+      .click();
+    const form = page.getByTestId('submit-claim-sheet');
+    await form.getByLabel('Claim title').fill('Site lunch');
+    await form.getByRole('button', { name: 'Add item' }).click();
+    await form.getByLabel('Amount in ringgit').fill('18.5');
+    await expect(form.getByText('1 valid item')).toBeVisible();
+    await form.getByRole('button', { name: 'Submit claim', exact: true }).click();
+    await expectClearOfToast(page, form, 'Claim submitted', [
+      'Claim submitted',
+      'Your claim is now pending approval.',
+    ]);
+  });
+}

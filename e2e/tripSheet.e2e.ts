@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
 import { MOTION } from './motion';
+import { expectClearOfToast } from './toastPlace';
 
 test.use(MOTION);
 
@@ -49,13 +50,34 @@ test('a trip is priced, seeded, flagged over cap and submitted once with its key
   await expect(trip.getByText("Over cap by RM 15.00 — excess won't be reimbursed.")).toBeVisible();
   const since = await standin.lastSeq();
   await trip.getByRole('button', { name: 'Submit trip' }).dblclick();
-  await expect(page.getByTestId('toast-slab')).toContainText('Trip submitted — flagged over cap');
   await expect(page.getByText('Trip claim submitted')).toBeVisible();
+  await expectClearOfToast(page, trip, 'Trip submitted — flagged over cap', [
+    'Trip claim submitted',
+    'Your outstation trip is now pending approval.',
+  ]);
   const posts = (await standin.requests({ path: '/claims/trip', since })).filter((r) => r.method === 'POST');
   expect(posts).toHaveLength(1);
   const body = posts[0]!.body as { idempotency_key: string; destination: string };
   expect(posts[0]!.headers['idempotency-key']).toBe(body.idempotency_key);
   expect(body.destination).toBe('Penang');
+});
+
+test('the end date opens on the start day, its calendar on the screen', async ({ page }) => {
+  await storeSession(page, USERS.employee);
+  await page.goto('/claims');
+  await page.getByRole('button', { name: 'New outstation trip' }).click();
+  const start = day(21);
+  await pickDay(page, 'trip-start', start);
+  await expect(sheet(page).getByTestId('trip-start')).toContainText(/\d{2} \w{3} \d{4}/);
+  await sheet(page).getByTestId('trip-end').click();
+  const end = page.getByTestId('trip-end-dialog');
+  await expect(end).toHaveValue(start);
+  await expect(end).toHaveAttribute('min', start);
+  // The browser's calendar opens at the input's left edge, about 230 wide.
+  const box = (await end.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + 230).toBeLessThanOrEqual(width);
 });
 
 test('outstation trips switched off: only "Close"', async ({ page }) => {

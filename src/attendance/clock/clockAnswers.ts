@@ -2,9 +2,10 @@ import { isApiError } from '@/core/road/ApiError';
 
 import type { AttendanceToday, VisitResult } from '@/core/types';
 
-// What a 2xx answer to an attendance write must hold before the controller
+// What a 2xx answer to a clock or visit submit must hold before the controller
 // uses it. An empty body, an HTML page or a record of another shape means the
-// outcome is unknown: the attempt ends as a failure and the day is read again.
+// outcome is unknown: the attempt ends as an unconfirmed write and the day is
+// read again.
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -21,18 +22,6 @@ export function readVisit(answer: unknown): VisitResult | null {
   const site = isRecord(visit) ? visit.site : null;
   if (!isRecord(site) || typeof site.name !== 'string') return null;
   return answer as VisitResult;
-}
-
-// Nobody reads a break's answer, but it must at least be a record.
-export function breakAnswered(answer: unknown): boolean {
-  return isRecord(answer);
-}
-
-export class UnreadableAnswer extends Error {
-  constructor() {
-    super('The server accepted the request but its answer could not be read.');
-    this.name = 'UnreadableAnswer';
-  }
 }
 
 // The server may have recorded a write that failed this way: the screens

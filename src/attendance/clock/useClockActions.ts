@@ -3,12 +3,15 @@ import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 
 import { api } from '@/core/road/api';
 import { isApiError } from '@/core/road/ApiError';
+import { REQUEST_TIMEOUT_MS } from '@/core/road/apiConfig';
+import { unconfirmedWriteError } from '@/core/road/createApiClient';
 import { authedImageSource } from '@/core/files/authedImage';
 import { invalidateGroup } from '@/core/cache/queryClient';
-import { cached } from '@/core/cache/cacheEdit';
+import { cached, sameCacheOwner } from '@/core/cache/cacheEdit';
 import { INVALIDATE } from '@/core/cache/queryKeys';
 import { toast } from '@/core/writes/toast';
 import { useGuardedAction } from '@/core/writes/useSubmitGuard';
+import { acceptedAnswer } from '@/core/writes/writeAnswer';
 import { rememberTemporaryFile } from '@/core/session/userTraces';
 
 import {
@@ -25,7 +28,7 @@ import {
   submitRefusedFlow,
   toSelfieStep,
 } from './clockFlow';
-import { breakAnswered, outcomeUnknown, readDay, readVisit, UnreadableAnswer } from './clockAnswers';
+import { outcomeUnknown, readDay, readVisit } from './clockAnswers';
 import { receiptCopy, visitReceiptCopy } from './clockCopy';
 import {
   buildClockRequest,
@@ -180,6 +183,18 @@ export function useClockActions(): ClockActions {
   const stamperRef = useRef<SelfieStamperHandle | null>(null);
 
   const refreshClock = useCallback(() => invalidateGroup(INVALIDATE.clock, client), [client]);
+  // After a submit whose outcome is unknown the guard is held until the shown
+  // reads have come back, so the card offers a new attempt only once it shows
+  // what the server recorded. One read's time at most: a read paused offline
+  // must not hold the card for ever.
+  const rereadClock = useCallback(
+    () =>
+      withinTime(
+        Promise.all(INVALIDATE.clock.map((queryKey) => client.invalidateQueries({ queryKey }))),
+        REQUEST_TIMEOUT_MS,
+      ),
+    [client],
+  );
 
   const start = useCallback(
     (intent: ClockIntent, siteId: string | null, siteName: string | null) =>
@@ -279,6 +294,7 @@ export function useClockActions(): ClockActions {
         const visit = claim.intent === 'visit_in' || claim.intent === 'visit_out';
         let day: AttendanceToday | null = null;
         let visited: VisitResult | null = null;
+        const mine = sameCacheOwner(client);
         try {
           const answer = await send(
             claim.intent === 'visit_in'
@@ -289,15 +305,22 @@ export function useClockActions(): ClockActions {
           );
           if (visit) visited = readVisit(answer);
           else day = readDay(answer);
-          if (!visited && !day) throw new UnreadableAnswer();
+          // The server may have recorded it all the same.
+          if (!visited && !day) throw unconfirmedWriteError();
         } catch (error) {
           pending.current = null;
+          if (!mine()) {
+            setState(IDLE_FLOW);
+            return;
+          }
           setState((flow) => submitRefusedFlow(flow, error, claim.intent));
-          if (outcomeUnknown(error)) refreshClock();
+          if (outcomeUnknown(error)) await rereadClock();
           return;
         }
         pending.current = null;
         setState(IDLE_FLOW);
+        // Answered after a sign-out: the day and the receipt are the previous person's.
+        if (!mine()) return;
         if (visited) {
           refreshClock();
           const receipt = visitReceiptCopy(claim.intent, visited.visit);
@@ -313,15 +336,18 @@ export function useClockActions(): ClockActions {
         const receipt = receiptCopy(claim.direction, day, claim.preview);
         toast.success(receipt.title, receipt.message);
       }),
-    [guard, send, client, refreshClock],
+    [guard, send, client, refreshClock, rereadClock],
   );
 
   const runBreak = useCallback(
     (kind: 'break_start' | 'break_end') =>
       guard(async () => {
+        const mine = sameCacheOwner(client);
         try {
-          if (!breakAnswered(await send({ kind }))) throw new UnreadableAnswer();
+          // Nobody reads the answer: a record, 204, an empty body or null is the break taken.
+          acceptedAnswer(await send({ kind }));
         } catch (error) {
+          if (!mine()) return;
           toast.error(
             isApiError(error)
               ? error.message
@@ -329,14 +355,15 @@ export function useClockActions(): ClockActions {
                 ? 'Could not start your break'
                 : 'Could not end your break',
           );
-          // An answer that could not be read: the server may have started it.
-          if (!isApiError(error)) refreshClock();
+          // The server may have taken it: the card shows what it recorded.
+          if (!isApiError(error) || error.isUnconfirmedWrite) refreshClock();
           return;
         }
+        if (!mine()) return;
         refreshClock();
         toast.success(kind === 'break_start' ? 'Break started' : 'Break ended');
       }),
-    [guard, send, refreshClock],
+    [guard, send, client, refreshClock],
   );
 
   const actions = useMemo(

@@ -6,7 +6,7 @@ import { TYPEFACE } from '@/ui/theme';
 
 import { type StampImageSource, type StampInput, type StampLines, STAMP_WIDTH } from './selfieStampLines';
 import { createStampRunner, STAMP_ERRORS, type StampDrawing, type StampRunner } from './stampJob';
-import { captureViewToJpeg } from './viewCapture';
+import { canCaptureView, captureViewToJpeg } from './viewCapture';
 
 // Draws a clock selfie with its information band off the screen and
 // captures it to a JPEG. It draws nothing between stamps.
@@ -28,6 +28,7 @@ export function SelfieStamper({ ref }: SelfieStamperProps) {
 
   useEffect(() => {
     const runner = createStampRunner({
+      canCapture: canCaptureView,
       draw: setDrawing,
       capture: () => captureViewToJpeg(shotRef, STAMP_JPEG_QUALITY),
       requestFrame: (run) => requestAnimationFrame(run),

@@ -23,6 +23,7 @@ export const STAMP_ERRORS = {
   noFile: 'The selfie stamp produced no file.',
   superseded: 'The selfie stamp was superseded by a newer photo.',
   closed: 'The selfie stamp was closed before it finished.',
+  unavailable: 'This build cannot capture a selfie stamp.',
 } as const;
 
 export type StampMapState = 'none' | 'loading' | 'loaded' | 'dropping' | 'dropped';
@@ -36,6 +37,8 @@ export type StampDrawing = {
 };
 
 export type StampHost = {
+  /** False where no drawn view can be captured: every stamp is refused at once. */
+  canCapture: boolean;
   draw: (drawing: StampDrawing | null) => void;
   /** Captures the drawn stamp to a JPEG file and gives its address. */
   capture: () => Promise<string>;
@@ -129,6 +132,9 @@ export function createStampRunner(host: StampHost): StampRunner {
   return {
     stamp(input) {
       if (job) finish(job, new Error(STAMP_ERRORS.superseded));
+      // Nothing to wait for (the photo, the logo, the map) when the capture
+      // would be refused anyway: the caller sends the photo unstamped at once.
+      if (!host.canCapture) return Promise.reject(new Error(STAMP_ERRORS.unavailable));
       return new Promise<string>((resolve, reject) => {
         const drawing: StampDrawing = {
           key: ++lastKey,

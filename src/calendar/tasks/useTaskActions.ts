@@ -2,7 +2,7 @@ import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-q
 import { useCallback, useMemo } from 'react';
 
 import { api } from '@/core/road/api';
-import { cacheEdits, cached } from '@/core/cache/cacheEdit';
+import { cacheEdits, cached, sameCacheOwner } from '@/core/cache/cacheEdit';
 import { failedWrite } from '@/core/writes/failedWrite';
 import { mapPages, type PagedData } from '@/core/cache/paging';
 import { invalidateGroup } from '@/core/cache/queryClient';
@@ -71,10 +71,11 @@ export function useTaskActions(): TaskActions {
       guard(async () => {
         const openKey = cached.tasks('open');
         const pendingId = optimisticTaskId(body.idempotency_key);
+        const mine = sameCacheOwner(client);
         // An older answer in flight must not overwrite the new row.
         await client.cancelQueries({ queryKey: openKey });
         const open = client.getQueryData(openKey);
-        if (open && open.pages.length > 0) {
+        if (open && open.pages.length > 0 && mine()) {
           const shown = optimisticTask(body);
           client.setQueryData(openKey, {
             ...open,
@@ -83,19 +84,23 @@ export function useTaskActions(): TaskActions {
             ),
           });
         }
+        let answer: unknown;
         try {
-          const answer: unknown = acceptedAnswer(await sendCreate(body));
-          toast.success('Task added');
-          // Without a task in the answer the row stays until the lists are read again.
-          if (!isTaskRecord(answer)) return ACCEPTED_WITHOUT_BODY;
-          editTasks(client, 'open', (task) => (task.id === pendingId ? answer : task));
-          return answer;
+          answer = acceptedAnswer(await sendCreate(body));
         } catch (error) {
+          if (!mine()) return undefined;
           editTasks(client, 'open', (task) => (task.id === pendingId ? null : task));
-          return failedWrite(error, 'Could not add that task');
-        } finally {
           invalidateGroup(INVALIDATE.taskWrite, client);
+          return failedWrite(error, 'Could not add that task');
         }
+        // Answered after a sign-out: the task is the previous person's.
+        if (!mine()) return undefined;
+        toast.success('Task added');
+        // Without a task in the answer the row stays until the lists are read again.
+        const saved = isTaskRecord(answer) ? answer : null;
+        if (saved) editTasks(client, 'open', (task) => (task.id === pendingId ? saved : task));
+        invalidateGroup(INVALIDATE.taskWrite, client);
+        return saved ?? ACCEPTED_WITHOUT_BODY;
       }),
     [guard, client, sendCreate],
   );
@@ -104,11 +109,12 @@ export function useTaskActions(): TaskActions {
     async (id: string, isDone: boolean) => {
       // Only the flag goes back: the row may have moved on since.
       const edits = cacheEdits(client);
+      const mine = sameCacheOwner(client);
       for (const status of LISTS) {
         const key = cached.tasks(status);
         await client.cancelQueries({ queryKey: key });
         const before = holds(client.getQueryData(key), id);
-        if (!before) continue;
+        if (!before || !mine()) continue;
         const was = before.is_done;
         editTasks(client, status, (task) => (task.id === id ? { ...task, is_done: isDone } : task));
         edits.keep(() =>
@@ -117,15 +123,18 @@ export function useTaskActions(): TaskActions {
       }
       try {
         const answer: unknown = acceptedAnswer(await sendDone({ id, isDone }));
+        // Answered after a sign-out: the task is the previous person's.
+        if (!mine()) return;
         if (isTaskRecord(answer)) {
           for (const status of LISTS)
             editTasks(client, status, (task) => (task.id === answer.id ? answer : task));
         }
       } catch (error) {
+        if (!mine()) return;
         edits.rollBack();
         failedWrite(error, 'Could not update that task');
       } finally {
-        invalidateGroup(INVALIDATE.taskWrite, client);
+        if (mine()) invalidateGroup(INVALIDATE.taskWrite, client);
       }
     },
     [client, sendDone],

@@ -1,5 +1,5 @@
 import { Plus, Receipt, Sparkles, Upload } from 'lucide-react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { endPress } from '@/core/writes/endPress';
 import {
@@ -15,6 +15,7 @@ import {
   type IconDrawing,
 } from '@/ui/kit';
 import { APPROVE_BUTTON } from '@/ui/kit/controls/decisionStyles';
+import { successSheetRatio } from '@/ui/kit/states/successSheet';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -286,12 +287,13 @@ function ClaimFormBody({ form }: { form: ClaimForm }) {
 export function SubmitClaimSheet({ open, onClose, id }: SubmitClaimSheetProps) {
   const form = useClaimForm({ open, id, onClose });
   const success = form.success ? SUCCESS_COPY[form.success] : null;
+  const screenHeight = useWindowDimensions().height;
 
   return (
     <ModalSheet
       open={form.shown}
       onClose={form.dismissed}
-      maxHeightRatio={success ? 0.35 : 0.92}
+      maxHeightRatio={success ? successSheetRatio(screenHeight) : 0.92}
       scrollable
       accessibilityLabel={success ? success.label : headerTitle(form)}
       testID="submit-claim-sheet"

@@ -224,7 +224,7 @@ export function useClaimForm({
   const canSubmit = canSave && items.length > 0 && fresh !== undefined && fresh.blocking.length === 0;
   const priceError =
     items.length > 0 && !pricing.pending && pricing.error !== undefined
-      ? pricing.error instanceof Error && pricing.error.message
+      ? isApiError(pricing.error)
         ? pricing.error.message
         : 'Could not price this claim'
       : null;

@@ -1,5 +1,5 @@
 import { Plane, TriangleAlert } from 'lucide-react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { endPress } from '@/core/writes/endPress';
 import {
@@ -16,6 +16,7 @@ import {
   Text,
 } from '@/ui/kit';
 import { APPROVE_BUTTON } from '@/ui/kit/controls/decisionStyles';
+import { successSheetRatio } from '@/ui/kit/states/successSheet';
 import { localDateOfDay, localDayText } from '@/ui/kit/fields/localDays';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
@@ -284,11 +285,12 @@ const SUBMITTED = 'Trip claim submitted';
 
 export function OutstationTripSheet({ open, onClose }: OutstationTripSheetProps) {
   const sheet = useTripSheet({ open, onClose });
+  const screenHeight = useWindowDimensions().height;
   return (
     <ModalSheet
       open={sheet.shown}
       onClose={sheet.dismissed}
-      maxHeightRatio={sheet.submitted ? 0.35 : 0.92}
+      maxHeightRatio={sheet.submitted ? successSheetRatio(screenHeight) : 0.92}
       scrollable
       accessibilityLabel={sheet.submitted ? SUBMITTED : TITLE}
       testID="trip-sheet"

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { isApiError } from '@/core/road/ApiError';
 import { detailSheetState } from '@/core/detailState';
 import type { TripPreview } from '@/core/types';
 import { useIdempotencyKey } from '@/core/writes/useIdempotencyKey';
@@ -96,7 +97,7 @@ export function useTripSheet({ open, onClose }: { open: boolean; onClose: () => 
   const dimmed = pricing.pending && held !== null;
   const priceError =
     body !== null && !pricing.pending && pricing.error !== undefined
-      ? pricing.error instanceof Error && pricing.error.message
+      ? isApiError(pricing.error)
         ? pricing.error.message
         : 'Could not price this trip'
       : null;

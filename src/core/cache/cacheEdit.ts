@@ -50,7 +50,8 @@ export type CacheKey<T> = ReturnType<typeof typed<T>>;
 
 export type CacheEdits = {
   /** Puts `change`'s answer under `key`, keeping what it replaced. An empty
-   * key, or an answer that is null, undefined or the record itself, edits nothing. */
+   * key, an answer that is null, undefined or the record itself, or a cache
+   * emptied since the record was begun, edits nothing. */
   edit: <T>(key: CacheKey<T>, change: (data: T | undefined) => T | null | undefined) => boolean;
   /** Registers an undo for an edit that must not put a whole record back. */
   keep: (undo: () => void) => void;
@@ -66,6 +67,14 @@ const generations = new WeakMap<QueryClient, number>();
  * count belongs to the person signed in before. */
 export const cacheGeneration = (client: QueryClient): number => generations.get(client) ?? 0;
 
+/** Taken just before a write is sent: true while the cache still belongs to
+ * the person who sent it. Once it has been emptied since (sign-out, change of
+ * user), the answer is nobody's on screen: it must write and say nothing. */
+export function sameCacheOwner(client: QueryClient): () => boolean {
+  const generation = cacheGeneration(client);
+  return () => cacheGeneration(client) === generation;
+}
+
 /** Called whenever the whole cache is emptied: edits made before then are the
  * previous person's, and undoing them must not write into the next one's cache. */
 export function markCacheEmptied(client: QueryClient): void {
@@ -76,8 +85,12 @@ export function markCacheEmptied(client: QueryClient): void {
 export function cacheEdits(client: QueryClient): CacheEdits {
   const undos: { undo: () => void; generation: number }[] = [];
   const hold = (undo: () => void) => undos.push({ undo, generation: cacheGeneration(client) });
+  // Edits are often made after awaiting a cancelled read: by then the cache
+  // may be the next person's.
+  const mine = sameCacheOwner(client);
   return {
     edit: (key, change) => {
+      if (!mine()) return false;
       const before = client.getQueryData(key);
       if (before === undefined || before === null) return false;
       const after = change(before);

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { api } from '../road/api';
 import { isApiError } from '../road/ApiError';
 import { invalidateGroup } from '../cache/queryClient';
-import { cached } from '../cache/cacheEdit';
+import { cached, sameCacheOwner } from '../cache/cacheEdit';
 import { INVALIDATE, qk } from '../cache/queryKeys';
 import { toast } from '../writes/toast';
 import type { MeSettings, Profile, ProfilePatch } from '../types';
@@ -59,13 +59,17 @@ export function useProfileActions(): ProfileActions {
     const run = <T>(write: Write<T>): Promise<Saved<T> | undefined> =>
       guard(async () => {
         let answer: Saved<T>;
+        const mine = sameCacheOwner(client);
         try {
           answer = acceptedAnswer(await write.send()) as Saved<T>;
         } catch (error) {
+          if (!mine()) return undefined;
           toast.error(isApiError(error) ? error.message : write.fallback);
           if (isApiError(error)) return undefined;
           throw error;
         }
+        // Answered after a sign-out: the record is the previous person's.
+        if (!mine()) return undefined;
         // Without a record the group's refetch brings the saved state.
         if (answer !== ACCEPTED_WITHOUT_BODY) write.store?.(answer as T);
         invalidateGroup(INVALIDATE.profileWrite, client);

@@ -28,6 +28,9 @@ export type RequestOptions = {
   body?: unknown;
   idempotencyKey?: string | null;
   signal?: AbortSignal;
+  /** A POST that only asks (a preview): it saves nothing, so it fails as a read
+   * does, never as a write that may have been saved. */
+  asks?: boolean;
 };
 
 export type ApiClient = {
@@ -84,6 +87,17 @@ export function unconfirmedWriteError(requestId?: string): ApiError {
   return new ApiError({ ...TIMEOUT_WRITE, status: 0, requestId });
 }
 
+/** A question answered with a page that is not the server's: nothing was
+ * saved, so it is a plain failure that each asker words in its own copy. */
+export function unreadableAnswerError(): Error {
+  return new Error('The answer was not the server’s JSON');
+}
+
+// Whether an attempt may have changed something on the server.
+function mayWrite(options: RequestOptions): boolean {
+  return (options.method ?? 'GET') !== 'GET' && !options.asks;
+}
+
 // One answer, read whole: status, request id and decoded body.
 type Answer = { status: number; requestId: string | undefined } & Body;
 
@@ -97,11 +111,12 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
   // stalls after its headers would otherwise hold the caller for ever.
   async function send(path: string, options: RequestOptions, token: string | null): Promise<Answer> {
     const method = options.method ?? 'GET';
-    const isWrite = method !== 'GET';
+    const isWrite = mayWrite(options);
     const hasBody = options.body !== undefined;
 
+    // Every method but GET has the longer time, questions included.
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), isWrite ? writeTimeoutMs : timeoutMs);
+    const timer = setTimeout(() => controller.abort(), method !== 'GET' ? writeTimeoutMs : timeoutMs);
     const callerSignal = options.signal;
     const onCallerAbort = () => controller.abort();
     if (callerSignal?.aborted) controller.abort();
@@ -165,7 +180,8 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     if (answer.status >= 200 && answer.status <= 299) {
       // A page that is not JSON (a proxy's or a captive portal's) is not the
       // server's answer: a write it answers may or may not have been saved.
-      if (!answer.json && (options.method ?? 'GET') !== 'GET') throw unconfirmedWriteError(answer.requestId);
+      if (!answer.json && mayWrite(options)) throw unconfirmedWriteError(answer.requestId);
+      if (!answer.json && options.asks) throw unreadableAnswerError();
       return answer.body as T;
     }
 

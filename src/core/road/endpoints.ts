@@ -104,6 +104,8 @@ export function createApi(client: ApiClient) {
   const { request } = client;
   const post = <T>(p: string, body: unknown, idempotencyKey?: string) =>
     request<T>(p, { method: 'POST', body, idempotencyKey });
+  // A POST that saves nothing: previews and the receipt scan.
+  const ask = <T>(p: string, body: unknown) => request<T>(p, { method: 'POST', body, asks: true });
 
   return {
     search: (query: SearchQuery) => request<SearchResponse>('/search', { query: { q: query.q } }),
@@ -142,12 +144,12 @@ export function createApi(client: ApiClient) {
     attendance: {
       today: () => request<AttendanceToday>('/attendance/today'),
       context: () => request<AttendanceContext>('/attendance/context'),
-      clockPreview: (body: ClockPreviewBody) => post<ClockPreview>('/attendance/clock/preview', body),
+      clockPreview: (body: ClockPreviewBody) => ask<ClockPreview>('/attendance/clock/preview', body),
       clockIn: (body: ClockRequest) => post<AttendanceToday>('/attendance/clock-in', body),
       clockOut: (body: ClockRequest) => post<AttendanceToday>('/attendance/clock-out', body),
-      visitPreview: (body: ClockRequest) => post<ClockPreview>('/attendance/visits/preview', body),
+      visitPreview: (body: ClockRequest) => ask<ClockPreview>('/attendance/visits/preview', body),
       visitStart: (body: ClockRequest) => post<VisitResult>('/attendance/visits/start', body),
-      visitEndPreview: (body: ClockRequest) => post<ClockPreview>('/attendance/visits/preview-end', body),
+      visitEndPreview: (body: ClockRequest) => ask<ClockPreview>('/attendance/visits/preview-end', body),
       visitEnd: (body: ClockRequest) => post<VisitResult>('/attendance/visits/end', body),
       breakStart: () => post<unknown>('/attendance/break/start', {}),
       breakEnd: () => post<unknown>('/attendance/break/end', {}),
@@ -164,7 +166,7 @@ export function createApi(client: ApiClient) {
           query: { status: query.status, scope: query.scope, year: query.year, cursor: query.cursor },
         }),
       get: async (id: string) => request<LeaveRequestDetail>(path`/leave/requests/${id}`),
-      preview: (body: LeavePreviewRequest) => post<LeavePreview>('/leave/requests/preview', body),
+      preview: (body: LeavePreviewRequest) => ask<LeavePreview>('/leave/requests/preview', body),
       apply: (body: LeaveApplication) =>
         post<WriteAnswer | undefined>('/leave/requests', body, body.idempotency_key),
       resubmit: async (id: string, body: LeaveApplication) =>
@@ -185,14 +187,14 @@ export function createApi(client: ApiClient) {
       usage: () => request<ClaimUsage>('/claims/usage'),
       monthly: (year: number) => request<ClaimMonthly>('/claims/monthly', { query: { year } }),
       routes: () => request<MileageRoutes>('/claims/mileage/routes'),
-      preview: (body: ClaimPreviewRequest) => post<ClaimPreview>('/claims/preview', body),
-      receiptScan: (body: ReceiptScanRequest) => post<ReceiptScan>('/claims/receipt-scan', body),
+      preview: (body: ClaimPreviewRequest) => ask<ClaimPreview>('/claims/preview', body),
+      receiptScan: (body: ReceiptScanRequest) => ask<ReceiptScan>('/claims/receipt-scan', body),
       create: (body: ClaimSubmission) => post<ClaimWriteResult>('/claims', body, body.idempotency_key),
       patch: async (id: string, body: ClaimSubmission) =>
         request<ClaimWriteResult>(path`/claims/${id}`, { method: 'PATCH', body }),
       withdraw: async (id: string) => post<ClaimWriteResult>(path`/claims/${id}/withdraw`, {}),
       remove: async (id: string) => request<ClaimWriteResult>(path`/claims/${id}`, { method: 'DELETE' }),
-      tripPreview: (body: TripPreviewRequest) => post<TripPreview>('/claims/trip/preview', body),
+      tripPreview: (body: TripPreviewRequest) => ask<TripPreview>('/claims/trip/preview', body),
       trip: (body: TripSubmission) => post<TripClaim>('/claims/trip', body, body.idempotency_key),
     },
 

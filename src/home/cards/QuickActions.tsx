@@ -8,8 +8,8 @@ import { resolveQuickAction, type PhoneRoutes } from '@/shell';
 import { Card, GlyphTile, Pressable, SectionHeader, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { quickActionRows, shortcutsHint, tileColumns } from './quickActionRows';
 import { homeTiles, type HomeTile } from './homeTiles';
+import { labelLines, quickActionRows, shortcutsHint, tileColumns } from './quickActionRows';
 
 export type QuickActionsProps = {
   actions: readonly QuickAction[];
@@ -25,6 +25,7 @@ export function QuickActions({ actions, onMore, phoneRoutes, onCustomize }: Quic
   const { fontScale } = useWindowDimensions();
   const [gridWidth, setGridWidth] = useState(0);
   const columns = tileColumns(gridWidth, fontScale);
+  const cellWidth = gridWidth / columns;
   return (
     <View style={styles.widget} testID="quick-actions">
       <SectionHeader
@@ -35,12 +36,27 @@ export function QuickActions({ actions, onMore, phoneRoutes, onCustomize }: Quic
         onAction={onCustomize}
       />
       <Card variant="glass">
-        <View style={styles.rows} onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
+        <View
+          style={styles.rows}
+          onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
+          testID="quick-actions-grid"
+        >
           {quickActionRows(tiles, columns).map((row, r) => (
             <View key={r} style={styles.row}>
               {row.map((tile, c) => (
                 <View key={c} style={styles.cell}>
-                  {tile ? <Tile tile={tile} phoneRoutes={phoneRoutes} onMore={onMore} /> : null}
+                  {tile ? (
+                    <Tile
+                      tile={tile}
+                      phoneRoutes={phoneRoutes}
+                      onMore={onMore}
+                      lines={labelLines(
+                        tile.kind === 'more' ? 'More' : tile.action.label,
+                        cellWidth,
+                        fontScale,
+                      )}
+                    />
+                  ) : null}
                 </View>
               ))}
             </View>
@@ -55,10 +71,12 @@ function Tile({
   tile,
   phoneRoutes,
   onMore,
+  lines,
 }: {
   tile: HomeTile;
   phoneRoutes: PhoneRoutes;
   onMore: () => void;
+  lines: 1 | 2;
 }) {
   const { colors } = useThemeTokens();
   const router = useRouter();
@@ -103,9 +121,8 @@ function Tile({
         badge={action.badge ?? undefined}
         dimmed={disabled}
       />
-      {/* Two lines at most, so a two-word label is read in full on a narrow cell. */}
       <Text
-        numberOfLines={2}
+        numberOfLines={lines}
         style={[styles.label, { color: disabled ? colors.ink.tertiary : colors.ink.primary }]}
       >
         {action.label}

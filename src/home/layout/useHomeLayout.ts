@@ -6,7 +6,7 @@ import { ApiError } from '@/core/road/ApiError';
 import { api } from '@/core/road/api';
 import { useDashboard } from '@/core/own/dashboard';
 import { useProfile } from '@/core/own/profile';
-import { cacheGeneration, cached } from '@/core/cache/cacheEdit';
+import { cached, sameCacheOwner } from '@/core/cache/cacheEdit';
 import { toast } from '@/core/writes/toast';
 import type { HomeLayoutEntry } from '@/core/types';
 import { acceptedAnswer } from '@/core/writes/writeAnswer';
@@ -28,8 +28,8 @@ type Slots = {
   timer: ReturnType<typeof setTimeout> | null;
   burstStart: readonly HomeLayoutEntry[] | null;
   counter: number;
-  /** The cache's generation when the burst began. */
-  generation: number;
+  /** Whether the cache still belongs to whoever began the burst. */
+  owner: () => boolean;
 };
 
 // Edits show at once in the cached dashboard; one save goes 500 ms after the
@@ -42,12 +42,12 @@ export function useHomeLayout({ enabled = true }: { enabled?: boolean } = {}): H
   const client = useQueryClient();
   const dashboard = useDashboard(undefined, { enabled });
   const profile = useProfile({ enabled });
-  const slots = useRef<Slots>({ timer: null, burstStart: null, counter: 0, generation: 0 });
+  const slots = useRef<Slots>({ timer: null, burstStart: null, counter: 0, owner: () => true });
 
   const setLayout = useCallback(
     (next: readonly HomeLayoutEntry[]) => {
       const own = slots.current;
-      const stale = () => cacheGeneration(client) !== own.generation;
+      const stale = () => !own.owner();
       const write = (layout: readonly HomeLayoutEntry[]) =>
         !stale() &&
         client.setQueryData(cached.dashboard(), (data) =>
@@ -74,7 +74,7 @@ export function useHomeLayout({ enabled = true }: { enabled?: boolean } = {}): H
       if (!shown) return;
       if (own.burstStart === null) {
         own.burstStart = resolveLayout(shown.home_layout);
-        own.generation = cacheGeneration(client);
+        own.owner = sameCacheOwner(client);
       }
       write(next);
       if (own.timer !== null) clearTimeout(own.timer);

@@ -7,6 +7,7 @@ import { cacheEdits, cached, lowerCount, type CacheEdits } from '@/core/cache/ca
 import { mapPages, type PagedData } from '@/core/cache/paging';
 import { INVALIDATE } from '@/core/cache/queryKeys';
 import { toast } from '@/core/writes/toast';
+import { acceptedAnswer } from '@/core/writes/writeAnswer';
 import type { MemoDetail, MemoPage } from '@/core/types';
 
 export const MEMO_READ_FAILED = 'Could not mark this memo as read';
@@ -64,7 +65,7 @@ export type MemoActions = { read: (id: string) => void };
 export function useMemoActions(): MemoActions {
   const client = useQueryClient();
   const { mutate } = useMutation({
-    mutationFn: (id: string) => api.memos.read(id),
+    mutationFn: async (id: string) => acceptedAnswer(await api.memos.read(id)),
     networkMode: 'online',
     retry: false,
     onMutate: (id: string) => markReadInCache(client, id),

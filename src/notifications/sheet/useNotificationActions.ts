@@ -9,6 +9,7 @@ import { INVALIDATE, qk } from '@/core/cache/queryKeys';
 import { toast } from '@/core/writes/toast';
 import type { NotificationFilter } from '@/core/types';
 import { useGuardedAction } from '@/core/writes/useSubmitGuard';
+import { acceptedAnswer } from '@/core/writes/writeAnswer';
 
 import {
   badgesWithRead,
@@ -65,7 +66,7 @@ export function useNotificationActions(filter: NotificationFilter): Notification
   const { guard, busy } = useGuardedAction();
 
   const { mutate } = useMutation<unknown, unknown, string, Restore>({
-    mutationFn: (id) => api.notifications.read(id),
+    mutationFn: async (id) => acceptedAnswer(await api.notifications.read(id)),
     networkMode: 'online',
     retry: false,
     onMutate: (id) => editCache(client, filter, (list) => listWithOneRead(list, id), 'one', true),
@@ -82,7 +83,7 @@ export function useNotificationActions(filter: NotificationFilter): Notification
     await guard(async () => {
       const restore = await editCache(client, filter, (list) => listWithAllRead(list, filter), 'all', false);
       try {
-        await api.notifications.readAll();
+        acceptedAnswer(await api.notifications.readAll());
       } catch (error) {
         restore();
         toast.error(failureText(error, READ_ALL_FAILED));

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
-import { cached } from '@/core/cache/cacheEdit';
+import { cached, sameCacheOwner } from '@/core/cache/cacheEdit';
 import { qk } from '@/core/cache/queryKeys';
 import { toast } from '@/core/writes/toast';
 import { useGuardedAction } from '@/core/writes/useSubmitGuard';
@@ -54,12 +54,16 @@ export function useFacePhotoActions(): FacePhotoActions {
           }
         }),
       send: (photo: PreparedFacePhoto, limits: NormalisedFaceLimits) =>
-        inPhase('sending', async (): Promise<FaceSendResult> => {
+        inPhase('sending', async (): Promise<FaceSendResult | undefined> => {
+          const mine = sameCacheOwner(client);
           try {
             const status = await sendFacePhoto(photo, limits);
+            // Answered after a sign-out: the status is the previous person's.
+            if (!mine()) return undefined;
             client.setQueryData(cached.facePhoto(), status);
             return { kind: 'sent' };
           } catch (error) {
+            if (!mine()) return undefined;
             const result = faceSendFailure(error);
             if (result.kind === 'dropped') {
               void client.invalidateQueries({ queryKey: qk.facePhoto() });

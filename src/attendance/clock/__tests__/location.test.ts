@@ -6,6 +6,7 @@ import {
   locationPermissionStatus,
   POSITION_TIMEOUT_MS,
 } from '../location';
+import { currentPosition as browserPosition } from '../currentPosition.web';
 
 // The shared mock (root __mocks__) adds these helpers to the module.
 const { permissionResponse, position } = Location as unknown as {
@@ -148,4 +149,14 @@ test.each([
 test('a failing permission read is undetermined', async () => {
   mocked.getForegroundPermissionsAsync.mockRejectedValue(new Error('boom'));
   await expect(locationPermissionStatus()).resolves.toBe('undetermined');
+});
+
+// The browser hands back a cached position of any age unless told otherwise,
+// so one taken after a move would never be seen.
+test('the browser build asks for a position taken now, never a cached one', async () => {
+  await browserPosition();
+  expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({
+    accuracy: Location.Accuracy.Highest,
+    maximumAge: 0,
+  });
 });

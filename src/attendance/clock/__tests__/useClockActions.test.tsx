@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
@@ -15,6 +16,7 @@ import { uploadSelfie } from '../../selfie/selfieUpload';
 import type { ClockPreview, ClockRequest } from '@/core/types';
 import { SELFIE_STAMP_WARNING, stampMapSource, useClockActions } from '../useClockActions';
 import { preview, today } from '../../../../test/clockFixtures';
+import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD } from '../../../../test/writeAnswers';
 
 jest.mock('@/core/road/api', () => ({
   api: {
@@ -499,18 +501,21 @@ describe('a refused submit', () => {
   });
 });
 
-describe('a 2xx answer the app cannot read', () => {
-  const HTML = '<html><body>Gateway</body></html>';
-  test.each<[string, 'clockIn' | 'clockOut', unknown, string]>([
-    ['an empty clock-out', 'clockOut', undefined, 'Could not clock out. Try again.'],
-    ['a clock-out of {}', 'clockOut', {}, 'Could not clock out. Try again.'],
-    ['a clock-in that is an HTML page', 'clockIn', HTML, 'Could not clock in. Try again.'],
-  ])('%s ends the attempt with the failure copy and refreshes the day', async (_, intent, answer, copy) => {
+describe('a 2xx answer that carries no day or visit', () => {
+  const HTML = NOT_AN_ANSWER[0]![1];
+  // The server may have recorded it: the sheet says so instead of inviting a
+  // second attempt, and the day is read again.
+  test.each<[string, 'clockIn' | 'clockOut', unknown]>([
+    ['an empty clock-out', 'clockOut', undefined],
+    ['a clock-out of null', 'clockOut', null],
+    ['a clock-out of {}', 'clockOut', {}],
+    ['a clock-in that is an HTML page', 'clockIn', HTML],
+  ])('%s says the outcome is unknown and refreshes the day', async (_, intent, answer) => {
     attendance[intent].mockResolvedValueOnce(answer as never);
     const hook = setup();
     await run(hook, (h) => h[intent]());
     await run(hook, (h) => h.flow.confirm());
-    expect(hook.result.current.flow).toMatchObject({ step: 'blocked', error: copy });
+    expect(hook.result.current.flow).toMatchObject({ step: 'blocked', error: UNCONFIRMED.message });
     expect(hook.result.current.busy).toBe(false);
     expect(success).not.toHaveBeenCalled();
     expect(hook.stale()).toEqual(
@@ -520,33 +525,59 @@ describe('a 2xx answer the app cannot read', () => {
     expect(hook.client.getQueryData(['attendance', 'today'])).toEqual({ seeded: true });
   });
 
-  test.each([[undefined], [{}], [{ visit: null }], [HTML]])(
-    'a visit start answered %p ends with the check-in failure copy',
+  test.each([[undefined], [null], [{}], [{ visit: null }], [HTML]])(
+    'a visit start answered %p says the outcome is unknown and refreshes the day',
     async (answer) => {
       attendance.visitPreview.mockResolvedValue(preview({ site: { name: 'Mid Valley Plant Room' } }));
       attendance.visitStart.mockResolvedValueOnce(answer as never);
       const hook = setup();
       await run(hook, (h) => h.startVisit('site_midvalley', 'Mid Valley Plant Room'));
       await run(hook, (h) => h.flow.confirm());
-      expect(hook.result.current.flow).toMatchObject({
-        step: 'blocked',
-        error: 'Could not check in. Try again.',
-      });
-      expect(hook.stale()).toContainEqual(['attendance', 'today']);
-    },
-  );
-
-  test.each([[undefined], [HTML]])(
-    'a break answered %p says it could not start and refreshes',
-    async (answer) => {
-      attendance.breakStart.mockResolvedValueOnce(answer as never);
-      const hook = setup();
-      await run(hook, (h) => h.startBreak());
-      expect(failure).toHaveBeenCalledWith('Could not start your break');
+      expect(hook.result.current.flow).toMatchObject({ step: 'blocked', error: UNCONFIRMED.message });
       expect(success).not.toHaveBeenCalled();
       expect(hook.stale()).toContainEqual(['attendance', 'today']);
     },
   );
+
+  test('a clock-in answered without a record holds every new attempt until the day is read again', async () => {
+    const reread = deferred<ReturnType<typeof today>>();
+    const cache = testCache();
+    cache.client.setQueryData(['attendance', 'today'], today());
+    const hook = renderHook(
+      () => ({
+        clock: useClockActions(),
+        day: useQuery({
+          queryKey: ['attendance', 'today'],
+          queryFn: () => reread.promise,
+          staleTime: Infinity,
+        }).data,
+      }),
+      { wrapper: cache.wrapper },
+    );
+    attendance.clockIn.mockResolvedValueOnce(undefined as never);
+    await act(async () => {
+      await hook.result.current.clock.clockIn();
+    });
+    let confirming!: Promise<unknown>;
+    await act(async () => {
+      confirming = hook.result.current.clock.flow.confirm();
+    });
+    expect(hook.result.current.clock.flow.error).toBe(UNCONFIRMED.message);
+    expect(hook.result.current.clock.flow.error).not.toContain('Try again');
+    expect(hook.result.current.clock.busy).toBe(true);
+    await act(async () => {
+      await hook.result.current.clock.clockIn();
+    });
+    expect(attendance.clockPreview).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      reread.resolve(today({ state: 'working' }));
+      await confirming;
+    });
+    expect(hook.result.current.day?.state).toBe('working');
+    expect(hook.result.current.clock.busy).toBe(false);
+    expect(success).not.toHaveBeenCalled();
+  });
 });
 
 describe('attempts that overlap', () => {
@@ -701,6 +732,40 @@ describe('breaks', () => {
     expect(success).not.toHaveBeenCalled();
     expect(hook.stale()).toEqual([]);
     expect(hook.result.current.flow.step).toBe('idle');
+  });
+
+  describe.each<['startBreak' | 'endBreak', 'breakStart' | 'breakEnd', string]>([
+    ['startBreak', 'breakStart', 'Break started'],
+    ['endBreak', 'breakEnd', 'Break ended'],
+  ])('%s', (action, endpoint, taken) => {
+    test.each(TAKEN_WITHOUT_RECORD)(
+      `answered with %s is taken: "${taken}" and a refresh`,
+      async (_, answer) => {
+        attendance[endpoint].mockResolvedValueOnce(answer as never);
+        const hook = setup();
+        await run(hook, (h) => h[action]());
+        expect(success).toHaveBeenCalledWith(taken);
+        expect(failure).not.toHaveBeenCalled();
+        expect(hook.stale()).toEqual(
+          expect.arrayContaining([['dashboard'], ['attendance', 'today'], ['badges']]),
+        );
+      },
+    );
+
+    test.each<[string, () => Promise<unknown>]>([
+      ...NOT_AN_ANSWER.map(([name, answer]): [string, () => Promise<unknown>] => [
+        name,
+        () => Promise.resolve(answer),
+      ]),
+      ['the road’s unconfirmed write', () => Promise.reject(UNCONFIRMED)],
+    ])('answered with %s: the outcome is unknown, and the clock is read again', async (_, answer) => {
+      attendance[endpoint].mockImplementationOnce(answer as never);
+      const hook = setup();
+      await run(hook, (h) => h[action]());
+      expect(failure).toHaveBeenCalledWith(UNCONFIRMED.message);
+      expect(success).not.toHaveBeenCalled();
+      expect(hook.stale()).toContainEqual(['attendance', 'today']);
+    });
   });
 
   test('a break tapped while a check runs is dropped', async () => {

@@ -7,7 +7,7 @@ import type { StampInput } from '../selfieStampLines';
 import { STAMP_ERRORS } from '../stampJob';
 import { captureViewToJpeg } from '../viewCapture';
 
-jest.mock('../viewCapture', () => ({ captureViewToJpeg: jest.fn() }));
+jest.mock('../viewCapture', () => ({ canCaptureView: true, captureViewToJpeg: jest.fn() }));
 
 const capture = jest.mocked(captureViewToJpeg);
 

@@ -19,12 +19,13 @@ function input(overrides: Partial<StampInput> = {}): StampInput {
   };
 }
 
-function setup() {
+function setup({ canCapture = true } = {}) {
   const drawn: (StampDrawing | null)[] = [];
   const frames = new Map<number, () => void>();
   let frameId = 0;
   let captured: { resolve: (file: string) => void; reject: (e: unknown) => void } | null = null;
   const host: StampHost = {
+    canCapture,
     draw: (d) => drawn.push(d),
     capture: jest.fn(
       () =>
@@ -125,6 +126,16 @@ describe('the map', () => {
     runFrames();
     expect(host.capture).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a host that cannot capture refuses at once: nothing drawn, no map waited for, the next stamp too', async () => {
+  const { runner, host, drawn } = setup({ canCapture: false });
+  const first = runner.stamp(input({ mapSource: MAP }));
+  await expect(first).rejects.toThrow(STAMP_ERRORS.unavailable);
+  await expect(runner.stamp(input())).rejects.toThrow(STAMP_ERRORS.unavailable);
+  expect(drawn).toEqual([]);
+  expect(host.capture).not.toHaveBeenCalled();
+  expect(jest.getTimerCount()).toBe(0);
 });
 
 describe('failures', () => {

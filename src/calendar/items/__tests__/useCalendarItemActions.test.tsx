@@ -6,6 +6,8 @@ import { testCache } from '../../../../test/testCache';
 
 import { deferred } from '../../../../test/deferred';
 import { spyOnToasts } from '../../../../test/toastSpies';
+import { NOT_AN_ANSWER, TAKEN_WITHOUT_RECORD, UNCONFIRMED } from '../../../../test/writeAnswers';
+import { ACCEPTED_WITHOUT_BODY } from '@/core/writes/writeAnswer';
 import { useCalendarItemActions } from '../useCalendarItemActions';
 
 jest.mock('@/core/road/api', () => ({
@@ -88,6 +90,57 @@ test.each([
   expect(confirmed).toBe(true);
   expect(toasts.success).toHaveBeenCalledWith('Event cancelled');
   expect(stale().sort()).toEqual(['calendar', 'dashboard']);
+});
+
+describe.each(TAKEN_WITHOUT_RECORD)('answered with %s, the server took it', (_n, answer) => {
+  test('an answer to an invitation resolves with the marker, is toasted and refreshes', async () => {
+    calendar.rsvp.mockResolvedValue(answer);
+    const { hook, stale } = setup();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await hook.result.current.rsvp(`ev:${UUID}`, 'attending');
+    });
+    expect(outcome).toBe(ACCEPTED_WITHOUT_BODY);
+    expect(toasts.success).toHaveBeenCalledWith('Response sent');
+    expect(stale().sort()).toEqual(['calendar', 'dashboard']);
+  });
+
+  test('a cancel is confirmed', async () => {
+    calendar.removeEvent.mockResolvedValue(answer as never);
+    const { hook } = setup();
+    let confirmed: unknown;
+    await act(async () => {
+      confirmed = await hook.result.current.cancelEvent(UUID);
+    });
+    expect(confirmed).toBe(true);
+    expect(toasts.success).toHaveBeenCalledWith('Event cancelled');
+  });
+});
+
+describe.each(NOT_AN_ANSWER)('answered with %s, the outcome is unknown', (_n, answer) => {
+  test('an answer to an invitation says so and resolves with nothing', async () => {
+    calendar.rsvp.mockResolvedValue(answer);
+    const { hook } = setup();
+    let outcome: unknown = 'unsettled';
+    await act(async () => {
+      outcome = await hook.result.current.rsvp(`ev:${UUID}`, 'not_attending');
+    });
+    expect(outcome).toBeUndefined();
+    expect(toasts.error).toHaveBeenCalledWith(UNCONFIRMED);
+    expect(toasts.success).not.toHaveBeenCalled();
+  });
+
+  test('a cancel says so and is not confirmed', async () => {
+    calendar.removeEvent.mockResolvedValue(answer as never);
+    const { hook } = setup();
+    let confirmed: unknown;
+    await act(async () => {
+      confirmed = await hook.result.current.cancelEvent(UUID);
+    });
+    expect(confirmed).toBe(false);
+    expect(toasts.error).toHaveBeenCalledWith(UNCONFIRMED);
+    expect(toasts.success).not.toHaveBeenCalled();
+  });
 });
 
 test('a refused cancel is not confirmed', async () => {

@@ -9,6 +9,7 @@ import type { TaskRecord } from '@/core/types';
 
 import { renderWithSheets } from '../../../../test/sheets';
 import { spyOnToasts } from '../../../../test/toastSpies';
+import { TAKEN_WITHOUT_RECORD } from '../../../../test/writeAnswers';
 import { NewTaskSheet } from '../NewTaskSheet';
 
 jest.mock('@/core/road/api', () => ({
@@ -84,6 +85,25 @@ test('opened with a due day: "Clear date" removes it and the task goes without o
   await waitFor(() => expect(onClose).toHaveBeenCalled());
   expect(screen.queryByLabelText('Task title')).toBeNull();
 });
+
+test.each(TAKEN_WITHOUT_RECORD)(
+  'an add answered with %s is saved: the sheet closes and the next opening has a new key',
+  async (_n, answer) => {
+    tasks.create.mockResolvedValue(answer as never);
+    const { onClose, open } = await renderHost();
+    fireEvent.changeText(screen.getByLabelText('Task title'), 'Call the auditor');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add task' })));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(screen.queryByLabelText('Task title')).toBeNull();
+
+    await open();
+    expect(screen.getByLabelText('Task title').props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText('Task title'), 'Ring the bank');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add task' })));
+    const [first, second] = tasks.create.mock.calls.map(([body]) => body.idempotency_key);
+    expect(second).not.toBe(first);
+  },
+);
 
 test('a refused add keeps the title and the key; Cancel closes and the next opening is fresh', async () => {
   tasks.create.mockRejectedValue(new ApiError({ code: 'INTERNAL', message: 'Tasks are down', status: 500 }));

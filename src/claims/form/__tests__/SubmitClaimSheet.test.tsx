@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { api } from '@/core/road/api';
 import { ApiError } from '@/core/road/ApiError';
+import { unreadableAnswerError } from '@/core/road/createApiClient';
 import type { ClaimDetail, ClaimPolicy, ClaimPreview } from '@/core/types';
 
 import { deferred } from '../../../../test/deferred';
@@ -174,8 +175,32 @@ test('an overtaken answer never shows; a category change drops notes, total and 
   expect(screen.queryByText('Over the annual limit by RM 5.00')).toBeNull();
 });
 
+test.each<[string, unknown, string]>([
+  [
+    'a refusal shows the server’s message',
+    new ApiError({ code: 'DOWN', message: 'Pricing is down.', status: 503 }),
+    'Pricing is down.',
+  ],
+  [
+    'a page that is not the server’s JSON shows the form’s own copy',
+    unreadableAnswerError(),
+    'Could not price this claim',
+  ],
+  [
+    'any other failure shows the form’s own copy',
+    new TypeError('x is undefined'),
+    'Could not price this claim',
+  ],
+])('a failed preview: %s', async (_case, failure, text) => {
+  claims.preview.mockRejectedValue(failure);
+  await show();
+  fireEvent.press(screen.getByRole('button', { name: 'Add item' }));
+  await wait(300);
+  expect(screen.getByTestId('claim-price-error')).toHaveTextContent(text, { exact: true });
+});
+
 test('removing the last item leaves zeros and no price error', async () => {
-  claims.preview.mockRejectedValue(new Error('Pricing is down.'));
+  claims.preview.mockRejectedValue(new ApiError({ code: 'DOWN', message: 'Pricing is down.', status: 503 }));
   await show();
   fireEvent.press(screen.getByRole('button', { name: 'Add item' }));
   await wait(300);

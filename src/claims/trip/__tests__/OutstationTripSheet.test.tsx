@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { api } from '@/core/road/api';
+import { ApiError } from '@/core/road/ApiError';
+import { unreadableAnswerError } from '@/core/road/createApiClient';
 import type { ClaimPolicy, TripPreview } from '@/core/types';
 
 import { deferred } from '../../../../test/deferred';
@@ -139,7 +141,9 @@ test('the four fields bring a preview without items, then one that prices the se
 
 test('an overtaken answer is dropped; a cleared field hides the price error and disables submitting', async () => {
   const first = deferred<TripPreview>();
-  claims.tripPreview.mockReturnValueOnce(first.promise).mockRejectedValueOnce(new Error('Pricing is down.'));
+  claims.tripPreview
+    .mockReturnValueOnce(first.promise)
+    .mockRejectedValueOnce(new ApiError({ code: 'DOWN', message: 'Pricing is down.', status: 503 }));
   await show();
   await fillTrip();
   await wait(300);
@@ -157,6 +161,18 @@ test('an overtaken answer is dropped; a cleared field hides the price error and 
   expect(submit()).toBeDisabled();
   await wait(300);
   expect(claims.tripPreview).toHaveBeenCalledTimes(2);
+});
+
+test.each<[string, unknown, string]>([
+  ['a page that is not the server’s JSON', unreadableAnswerError(), 'Could not price this trip'],
+  ['any other failure', new TypeError('x is undefined'), 'Could not price this trip'],
+])('a preview failed by %s shows the sheet’s own copy', async (_case, failure, text) => {
+  claims.tripPreview.mockRejectedValue(failure);
+  await show();
+  await fillTrip();
+  await wait(300);
+  await settle();
+  expect(screen.getByTestId('trip-price-error')).toHaveTextContent(text, { exact: true });
 });
 
 test('a submit that ends after the close leaves the next opening new', async () => {

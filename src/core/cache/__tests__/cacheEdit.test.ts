@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { cacheEdits, cached, lowerCount } from '../cacheEdit';
+import { cacheEdits, cached, lowerCount, sameCacheOwner } from '../cacheEdit';
 import { emptyQueryCache } from '../queryClient';
 import type { BadgeCounts } from '../../types';
 
@@ -77,4 +77,26 @@ describe('cacheEdits', () => {
     after.rollBack();
     expect(cache.getQueryData(cached.badges())).toEqual(next);
   });
+
+  test("an edit asked for after the cache was emptied leaves the next person's record alone", () => {
+    const cache = client();
+    const before = cacheEdits(cache);
+    emptyQueryCache(cache);
+    const next = { ...BADGES, notifications_unread: 7 };
+    cache.setQueryData(cached.badges(), next);
+    expect(before.edit(cached.badges(), (b) => b && { ...b, notifications_unread: 0 })).toBe(false);
+    expect(cache.getQueryData(cached.badges())).toEqual(next);
+  });
+});
+
+test('the owner taken before a write stays the owner until the cache is emptied, and never again', () => {
+  const cache = new QueryClient();
+  const mine = sameCacheOwner(cache);
+  cache.setQueryData(cached.badges(), BADGES);
+  expect(mine()).toBe(true);
+  emptyQueryCache(cache);
+  expect(mine()).toBe(false);
+  cache.setQueryData(cached.badges(), BADGES);
+  expect(mine()).toBe(false);
+  expect(sameCacheOwner(cache)()).toBe(true);
 });

@@ -239,6 +239,20 @@ describe('answers', () => {
     },
   );
 
+  test('a POST that only asks, answered 2xx with a page that is not JSON, fails as a plain error', async () => {
+    const { transport } = fakeTransport({
+      status: 200,
+      body: '<!doctype html><title>Sign in to the Wi-Fi</title>',
+      headers: { 'X-Request-Id': 'req_8' },
+    });
+    const error = await client(transport)
+      .api.request('/leave/requests/preview', { method: 'POST', body: {}, asks: true })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect(String((error as Error).message)).not.toMatch(/saved/);
+  });
+
   test.each([
     ['204', { status: 204 }, undefined],
     ['an empty 200', { status: 200, body: '' }, undefined],
@@ -344,6 +358,26 @@ describe('time-outs', () => {
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(await call).toMatchObject({ name: 'ApiError', code, message, status: 0 });
+  });
+
+  test('a POST that only asks keeps the write time but times out as a read', async () => {
+    const { api } = client(hanging);
+    const settled = jest.fn();
+    const call = api
+      .request('/claims/preview', { method: 'POST', body: {}, asks: true })
+      .catch((e: unknown) => {
+        settled(e);
+        return e;
+      });
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await call).toMatchObject({
+      name: 'ApiError',
+      code: 'NETWORK_TIMEOUT',
+      message: 'The request timed out. Check your connection and try again.',
+      status: 0,
+    });
   });
 
   // Headers arrive at once; the body never does until the attempt is aborted.

@@ -15,7 +15,7 @@ const BASE = 'https://hr.example.my/v1/mobile';
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body: string | undefined };
 
-function harness() {
+function harness(answer = '{"ok":true}') {
   const sent: Sent[] = [];
   const transport: Transport = async (url, init) => {
     sent.push({
@@ -27,7 +27,7 @@ function harness() {
     return {
       status: 200,
       headers: { get: () => null },
-      text: async () => '{"ok":true}',
+      text: async () => answer,
     } as unknown as Response;
   };
   const api = createApi(
@@ -616,6 +616,45 @@ test.each(TABLE)('%s', async (_name, call, method, path, query, body, key) => {
   }
   if (key) expect(req!.headers['Idempotency-Key']).toBe(key);
   else expect(req!.headers).not.toHaveProperty('Idempotency-Key');
+});
+
+describe('a 2xx page that is not JSON', () => {
+  const PAGE = '<!doctype html><title>Sign in to the Wi-Fi</title>';
+
+  // The POSTs that only ask: they save nothing, so such a page is their own failure.
+  test.each<[string, (a: Api) => Promise<unknown>]>([
+    ['attendance.clockPreview', (a) => a.attendance.clockPreview({ ...clock, direction: 'in' })],
+    ['attendance.visitPreview', (a) => a.attendance.visitPreview({ ...clock, site_id: 's1' })],
+    ['attendance.visitEndPreview', (a) => a.attendance.visitEndPreview(clock)],
+    [
+      'leave.preview',
+      (a) =>
+        a.leave.preview({
+          leave_type: 'annual',
+          start_date: '2026-03-02',
+          end_date: '2026-03-02',
+          is_half_day: false,
+        }),
+    ],
+    ['claims.preview', (a) => a.claims.preview({ month: '2026-02', items: [] })],
+    ['claims.receiptScan', (a) => a.claims.receiptScan({ path: 'r/1.jpg' })],
+    [
+      'claims.tripPreview',
+      (a) => a.claims.tripPreview({ start: '2026-02-10', end: '2026-02-12', vehicle_type: 'car', items: [] }),
+    ],
+  ])('answering %s fails as a question, not as an unconfirmed save', async (_name, call) => {
+    const error = await call(harness(PAGE).api).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(ApiError);
+  });
+
+  test.each<[string, (a: Api) => Promise<unknown>]>([
+    ['attendance.clockIn', (a) => a.attendance.clockIn(clock)],
+    ['leave.apply', (a) => a.leave.apply(leaveApp)],
+    ['notifications.read', (a) => a.notifications.read('n1')],
+  ])('answering the write %s may have saved it', async (_name, call) => {
+    await expect(call(harness(PAGE).api)).rejects.toMatchObject({ code: 'NETWORK_TIMEOUT_UNCONFIRMED' });
+  });
 });
 
 test('a creating call whose key is empty sends no Idempotency-Key', async () => {

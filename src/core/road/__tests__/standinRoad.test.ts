@@ -145,3 +145,61 @@ test('an inactive account runs the handler before the error reaches the caller',
   await expect(api.me.get()).rejects.toMatchObject({ code: 'ACCOUNT_INACTIVE', status: 403 });
   expect(onAuthFailure).toHaveBeenCalledTimes(1);
 });
+
+// A captive portal's page in place of the server's answer to a question.
+test.each<[string, string, (api: ReturnType<typeof road>['api']) => Promise<unknown>]>([
+  [
+    'a leave preview',
+    '/leave/requests/preview',
+    (api) =>
+      api.leave.preview({
+        leave_type: 'annual',
+        start_date: '2026-03-09',
+        end_date: '2026-03-09',
+        is_half_day: false,
+      }),
+  ],
+  [
+    'a claim preview',
+    '/claims/preview',
+    (api) => api.claims.preview({ month: '2026-03', items: [{ category: 'meals', amount: 12 }] }),
+  ],
+  [
+    'a trip preview',
+    '/claims/trip/preview',
+    (api) =>
+      api.claims.tripPreview({ start: '2026-03-09', end: '2026-03-10', vehicle_type: 'car', items: [] }),
+  ],
+  [
+    'a clock preview',
+    '/attendance/clock/preview',
+    (api) =>
+      api.attendance.clockPreview({
+        direction: 'in',
+        location_label: 'HQ',
+        site_id: null,
+        location: {
+          lat: 3.1,
+          lng: 101.6,
+          accuracy_m: 8,
+          captured_at: new Date().toISOString(),
+          mocked: false,
+        },
+        device: { rooted: false },
+        selfie_path: null,
+        client_ts: new Date().toISOString(),
+      }),
+  ],
+])('%s answered with an HTML page fails as a question that saved nothing', async (_name, path, ask) => {
+  const { api } = await signedIn();
+  await standinControl('/__test/faults', {
+    method: 'POST',
+    path,
+    htmlAnswer: '<!doctype html><title>Sign in to the Wi-Fi</title>',
+  });
+  const error = await ask(api).catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(Error);
+  expect(error).not.toHaveProperty('code');
+  const [logged] = (await standinCalls()).filter((r) => r.path === `/v1/mobile${path}`);
+  expect(logged!.status).toBe(200);
+});

@@ -146,6 +146,35 @@ test.each<[string, unknown, string]>([
   expect(read).toHaveBeenCalledTimes(1);
 });
 
+test.each<[string, unknown]>([
+  ['JSON false', false],
+  ['a number', 1],
+  ['a list', []],
+])('an answer of %s is not the marking taken: all four go back with a toast', async (_, answer) => {
+  read.mockResolvedValue(answer);
+  const seed = { list: list([[memo('m1', false)]], 3), detail: detail(false), badges: 3, dashboard: 3 };
+  const { client, invalidate, read: markRead } = setup(seed);
+  act(() => markRead('m1'));
+  await waitFor(() =>
+    expect(toasts.error).toHaveBeenCalledWith(
+      'That took too long and we could not confirm whether it was saved. Check before trying again.',
+    ),
+  );
+  expect(listOf(client)).toEqual(seed.list);
+  expect(client.getQueryData(qk.memos.detail('m1'))).toEqual(seed.detail);
+  expect(client.getQueryData(qk.badges())).toEqual(badges(3));
+  await waitFor(() => expect(invalidate).toHaveBeenCalledTimes(3));
+});
+
+test('a marking answered JSON null is taken', async () => {
+  read.mockResolvedValue(null);
+  const { client, invalidate, read: markRead } = setup({ list: list([[memo('m1', false)]], 3), badges: 3 });
+  act(() => markRead('m1'));
+  await waitFor(() => expect(invalidate).toHaveBeenCalledTimes(3));
+  expect(listOf(client).pages[0]!.items[0]!.is_read).toBe(true);
+  expect(toasts.error).not.toHaveBeenCalled();
+});
+
 test('two markings send two requests', async () => {
   const { read: markRead } = setup({});
   act(() => {

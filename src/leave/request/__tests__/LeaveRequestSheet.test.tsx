@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { api } from '@/core/road/api';
 import { ApiError } from '@/core/road/ApiError';
+import { unreadableAnswerError } from '@/core/road/createApiClient';
 import type { LeavePreview, LeaveRequestDetail, LeaveType, WriteAnswer } from '@/core/types';
 
 import { deferred } from '../../../../test/deferred';
@@ -165,6 +166,19 @@ test('the preview goes out 300 ms after the last change, never for the reason; "
   fireEvent.press(screen.getByLabelText('Retry working-day check'));
   await act(async () => {});
   expect(leave.preview).toHaveBeenCalledTimes(3);
+});
+
+test('a preview answered with a page that is not the server’s shows the sheet’s own failure and "Retry"', async () => {
+  leave.preview.mockRejectedValueOnce(unreadableAnswerError());
+  await show();
+  await chooseType('Annual');
+  fireEvent.press(day('2026-03-09'));
+  await wait(300);
+  expect(screen.getByText('Could not check this request')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Retry working-day check'));
+  await act(async () => {});
+  expect(leave.preview).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('Could not check this request')).toBeNull();
 });
 
 test('closed days follow the type: notice shuts the next three, a backdatable type opens the past', async () => {

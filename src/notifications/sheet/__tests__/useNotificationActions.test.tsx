@@ -18,6 +18,8 @@ jest.mock('@/core/road/api', () => ({
 }));
 
 const notifications = jest.mocked(api.notifications);
+const UNCONFIRMED =
+  'That took too long and we could not confirm whether it was saved. Check before trying again.';
 const REFUSED = new ApiError({ code: 'NOT_FOUND', message: 'Notification not found.', status: 404 });
 
 const BADGES: BadgeCounts = { notifications_unread: 3, memos_unread: 2, approvals_pending: 0 };
@@ -129,6 +131,32 @@ describe('readOne', () => {
     expect(stale(client)).toEqual([true, true, true]);
   });
 
+  test.each([
+    ['JSON false', false],
+    ['a number', 0],
+    ['a list', []],
+  ])('an answer of %s is not the marking taken: all three records go back', async (_, answer) => {
+    notifications.read.mockResolvedValue(answer);
+    const { client, hook } = setup();
+    const before = cached(client);
+    act(() => hook.result.current.readOne('a'));
+    await waitFor(() => expect(toasts.error).toHaveBeenCalledWith(UNCONFIRMED));
+    expect(cached(client)).toEqual(before);
+    expect(stale(client)).toEqual([true, true, true]);
+  });
+
+  test.each([
+    ['204 or an empty answer', undefined],
+    ['JSON null', null],
+  ])('%s is the marking taken', async (_, answer) => {
+    notifications.read.mockResolvedValue(answer);
+    const { client, hook } = setup();
+    act(() => hook.result.current.readOne('a'));
+    await waitFor(() => expect(stale(client)).toEqual([true, true, true]));
+    expect(cached(client).read).toEqual(['a:read', 'b:read', 'c:unread', 'a:read']);
+    expect(toasts.error).not.toHaveBeenCalled();
+  });
+
   test('offline, the row turns read at once and the request leaves only once the network is back', async () => {
     const { client, hook } = setup();
     act(() => onlineManager.setOnline(false));
@@ -199,6 +227,22 @@ describe('readAll', () => {
     expect(notifications.readAll).toHaveBeenCalledTimes(1);
     expect(cached(client)).toEqual(before);
     expect(toasts.error).toHaveBeenCalledWith(offline.message);
+    expect(stale(client)).toEqual([true, true, true]);
+  });
+
+  test.each([
+    ['JSON false', false],
+    ['a number', 3],
+    ['a list', ['n1']],
+  ])('an answer of %s is not the marking taken: rolled back with a toast', async (_, answer) => {
+    notifications.readAll.mockResolvedValue(answer);
+    const { client, hook } = setup();
+    const before = cached(client);
+    await act(async () => {
+      await hook.result.current.readAll();
+    });
+    expect(cached(client)).toEqual(before);
+    expect(toasts.error).toHaveBeenCalledWith(UNCONFIRMED);
     expect(stale(client)).toEqual([true, true, true]);
   });
 

@@ -8,6 +8,18 @@ import { localDateOfDay, localDayText } from './localDays';
 
 export type { DateDialogProps } from './DateDialog';
 
+// The browser's calendar opens at the input's left edge and is about 230
+// wide: an input nearer the right edge moves left so the calendar stays on
+// the screen.
+export const BROWSER_CALENDAR_ROOM = 248;
+const SCREEN_MARGIN = 8;
+
+export function calendarShift(inputLeft: number, screenWidth: number): number {
+  const overflow = inputLeft + BROWSER_CALENDAR_ROOM - (screenWidth - SCREEN_MARGIN);
+  if (overflow <= 0) return 0;
+  return -Math.min(overflow, Math.max(0, inputLeft - SCREEN_MARGIN));
+}
+
 // The browser has no date dialog of the platform's kind: a native date input
 // opens under the field, with the browser's calendar, and answers like the
 // dialog (a picked day, or dismissed when it loses focus or on Escape).
@@ -24,6 +36,13 @@ export function DateDialog({ start, minimumDate, maximumDate, onAnswer, testID }
 
   useEffect(() => {
     const element = input.current;
+    if (element) {
+      const shift = calendarShift(element.getBoundingClientRect().left, document.documentElement.clientWidth);
+      if (shift) {
+        element.style.position = 'relative';
+        element.style.left = `${shift}px`;
+      }
+    }
     element?.focus();
     try {
       element?.showPicker();

@@ -7,7 +7,7 @@ import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 import { DateDialog } from './DateDialog';
 import { FieldTrigger } from './FieldTrigger';
 import { Icon } from '../content/Icon';
-import { localDayLabel } from './localDays';
+import { dialogStartDay, localDayLabel } from './localDays';
 import { Text } from '../content/Text';
 
 export type DateFieldProps = {
@@ -54,7 +54,7 @@ export function DateField({
       testID={testID}
       borderColor={failed ? tokens.colors.statusInk.danger : tokens.colors.line.strong}
       rowStyle={styles.row}
-      onPress={() => setOpening(value ?? new Date())}
+      onPress={() => setOpening(dialogStartDay(value, minimumDate, maximumDate))}
       below={
         opening ? (
           <DateDialog

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 // What a text field shows while its owner's value may trail what was typed.
 // Inside a sheet the owner's value comes back a render late; written to the
@@ -29,22 +29,52 @@ export function ownerText(state: FieldText, value: string): FieldText {
   return fieldTextOf(value);
 }
 
+/** No answer to the keys came in time: the owner's last value is its word. A
+ * value that matched an earlier key was its answer to that key and no stale
+ * echo; an owner whose state did not change never draws again at all. */
+export function settledText(state: FieldText, value: string): FieldText {
+  return state.text === value && state.sent.length === 0 ? state : fieldTextOf(value);
+}
+
+// How long the field waits, after its last key or draw, for the owner's answer
+// to the keys still on their way before the owner's value stands. A late draw
+// comes within a frame or two; a key typed meanwhile starts the wait again.
+export const SETTLE_MS = 120;
+
+type Held = { props: object; value: string | undefined; field: FieldText };
+
 /**
  * The text a controlled field shows and the change handler to give it. The
  * field owns what was typed; the owner's value counts each time the owner
  * draws the field again, which a fresh props object says, not when the field
- * redraws on its own.
+ * redraws on its own. Where what the field shows and the owner's value still
+ * differ once the keys have settled, the owner's value wins.
  */
 export function useFieldText(
   props: object,
   value: string | undefined,
   onChangeText: ((text: string) => void) | undefined,
 ): { text: string | undefined; onChangeText: (text: string) => void } {
-  const [held, setHeld] = useState(() => ({ props, field: fieldTextOf(value) }));
+  const [held, setHeld] = useState<Held>(() => ({ props, value, field: fieldTextOf(value) }));
   if (held.props !== props) {
-    setHeld({ props, field: value === undefined ? held.field : ownerText(held.field, value) });
+    setHeld({ props, value, field: value === undefined ? held.field : ownerText(held.field, value) });
   }
   const controlled = value !== undefined;
+  const differs = controlled && (held.field.text !== held.value || held.field.sent.length > 0);
+
+  // Armed again after every key and every draw, so it ends only once both stop.
+  useEffect(() => {
+    if (!differs) return undefined;
+    const timer = setTimeout(() => {
+      setHeld((current) =>
+        current.value === undefined
+          ? current
+          : { ...current, field: settledText(current.field, current.value) },
+      );
+    }, SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [differs, held]);
+
   return {
     text: controlled ? held.field.text : undefined,
     onChangeText: (text) => {

@@ -29,3 +29,17 @@ export function localDateOfDay(text: string | null | undefined, hour = 12): Date
     return undefined;
   return date;
 }
+
+// The day a date dialog opens on: the value, else the phone's today, moved
+// into the days the dialog offers, so it never opens on a day it refuses.
+export function dialogStartDay(
+  value: Date | null | undefined,
+  minimumDate?: Date,
+  maximumDate?: Date,
+  now: Date = new Date(),
+): Date {
+  const day = value ?? now;
+  if (minimumDate && localDayText(day) < localDayText(minimumDate)) return minimumDate;
+  if (maximumDate && localDayText(day) > localDayText(maximumDate)) return maximumDate;
+  return day;
+}

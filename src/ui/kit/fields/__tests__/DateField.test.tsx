@@ -6,7 +6,7 @@ import { renderWithTheme } from '../../../../../test/renderWithTheme';
 import { inPhoneTimeZone } from '../../../../../test/timeZone';
 import { flat } from '../../../../../test/flatStyle';
 
-import { DateDialog as WebDateDialog } from '../DateDialog.web';
+import { BROWSER_CALENDAR_ROOM, calendarShift, DateDialog as WebDateDialog } from '../DateDialog.web';
 import { DateField, type DateFieldProps } from '../DateField';
 import { localDateOfDay, localDayLabel, localDayText } from '../localDays';
 
@@ -83,19 +83,31 @@ describe.each(['America/New_York', 'Asia/Kuala_Lumpur', 'Pacific/Kiritimati', 'P
 describe('DateField', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('empty: "Select date" in the tertiary ink, and the dialog opens on the phone clock within its limits', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 4, 20, 9, 15), doNotFake: ['nextTick', 'setImmediate'] });
-    const minimumDate = new Date(2026, 5, 1, 12);
-    await renderWithTheme(<DayForm minimumDate={minimumDate} />);
+  test('empty: "Select date" in the tertiary ink, and the dialog opens in the calendar form', async () => {
+    await renderWithTheme(<DayForm />);
     expect(shown().props.children).toBe('Select date');
     expect(flat(shown()).color).toBe('#8c95a8');
     fireEvent.press(screen.getByTestId('due'));
-    expect(dialog().props).toMatchObject({
-      mode: 'date',
-      display: 'calendar',
-      value: new Date(2026, 4, 20, 9, 15),
-      minimumDate,
-    });
+    expect(dialog().props).toMatchObject({ mode: 'date', display: 'calendar' });
+  });
+
+  // The phone's clock reads 20 May 2026, 09:15.
+  const NOW = new Date(2026, 4, 20, 9, 15);
+  const JUNE = new Date(2026, 5, 1, 12);
+  const MAY_TENTH = new Date(2026, 4, 10, 12);
+  test.each([
+    ['empty, no limits: today', '', {}, NOW],
+    ['empty, today within the limits: today', '', { minimumDate: MAY_TENTH, maximumDate: JUNE }, NOW],
+    ['empty, earliest day after today: the earliest day', '', { minimumDate: JUNE }, JUNE],
+    ['empty, latest day before today: the latest day', '', { maximumDate: MAY_TENTH }, MAY_TENTH],
+    ['a value: the value', '2026-03-05', { maximumDate: JUNE }, new Date(2026, 2, 5, 12)],
+    ['a value before the earliest day: the earliest day', '2026-03-05', { minimumDate: JUNE }, JUNE],
+    ['a value after the latest day: the latest day', '2026-07-05', { maximumDate: JUNE }, JUNE],
+  ])('the dialog opens on %s', async (_case, initial, limits, start) => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+    await renderWithTheme(<DayForm initial={initial} {...limits} />);
+    fireEvent.press(screen.getByTestId('due'));
+    expect(dialog().props).toMatchObject({ value: start, ...limits });
   });
 
   test('dismissing the dialog keeps the value and calls nothing', async () => {
@@ -193,5 +205,17 @@ describe('browser date input', () => {
     fireEvent(input, 'keyDown', { key: 'Escape' });
     fireEvent(input, 'blur');
     expect(onAnswer.mock.calls).toEqual([[undefined]]);
+  });
+});
+
+describe('the browser calendar stays on the screen', () => {
+  test.each([
+    ['room enough to the right: stays', 20, 412, 0],
+    ['just fits', 412 - 8 - BROWSER_CALENDAR_ROOM, 412, 0],
+    ['the end field of a pair at 412: moves left to fit', 210, 412, 412 - 8 - BROWSER_CALENDAR_ROOM - 210],
+    ['at 360', 190, 360, 360 - 8 - BROWSER_CALENDAR_ROOM - 190],
+    ['a screen narrower than the calendar: moves no further than the left margin', 100, 240, -92],
+  ])('%s', (_case, left, width, shift) => {
+    expect(calendarShift(left, width)).toBe(shift);
   });
 });

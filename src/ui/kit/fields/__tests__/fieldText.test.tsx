@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import type { ReactElement } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { renderWithTheme } from '../../../../../test/renderWithTheme';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
-import { ownerText, typedText, type FieldText } from '../fieldText';
+import { ownerText, settledText, typedText, type FieldText } from '../fieldText';
 import { Input } from '../Input';
 
 const typed = (...keys: string[]): FieldText => keys.reduce(typedText, { text: '', sent: [] } as FieldText);
@@ -29,6 +29,18 @@ describe('ownerText', () => {
   ])('%s', (_case, state, value, expected) => {
     expect(ownerText(state, value)).toEqual(expected);
   });
+});
+
+test.each([
+  ['keys the owner never answered give way to its value', typed('1', '1x'), '1', { text: '1', sent: [] }],
+  [
+    'a field that shows the owner’s value stays as it is',
+    { text: 'da', sent: [] },
+    'da',
+    { text: 'da', sent: [] },
+  ],
+])('settledText: %s', (_case, state, value, expected) => {
+  expect(settledText(state, value)).toEqual(expected);
 });
 
 describe('Input owned by a late owner', () => {
@@ -74,6 +86,68 @@ describe('Input owned by a late owner', () => {
     fireEvent.changeText(field(), '12a');
     rerender(draw('12'));
     expect(field().props.value).toBe('12');
+  });
+
+  // Owners whose word differs from the last key: each must end the field at
+  // the owner's value, whether or not the owner draws again.
+  const digits = (text: string) => text.replace(/\D/g, '');
+  test.each<
+    [
+      string,
+      string,
+      (text: string) => string,
+      (type: (text: string) => void, reset: () => void) => void,
+      string,
+    ]
+  >([
+    [
+      'echoes batched into one draw, the last key refused',
+      '',
+      digits,
+      (type) => {
+        type('1');
+        type('1x');
+      },
+      '1',
+    ],
+    [
+      'a reset equal to a key still on its way',
+      'x',
+      (text) => text,
+      (type, reset) => {
+        type('');
+        type('a');
+        reset();
+      },
+      '',
+    ],
+    [
+      'an owner whose value does not change, so it never draws again',
+      '12',
+      digits,
+      (type) => type('12a'),
+      '12',
+    ],
+  ])('%s: the owner’s word wins', async (_case, first, accept, steps, settled) => {
+    function Owner() {
+      const [value, setValue] = useState(first);
+      return (
+        <ThemeProvider>
+          <Input testID="field" value={value} onChangeText={(text) => setValue(accept(text))} />
+          <Text testID="owner">{value}</Text>
+          <Pressable testID="reset" onPress={() => setValue('')} />
+        </ThemeProvider>
+      );
+    }
+    await drawn(<Owner />);
+    act(() =>
+      steps(
+        (text) => fireEvent.changeText(field(), text),
+        () => fireEvent.press(screen.getByTestId('reset')),
+      ),
+    );
+    expect(screen.getByTestId('owner')).toHaveTextContent(settled, { exact: true });
+    await waitFor(() => expect(field().props.value).toBe(settled));
   });
 
   test('a field given only a first text stays the browser’s and the phone’s own', async () => {
