@@ -1,5 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { sameCacheOwner } from '@/core/cache/cacheEdit';
 import { isApiError } from '@/core/road/ApiError';
 import { toast } from '@/core/writes/toast';
 import { uploadFile } from '@/core/files/upload';
@@ -18,6 +20,7 @@ export type PaymentQrActions = {
 // The payment QR's writes: the upload runs under its own guard, the save and
 // the removal under the profile writes' one.
 export function usePaymentQrActions(): PaymentQrActions {
+  const client = useQueryClient();
   const profile = useProfileActions();
   const { guard, busy: changing } = useGuardedAction();
   const { setPaymentQr, removePaymentQr } = profile;
@@ -25,6 +28,9 @@ export function usePaymentQrActions(): PaymentQrActions {
   const change = useCallback(
     () =>
       guard(async () => {
+        // Signed out or switched user meanwhile: the picture is the previous
+        // person's and must not become the next one's QR.
+        const mine = sameCacheOwner(client);
         let path: string;
         try {
           const picked = await pickPicture();
@@ -37,12 +43,12 @@ export function usePaymentQrActions(): PaymentQrActions {
           });
           path = uploaded.path;
         } catch (error) {
-          toast.error(isApiError(error) ? error.message : 'Could not save that QR');
+          if (mine()) toast.error(isApiError(error) ? error.message : 'Could not save that QR');
           return;
         }
-        await setPaymentQr(path);
+        if (mine()) await setPaymentQr(path);
       }),
-    [guard, setPaymentQr],
+    [guard, client, setPaymentQr],
   );
 
   return { change, remove: removePaymentQr, busy: changing || profile.busy };
