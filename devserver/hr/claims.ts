@@ -27,6 +27,7 @@ import {
   readTripDays,
 } from './claimsPricing';
 import { paymentQrOf } from './meRecords';
+import { tellClaimApprover } from './requestNews';
 
 // Expense claims: the lists by scope, the detail with what its reader may do,
 // the policy, limits and monthly totals, pricing previews, receipt scans, and
@@ -504,6 +505,7 @@ export const claimsArea: Area = {
       };
       record(claim, 'submitted', emp.employee_id, at);
       claimsWorld(state).claims.push(claim);
+      tellClaimApprover(state, claim);
       return ok(summaryOf(state, claim, false), 201);
     });
 
@@ -537,6 +539,7 @@ export const claimsArea: Area = {
       if (!submit) claimsWorld(state).seq += 1;
       record(claim, submit ? 'submitted' : 'draft_saved', emp.employee_id, at);
       claimsWorld(state).claims.push(claim);
+      if (submit) tellClaimApprover(state, claim);
       return ok({ id: claim.id, status: claim.status }, 201);
     });
 
@@ -567,6 +570,7 @@ export const claimsArea: Area = {
         claim.status = 'draft';
       }
       record(claim, submit ? (wasRejected ? 'resubmitted' : 'submitted') : 'edited', emp.employee_id, at);
+      if (submit) tellClaimApprover(state, claim);
       return ok({ id: claim.id, status: claim.status });
     });
 
