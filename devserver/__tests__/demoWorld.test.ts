@@ -102,6 +102,28 @@ test.each(['aisyah', 'hafiz'])(
   },
 );
 
+test.each([
+  // person, annual [available, accrued, entitlement], medical entitlement, days taken
+  ['aisyah', [12, 14, 14], 14, 2],
+  ['daniel', [16, 16, 16], 18, 0],
+  ['priya', [15, 18, 18], 22, 3],
+  ['hafiz', [1, 1, 1], 14, 0],
+  ['siti', [2.5, 2.5, 2.5], 7, 0],
+  ['kumar', [20, 20, 20], 22, 0],
+])(
+  'the leave balances of %s follow role and start date, and what is taken is their approved leave',
+  async (user, annual, medical, taken) => {
+    const api = await standinApi(user);
+    const { items } = await api.leave.balances(2026);
+    const of = (code: string) => items.find((b) => b.code === code)!;
+    expect([of('annual').available, of('annual').accrued, of('annual').entitlement]).toEqual(annual);
+    expect([of('medical').available, of('medical').entitlement]).toEqual([medical, medical]);
+    expect(items.reduce((sum, b) => sum + b.used, 0)).toBe(taken);
+    const approved = await api.leave.list({ status: 'approved', scope: 'mine' });
+    expect(approved.items.reduce((sum, r) => sum + r.total_days, 0)).toBe(taken);
+  },
+);
+
 test('someone has the tasks module on and can add a task and finish it', async () => {
   const kumar = await standinApi('kumar');
   expect((await kumar.me.get()).capabilities.tasks_create).toBe(true);

@@ -142,9 +142,16 @@ function seedRecord(state: State, seed: LeaveRequestSeed, today: string, at: Dat
 function seedLeave(state: State): LeaveWorld {
   const at = now(state);
   const today = klDay(at);
+  const requests = LEAVE_REQUESTS.map((s) => seedRecord(state, s, today, at));
   const balances: LeaveWorld['balances'] = {};
-  for (const e of state.employees) balances[e.employee_id] = structuredClone(balanceSeed(e.employee_id));
-  return { requests: LEAVE_REQUESTS.map((s) => seedRecord(state, s, today, at)), balances, seq: 0 };
+  for (const e of state.employees) {
+    const used = (code: string) =>
+      requests
+        .filter((r) => r.employee_id === e.employee_id && r.leave_type === code && r.status === 'approved')
+        .reduce((sum, r) => sum + r.total_days, 0);
+    balances[e.employee_id] = balanceSeed(e, Number(today.slice(0, 4)), used);
+  }
+  return { requests, balances, seq: 0 };
 }
 
 /** A one-day annual application made by a test control, filled in from `fields`. */
