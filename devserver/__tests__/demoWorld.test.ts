@@ -4,6 +4,7 @@
 import { nodeFetch as fetch } from '../../test/nodeFetch';
 import { resetStandin, standinApi } from '../../test/standinApi';
 import { demoPrintout } from '../demoPrintout';
+import { ROSTER, SITES } from '../seed/attendance';
 import { createState } from '../state';
 import { companionPage } from '../webAppPage';
 
@@ -168,5 +169,15 @@ test('the demo printout names every person with a role, the new employee, Tasks 
   expect(text).toMatch(/hafiz@cahayateknik\.my .*profile incomplete/);
   expect(text).toMatch(/kumar@cahayateknik\.my .*Tasks switched on/);
   expect(text).toContain('Cahaya Teknik HQ: latitude 3.1109, longitude 101.6655 (fence 120 m)');
+  // Every site a seeded person can clock or check in at from the app, and none that only takes a terminal.
+  const offered = new Set(Object.values(ROSTER).flatMap((r) => [...r.memberSites, ...r.checkInSites]));
+  for (const site of SITES) {
+    const fromApp = offered.has(site.id) && (site.method === 'app' || site.allowAppFallback);
+    expect([site.name, text.includes(`${site.name}: latitude ${site.lat}, longitude ${site.lng}`)]).toEqual([
+      site.name,
+      fromApp,
+    ]);
+  }
+  expect(text).toContain('Cyberjaya Data Centre: latitude 2.9213, longitude 101.6559');
   expect(text).toContain('http://127.0.0.1:8790');
 });
