@@ -31,7 +31,7 @@ test('a trip for next January sent in December is in this year’s list, stats, 
   expect(after.stats).toMatchObject({
     total: before.stats!.total + 1,
     pending: before.stats!.pending + 1,
-    pending_amount: before.stats!.pending_amount + 1200,
+    pending_amount: Number(before.stats!.pending_amount) + 1200,
   });
   expect((await aisyah.claims.list({ status: 'all', scope: 'mine', year: 2027 })).items).toEqual([]);
 

@@ -17,7 +17,11 @@ async function newest(api: Api) {
 }
 
 test('a leave application is told to each approver in turn, and each step to the applicant', async () => {
-  const [aisyah, daniel, priya] = await Promise.all(['aisyah', 'daniel', 'priya'].map(standinApi));
+  const [aisyah, daniel, priya] = await Promise.all([
+    standinApi('aisyah'),
+    standinApi('daniel'),
+    standinApi('priya'),
+  ]);
   const danielBefore = await newest(daniel);
   const answer = (await aisyah.leave.apply({
     leave_type: 'annual',
