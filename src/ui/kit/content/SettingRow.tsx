@@ -14,6 +14,8 @@ export type SettingRowProps = {
   icon: IconDrawing;
   label: string;
   sub?: string;
+  /** Lines the label may wrap to before it is cut (a long name, large text). */
+  labelLines?: number;
   subLines?: number;
   value?: string;
   badge?: number;
@@ -43,6 +45,7 @@ export function SettingRow({
   icon,
   label,
   sub,
+  labelLines = 2,
   subLines = 1,
   value,
   badge,
@@ -77,7 +80,7 @@ export function SettingRow({
       <View style={styles.text}>
         <Text
           weight="semibold"
-          numberOfLines={1}
+          numberOfLines={labelLines}
           style={[styles.label, { color: danger ? colors.status.danger : colors.ink.primary }]}
         >
           {label}

@@ -40,6 +40,19 @@ export function fitColumns(width: number, count: number, min: number, gap: numbe
   return columns;
 }
 
+const NO_BREAK = '\u00a0';
+// "RM 83.50", "RM -1.20", "28 km", "14d" after a label ("Used: 4d").
+const FIGURES = /\bRM (?=-?\d)|(\d) (?=km\b)|(\w:) (?=-?\d+(?:\.\d+)?d\b)/g;
+
+// A line with its figures made unbreakable: an amount keeps its currency
+// and a distance its unit when the line wraps (the space between them
+// becomes a no-break space, which reads and copies as a space).
+export function keepFiguresWhole(text: string): string {
+  return text.replace(FIGURES, (match, digit?: string, label?: string) =>
+    digit ? `${digit}${NO_BREAK}` : label ? `${label}${NO_BREAK}` : `RM${NO_BREAK}`,
+  );
+}
+
 // The width a view is laid out at, 0 until it has been measured.
 export function useLayoutWidth(): { width: number; onLayout: (e: LayoutChangeEvent) => void } {
   const [width, setWidth] = useState(0);

@@ -3,7 +3,14 @@ import { View } from 'react-native';
 
 import { renderWithTheme } from '../../../../../test/renderWithTheme';
 import { CountBadge } from '../../content/CountBadge';
-import { DENSE_FONT_SCALE_CAP, FitRow, fitColumns, fitsWidth, scaledRoom } from '../layoutFit';
+import {
+  DENSE_FONT_SCALE_CAP,
+  FitRow,
+  fitColumns,
+  fitsWidth,
+  keepFiguresWhole,
+  scaledRoom,
+} from '../layoutFit';
 import { SegmentedControl } from '../../controls/SegmentedControl';
 import { FONT_SCALE_CAP } from '../../content/Text';
 
@@ -17,6 +24,26 @@ test.each([
   [174, 266, false],
 ])('a width of %d holds %d: %s', (width, needed, fits) => {
   expect(fitsWidth(width, needed)).toBe(fits);
+});
+
+const NB = '\u00a0';
+test.each([
+  // line, drawn with its figures unbreakable
+  ['1 item · RM 48.50', `1 item · RM${NB}48.50`],
+  ['RM -1.20 back', `RM${NB}-1.20 back`],
+  ['HQ → Shah Alam · 28 km', `HQ → Shah Alam · 28${NB}km`],
+  ['Return · 12.5 km · car', `Return · 12.5${NB}km · car`],
+  ['Accrued: 14d  Used: 4.5d', `Accrued:${NB}14d  Used:${NB}4.5d`],
+  ['RM 1 and RM 2', `RM${NB}1 and RM${NB}2`],
+  // Words that only look like figures stay breakable.
+  ['FORM 12 and 28 kmh', 'FORM 12 and 28 kmh'],
+  ['Note: 3 days', 'Note: 3 days'],
+  ['RM pending', 'RM pending'],
+  ['', ''],
+])('%j keeps its figures whole', (line, drawn) => {
+  expect(keepFiguresWhole(line)).toBe(drawn);
+  // It still reads as the same words.
+  expect(keepFiguresWhole(line).replace(/\u00a0/g, ' ')).toBe(line);
 });
 
 test.each([
