@@ -107,18 +107,25 @@ export function SettingRow({
   );
 }
 
+// The least room the words keep beside the icon: short of it (large text)
+// the value and what sits on the right move under them, rather than the
+// words breaking inside themselves.
+const TEXT_ROOM = 96;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
+    rowGap: 6,
     paddingVertical: 11,
     paddingHorizontal: 13,
   },
   iconBox: { width: 32, height: 32, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, flexShrink: 1, minWidth: 0 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: TEXT_ROOM },
   label: { fontSize: 13.5, letterSpacing: -0.01 },
   sub: { fontSize: 11, marginTop: 1 },
-  value: { fontSize: 12.5 },
-  trail: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  value: { fontSize: 12.5, marginLeft: 'auto' },
+  trail: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' },
 });

@@ -23,6 +23,15 @@ export function scaledRoom(room: number, fontScale = 1): number {
   return room * scale;
 }
 
+// The room a text's longest word takes at a font size, grown with the font
+// scale. A generous estimate of a letter's width, for deciding whether a
+// short text can be shown in a small box at all: a word never breaks.
+const LETTER_ROOM = 0.62;
+export function longestWordRoom(text: string, fontSize: number, fontScale = 1): number {
+  const longest = Math.max(0, ...text.split(/\s+/).map((word) => word.length));
+  return scaledRoom(longest * fontSize * LETTER_ROOM, fontScale);
+}
+
 // Whether `needed` fits a measured width. Before the first measurement
 // (width 0) everything fits, so the first draw is the usual layout.
 export function fitsWidth(width: number, needed: number): boolean {

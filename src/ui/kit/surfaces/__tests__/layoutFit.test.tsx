@@ -9,6 +9,7 @@ import {
   fitColumns,
   fitsWidth,
   keepFiguresWhole,
+  longestWordRoom,
   scaledRoom,
 } from '../layoutFit';
 import { SegmentedControl } from '../../controls/SegmentedControl';
@@ -24,6 +25,19 @@ test.each([
   [174, 266, false],
 ])('a width of %d holds %d: %s', (width, needed, fits) => {
   expect(fitsWidth(width, needed)).toBe(fits);
+});
+
+test.each([
+  // text, font size, font scale, the room of its longest word
+  ['Christmas Day', 10, 1, 9 * 10 * 0.62],
+  ['Hari Raya Aidilfitri', 10, 1, 10 * 10 * 0.62],
+  ['Deepavali', 6.5, 2, 9 * 6.5 * 0.62 * FONT_SCALE_CAP],
+  ['  ', 10, 1, 0],
+])('the longest word of %j at %d px, scale %d, takes %d', (text, size, scale, room) => {
+  expect(longestWordRoom(text, size, scale)).toBeCloseTo(room);
+  // Shown in a box only where that word fits it.
+  expect(fitsWidth(room, longestWordRoom(text, size, scale))).toBe(true);
+  expect(fitsWidth(room - 1, longestWordRoom(text, size, scale))).toBe(room === 0);
 });
 
 const NB = '\u00a0';
