@@ -249,7 +249,8 @@ function inspect({
       const s = getComputedStyle(row);
       if (clips(s.overflowX) || scrolls(s.overflowX) || s.display === 'inline' || faded(row)) continue;
       const box = row.getBoundingClientRect();
-      if (box.bottom < 0 || box.top > viewport.bottom) continue;
+      // A wrapper of no width (a sheet's portal) lays nothing out itself.
+      if (box.width === 0 || box.bottom < 0 || box.top > viewport.bottom) continue;
       const over = Array.from(row.children).find((child) => {
         const r = child.getBoundingClientRect();
         const position = getComputedStyle(child).position;
@@ -409,9 +410,14 @@ test.describe('at 200 % text', () => {
     ['home', 'quick-actions'],
     ['leave', 'leave-row-*'],
     ['claims', 'claim-row-*'],
+    ['profile', 'profile-change-photo'],
+    ['attendance', 'attendance-row-*'],
     ['tasks', 'tasks-list'],
+    ['calendar', 'calendar-entry-*'],
+    ['personal details', 'record'],
     ['employment', 'record'],
     ['bank', 'record'],
+    ['documents', 'record'],
   ];
   const TABS = ['home', 'leave', 'claims', 'profile', 'attendance', 'tasks'];
   for (const [name, pieces] of SCREENS) {
@@ -430,6 +436,19 @@ test.describe('at 200 % text', () => {
       expect(found).toEqual([]);
     });
   }
+
+  test('the notifications sheet: nothing clipped, cut short, broken, spilled or covered', async ({
+    page,
+  }) => {
+    const entry = EVERY_SCREEN.find((e) => e.name === 'home')!;
+    await storeSession(page, entry.user!);
+    await page.goto(entry.path);
+    await waitForScreen(page, entry);
+    await page.getByTestId('top-bar-bell').click();
+    await expect(page.locator('[data-testid^="notification-row-"]').first()).toBeVisible();
+    await expect.poll(() => page.evaluate(holdsStill, 'notifications-sheet'), { timeout: 10_000 }).toBe(true);
+    expect(await check(page, 'notifications-sheet', LARGE, true)).toEqual([]);
+  });
 });
 
 test('at 360 wide a claim over its cap keeps its date and its amount on one line each', async ({ page }) => {
