@@ -62,6 +62,13 @@ export function keepFiguresWhole(text: string): string {
   );
 }
 
+// An address with a place to wrap after its "@" (a zero-width space): an
+// address longer than its line then breaks between name and domain rather
+// than inside either.
+export function breakableAddress(text: string): string {
+  return text.replace(/@(?=\S)/g, '@\u200b');
+}
+
 // The width a view is laid out at, 0 until it has been measured.
 export function useLayoutWidth(): { width: number; onLayout: (e: LayoutChangeEvent) => void } {
   const [width, setWidth] = useState(0);

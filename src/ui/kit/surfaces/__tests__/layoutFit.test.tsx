@@ -8,6 +8,7 @@ import {
   FitRow,
   fitColumns,
   fitsWidth,
+  breakableAddress,
   keepFiguresWhole,
   longestWordRoom,
   scaledRoom,
@@ -38,6 +39,18 @@ test.each([
   // Shown in a box only where that word fits it.
   expect(fitsWidth(room, longestWordRoom(text, size, scale))).toBe(true);
   expect(fitsWidth(room - 1, longestWordRoom(text, size, scale))).toBe(room === 0);
+});
+
+test.each([
+  // text, with its wrap places
+  ['aisyah@cahayateknik.my', 'aisyah@\u200bcahayateknik.my'],
+  ['a@b.my, c@d.my', 'a@\u200bb.my, c@\u200bd.my'],
+  ['Meet @ noon', 'Meet @ noon'],
+  ['trailing@', 'trailing@'],
+  ['—', '—'],
+])('%j wraps only after its at sign', (text, drawn) => {
+  expect(breakableAddress(text)).toBe(drawn);
+  expect(breakableAddress(text).replace(/\u200b/g, '')).toBe(text);
 });
 
 const NB = '\u00a0';
