@@ -33,7 +33,9 @@ function ItemRow({ item, first }: { item: ClaimItem; first: boolean }) {
           <Text style={[styles.tabular, { color: colors.ink.primary }]}>{keepFiguresWhole(amount)}</Text>
         </View>
         {item.description ? <Text style={{ color: colors.ink.secondary }}>{item.description}</Text> : null}
-        {mileage ? <Text style={[styles.small, { color: colors.primary[600] }]}>{keepFiguresWhole(mileage)}</Text> : null}
+        {mileage ? (
+          <Text style={[styles.small, { color: colors.primary[600] }]}>{keepFiguresWhole(mileage)}</Text>
+        ) : null}
         <Text style={[styles.small, { color: colors.ink.tertiary }]}>{itemFootLine(item)}</Text>
       </View>
     </View>

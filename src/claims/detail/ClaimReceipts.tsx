@@ -28,7 +28,9 @@ function ReceiptThumb({ receipt }: { receipt: ClaimReceipt }) {
       <Text weight="semibold" numberOfLines={1} style={{ color: colors.ink.primary }}>
         {receiptCode(receipt)}
       </Text>
-      <Text style={[styles.small, { color: colors.ink.secondary }]}>{keepFiguresWhole(receiptLine(receipt))}</Text>
+      <Text style={[styles.small, { color: colors.ink.secondary }]}>
+        {keepFiguresWhole(receiptLine(receipt))}
+      </Text>
     </>
   );
   // Without an address there is nothing to open; one the app may not open
