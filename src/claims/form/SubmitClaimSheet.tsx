@@ -181,7 +181,7 @@ function ClaimFormBody({ form }: { form: ClaimForm }) {
         <SmallButton
           label="Upload receipt"
           icon={Upload}
-          accessibilityLabel="Upload a receipt"
+          accessibilityLabel="Upload receipt"
           disabled={form.uploading}
           onPress={() => endPress(form.uploadReceipt())}
         />
