@@ -8,7 +8,9 @@ import { storeSession } from './session';
 import { standin, USERS } from './standin';
 
 // Every screen and each kind of sheet, scanned by the accessibility engine in
-// both schemes. Serious and critical findings fail the run.
+// both schemes, a screenful at a time down (and across) every scroll box, so
+// what lies below the fold is read too; a text in a box that no view showed is
+// a finding of its own. Serious and critical findings fail the run.
 
 type Scheme = 'light' | 'dark';
 const SCHEMES: Scheme[] = ['light', 'dark'];
