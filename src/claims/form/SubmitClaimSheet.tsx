@@ -181,7 +181,7 @@ function ClaimFormBody({ form }: { form: ClaimForm }) {
         <SmallButton
           label="Upload receipt"
           icon={Upload}
-          accessibilityLabel="Upload receipt"
+          accessibilityLabel="Upload a receipt"
           disabled={form.uploading}
           onPress={() => endPress(form.uploadReceipt())}
         />
