@@ -92,6 +92,9 @@ type Designed = { ink: string; why: string; pieces: [within: string, what: strin
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const ids = (prefix: string) => `[data-testid^="${prefix}"]`;
 
+// Field labels and headings drawn in capitals.
+const CAPITALS = "^[A-Z][A-Z '&]*$";
+
 const DESIGNED: Designed[] = [
   {
     ink: '#8c95a8',
@@ -99,14 +102,16 @@ const DESIGNED: Designed[] = [
     pieces: [
       [ids('attendance-stat-'), "the attendance tab's stat labels"],
       [ids('attendance-row-'), "an attendance day's breaks and place"],
+      [id('attendance-summary-caption'), "the attendance tab's caption"],
+      [id('screen-attendance'), "the attendance tab's headings", CAPITALS],
       [
-        `${id('attendance-summary-caption')}, ${id('screen-attendance')}`,
-        "the attendance tab's caption and headings",
+        id('leave-request-sheet'),
+        "the leave form's field labels, weekday heads, hints and placeholders",
+        `${CAPITALS}|^\\(.*\\)$|^Select type$|^to$`,
       ],
-      [id('leave-request-sheet'), "the leave form's field labels, weekday heads, hints and placeholders"],
       [`${id('leave-balances')}, ${ids('leave-balance-card-')}`, "the leave balances' units and notes"],
       [id('leave-calendar'), "the leave calendar's weekday heads"],
-      [id('notifications-list'), "the notification centre's day headings"],
+      [id('notifications-list'), "the notification centre's day headings", CAPITALS],
       [id('submit-claim-sheet'), "the claim form's section headings"],
       [`${id('claim-stats')}, ${id('claim-usage-card')}`, "the claims tab's stat and usage labels"],
       [id('monthly-claim-chart'), "the claim chart's month initials"],
@@ -131,11 +136,12 @@ const DESIGNED: Designed[] = [
       [`${id('nav-drawer')}, ${id('top-bar-role')}`, "the drawer's section headings and the top bar's role"],
       [id('trip-sheet'), "the trip form's section headings and placeholders"],
       [id('new-task-due'), "the task form's date placeholder"],
-      [id('edit-personal-sheet'), "the edit sheet's section headings"],
+      [id('edit-personal-sheet'), "the edit sheet's section headings", CAPITALS],
       [id('new-event-sheet'), "the event and reminder form's field labels"],
       [
         `${id('screen-calendar')}, ${ids('calendar-day-')}, ${ids('calendar-agenda-')}, ${ids('calendar-entry-')}`,
-        "the calendar's weekday heads, other days and entry kinds",
+        "the calendar's weekday heads, other days, month heading and entry kinds",
+        `${CAPITALS}|^\\d{1,2}$|^(Work|Meeting|Department|Personal|Holiday|Birthday|Leave)$`,
       ],
       [ids('holiday-'), "a holiday's weekday"],
       [`${ids('memo-card-')}, ${id('memos-caption')}`, "a memo card's age and author, and the memo count"],
@@ -150,7 +156,8 @@ const DESIGNED: Designed[] = [
       ],
       [
         ['screen-personal', 'screen-employment', 'screen-bank', 'screen-documents'].map(id).join(', '),
-        "the profile pages' group titles, field labels and footnotes",
+        "the profile pages' group titles, field labels, counts and footnotes",
+        `${CAPITALS}|^(Identity|Contact|Emergency contact|Dates|Reporting|Role|Bank account|Statutory)$|\\.$|^\\d+ documents?`,
       ],
       [id('screen-complete-your-profile'), "the onboarding form's field hints"],
       [ids('range-month-'), "the decision sheet's weekday heads and weekend days"],
