@@ -4,12 +4,12 @@ import type { Page } from '@playwright/test';
 // screenful at a time, for checks that read only what a box shows (the
 // accessibility engine skips what is scrolled out of view). Each step
 // overlaps the last by a fifth, so a text under a floating bar at one step
-// is clear of it at the next. Texts seen on screen are marked as they are
-// shown, so a walk can say what it never saw.
+// is clear of it at the next. Each text seen on screen is noted (by its words
+// and the piece it is in, since a list may draw a row afresh), so a walk can
+// say what it never saw. The in-page functions mark the boxes they step
+// `data-screenful-box` (they run in the page, so the name is spelt out).
 
-// The in-page functions below mark the boxes `data-screenful-box` and the
-// texts seen `data-screenful-seen` (they run in the page, so spell them out).
-// A long list repeats the same rows; past this many steps the rest is not read.
+// A long list repeats the same rows; past this many steps a box is not read further.
 export const MOST_STEPS = 12;
 
 // Runs in the page: marks every box inside `scope` that scrolls, is drawn and
