@@ -36,8 +36,12 @@ export function demoPrintout(state: State, appUrl: string, webOrigin: string): s
     const lead = i === 0 ? ' (the demo sign-in)' : '';
     return `  ${e.email.padEnd(width)}  ${role}${lead}${notes.length ? ` — ${notes.join('; ')}` : ''}`;
   });
-  const sites = SITES.filter((s) => s.method === 'app').map(
-    (s) => `  ${s.name}: latitude ${s.lat}, longitude ${s.lng} (fence ${s.fenceM} m)`,
+  // Every site someone clocks or checks in at from the app; a site with a door
+  // terminal is one of them when it takes the app as well.
+  const offered = new Set(Object.values(ROSTER).flatMap((r) => [...r.memberSites, ...r.checkInSites]));
+  const sites = SITES.filter((s) => offered.has(s.id) && (s.method === 'app' || s.allowAppFallback)).map(
+    (s) =>
+      `  ${s.name}: latitude ${s.lat}, longitude ${s.lng} (fence ${s.fenceM} m${s.method === 'app' ? '' : '; a face-terminal site that takes the app too'})`,
   );
   return [
     '',

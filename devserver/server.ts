@@ -30,7 +30,9 @@ const { values: args } = parseArgs({
     port: { type: 'string', default: process.env.ZIVI_DEV_PORT ?? '8787' },
     test: { type: 'boolean', default: process.env.ZIVI_DEV_TEST === '1' },
     static: { type: 'string' },
-    'static-port': { type: 'string', default: '8081' },
+    // The same three variables as the browser tests read: ZIVI_DEV_PORT,
+    // ZIVI_APP_PORT and ZIVI_WEB_PORT move the demo's ports too.
+    'static-port': { type: 'string', default: process.env.ZIVI_APP_PORT ?? '8081' },
     'web-port': { type: 'string', default: process.env.ZIVI_WEB_PORT ?? '8790' },
     quiet: { type: 'boolean', default: false },
     // Serves the export pointed at this stand-in, whatever ports it was built

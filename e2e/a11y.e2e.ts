@@ -1,12 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
 
 import { expect, test } from './fixtures';
+import { everyScreenful } from './screenfuls';
 import { storeSession } from './session';
 import { standin, USERS } from './standin';
 
 // Every screen and each kind of sheet, scanned by the accessibility engine in
-// both schemes. Serious and critical findings fail the run.
+// both schemes, a screenful at a time down (and across) every scroll box, so
+// what lies below the fold is read too; a text in a box that no view showed is
+// a finding of its own. Serious and critical findings fail the run.
 
 type Scheme = 'light' | 'dark';
 const SCHEMES: Scheme[] = ['light', 'dark'];
@@ -34,26 +38,62 @@ const press =
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING = new Set(['serious', 'critical']);
 
+// Controls whose spoken name, fixed word for word by the design, does not
+// hold every word they show: the element and what it is named.
+const NAMED: [selector: string, why: string][] = [
+  ['[data-testid="clock-card-clock-in"]', 'the clock card is "Clock in", under its headline'],
+  ['[data-testid^="leave-balance-card-"]', 'a balance tile: its type and figures, not its short code'],
+  [
+    '[data-testid^="latest-memo-"]',
+    'a latest memo: title, state, author and age, not its preview or initials',
+  ],
+  ['[data-testid^="notification-row-"]', 'a notification: its title; message and time are its description'],
+  ['[data-testid^="approval-row-"]', 'an approval: its request; amount and urgency are its description'],
+  [
+    '[data-testid^="attendance-row-"][data-testid$="-selfies"]',
+    'a day\'s selfies: "View selfies for" the day',
+  ],
+  ['[data-testid="leave-type-field"]', 'the type field: "Select leave type"'],
+  ['[data-testid^="leave-row-"]', 'a leave row: its type and dates'],
+  ['[data-testid^="claim-row-"]', 'a claim row: its title'],
+  ['[aria-label="Upload a receipt"]', '"Upload receipt" is "Upload a receipt"'],
+  ['[aria-label="Open this claim in the web app"]', 'the claim\'s "PDF" link'],
+  ['[data-testid="tasks-done-header"]', '"Done" is "Show finished tasks" or "Hide finished tasks"'],
+  ['[data-testid="calendar-previous"]', 'the month stepper\'s "Previous month"'],
+  ['[data-testid="calendar-today"]', '"Today" is "Jump to this month"'],
+  ['[data-testid^="calendar-day-"]', 'a month cell: its spoken date and how many items it holds'],
+  ['[data-testid^="calendar-entry-"]', 'an entry: its title and kind'],
+  ['[data-testid="profile-change-photo"]', 'the photo: "Change photo"'],
+];
+
 // Where the web build, not the app, trips a rule: the rule, the elements, and why.
 const EXCLUDED: { rule: string; selector: string; why: string }[] = [
   {
-    rule: 'scrollable-region-focusable',
-    selector: '*',
-    why: 'the web build draws a scroll view as a plain scrolling box, and Chromium makes every scrolling box a tab stop on its own',
+    rule: 'color-contrast',
+    selector: '[data-testid="kit-preview"]',
+    why: "the design kit's harness, drawn on home in test builds only: its samples are checked by the kit's own tests",
   },
+  {
+    rule: 'scrollable-region-focusable',
+    selector: ['screen-personal', 'screen-employment', 'holidays-scroll']
+      .map((t) => `[data-testid="${t}"]`)
+      .join(', '),
+    why: 'a read-only page scrolls in a box with nothing to focus; Chromium makes such a box a tab stop of its own, which the engine does not know',
+  },
+  ...NAMED.map(([selector, why]) => ({ rule: 'label-content-name-mismatch', selector, why })),
 ];
-
-// The engine's check that a spoken label repeats the visible words is still
-// experimental; the labels it questions are the ones the screens are designed
-// with (a calendar day read as its full date, an approval row by its request).
-const RULES_OFF = ['label-content-name-mismatch'];
 
 // Text whose colours the design fixes, whose contrast is the design's own: the
 // elements, the ink they are drawn in, and why. A text in that ink anywhere
 // else, or another ink in these elements, is still held to the rule.
-type Designed = { ink: string; why: string; pieces: [within: string, what: string][] };
+// A piece may name the words it carries (a pattern), where the element that
+// holds it is shared with other texts.
+type Designed = { ink: string; why: string; pieces: [within: string, what: string, says?: string][] };
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const ids = (prefix: string) => `[data-testid^="${prefix}"]`;
+
+// Field labels and headings drawn in capitals.
+const CAPITALS = "^[A-Z][A-Z '&]*$";
 
 const DESIGNED: Designed[] = [
   {
@@ -62,33 +102,46 @@ const DESIGNED: Designed[] = [
     pieces: [
       [ids('attendance-stat-'), "the attendance tab's stat labels"],
       [ids('attendance-row-'), "an attendance day's breaks and place"],
+      [id('attendance-summary-caption'), "the attendance tab's caption"],
+      [id('screen-attendance'), "the attendance tab's headings", CAPITALS],
       [
-        `${id('attendance-summary-caption')}, ${id('screen-attendance')}`,
-        "the attendance tab's caption and headings",
+        id('leave-request-sheet'),
+        "the leave form's field labels, weekday heads, hints and placeholders",
+        `${CAPITALS}|^\\(.*\\)$|^Select type$|^to$`,
       ],
-      [id('leave-request-sheet'), "the leave form's field labels, weekday heads, hints and placeholders"],
       [`${id('leave-balances')}, ${ids('leave-balance-card-')}`, "the leave balances' units and notes"],
       [id('leave-calendar'), "the leave calendar's weekday heads"],
-      [id('notifications-list'), "the notification centre's day headings"],
+      [id('notifications-list'), "the notification centre's day headings", CAPITALS],
       [id('submit-claim-sheet'), "the claim form's section headings"],
       [`${id('claim-stats')}, ${id('claim-usage-card')}`, "the claims tab's stat and usage labels"],
       [id('monthly-claim-chart'), "the claim chart's month initials"],
       [ids('customize-row-'), 'the "Pinned" note of a home card that cannot be hidden'],
+      [`${id('agenda-card')}, ${ids('agenda-row-')}`, "home's agenda count and details"],
+      [id('quick-actions'), "the shortcut card's count", '^· \\d+ shortcuts?$'],
       [
-        `${id('quick-actions')}, ${id('agenda-card')}, ${ids('agenda-row-')}`,
-        "home's card counts and agenda details",
+        id('month-calendar-card'),
+        "the home month card's weekday heads and weekend days",
+        '^([MTWFS]|\\d{1,2})$',
       ],
+      [ids('latest-memo-'), "a latest memo's author and age"],
+      [id('screen-home'), "home's closing line", 'pull to refresh$'],
+      [ids('leave-stat-'), "the leave tab's stat labels"],
+      [id('leave-scroll'), 'the count beside a leave heading', '^· \\d+$'],
+      [ids('leave-row-'), "a leave row's length"],
+      [ids('claim-row-'), "a claim row's category, date and note"],
+      [id('memos-footer'), "the memo list's closing count"],
       [id('leave-detail-sheet'), "the leave detail's field labels"],
       [id('claim-detail-sheet'), "the claim detail's field labels, headings and times"],
       [ids('task-'), "a task's due day"],
       [`${id('nav-drawer')}, ${id('top-bar-role')}`, "the drawer's section headings and the top bar's role"],
       [id('trip-sheet'), "the trip form's section headings and placeholders"],
       [id('new-task-due'), "the task form's date placeholder"],
-      [id('edit-personal-sheet'), "the edit sheet's section headings"],
+      [id('edit-personal-sheet'), "the edit sheet's section headings", CAPITALS],
       [id('new-event-sheet'), "the event and reminder form's field labels"],
       [
         `${id('screen-calendar')}, ${ids('calendar-day-')}, ${ids('calendar-agenda-')}, ${ids('calendar-entry-')}`,
-        "the calendar's weekday heads, other days and entry kinds",
+        "the calendar's weekday heads, other days, month heading and entry kinds",
+        `${CAPITALS}|^\\d{1,2}$|^(Work|Meeting|Department|Personal|Holiday|Birthday|Leave)$`,
       ],
       [ids('holiday-'), "a holiday's weekday"],
       [`${ids('memo-card-')}, ${id('memos-caption')}`, "a memo card's age and author, and the memo count"],
@@ -97,10 +150,14 @@ const DESIGNED: Designed[] = [
         "a colleague's e-mail address and the directory's count",
       ],
       [
-        ['screen-profile', 'screen-personal', 'screen-employment', 'screen-bank', 'screen-documents']
-          .map(id)
-          .join(', '),
-        "the profile pages' group titles, field labels and footnotes",
+        id('screen-profile'),
+        "the profile tab's group titles and build line",
+        '^(Account|Preferences|Support)$| · v\\d',
+      ],
+      [
+        ['screen-personal', 'screen-employment', 'screen-bank', 'screen-documents'].map(id).join(', '),
+        "the profile pages' group titles, field labels, counts and footnotes",
+        `${CAPITALS}|^(Identity|Contact|Emergency contact|Dates|Reporting|Role|Bank account|Statutory)$|\\.$|^\\d+ documents?`,
       ],
       [id('screen-complete-your-profile'), "the onboarding form's field hints"],
       [ids('range-month-'), "the decision sheet's weekday heads and weekend days"],
@@ -126,11 +183,19 @@ const DESIGNED: Designed[] = [
       [id('trip-sheet'), "the trip form's section headings"],
       [`${ids('event-')}, ${ids('reminder-')}`, 'the chosen chip of the event and reminder forms'],
       [
-        ['quick-actions', 'agenda-card', 'month-calendar-card', 'home-widget-leave-balances']
+        [
+          'quick-actions',
+          'agenda-card',
+          'month-calendar-card',
+          'home-widget-leave-balances',
+          'latest-memos-card',
+        ]
           .map(id)
           .join(', '),
         "the home cards' header links",
+        '^(Customize|Add|See calendar|See all|Request)$',
       ],
+      [ids('leave-row-'), "a leave row's type code, on the primary tint", '^[A-Z]{2,3}$'],
       [`${ids('calendar-entry-')}, ${id('calendar-today')}`, 'a calendar entry\'s time and the "Today" link'],
     ],
   },
@@ -165,9 +230,10 @@ const DESIGNED: Designed[] = [
     why: "the dark scheme's danger ink on its own tint",
     pieces: [
       [
-        `${ids('approval-row-')}, ${ids('memo-card-')}, ${id('memo-header')}, ${id('screen-documents')}`,
+        `${ids('approval-row-')}, ${ids('memo-card-')}, ${id('memo-header')}, ${id('memo-avatar-face')}, ${id('screen-documents')}`,
         'an urgent approval or memo, an expired document',
       ],
+      [`${ids('leave-row-')}, ${ids('claim-row-')}`, 'a rejected leave or claim', '^Rejected$'],
       [ids('leave-balance-tile-'), 'a leave balance in the danger tone'],
     ],
   },
@@ -176,12 +242,30 @@ const DESIGNED: Designed[] = [
     why: 'the on-accent ink on a danger fill',
     pieces: [
       [`${ids('calendar-day-')}, ${ids('calendar-agenda-')}`, "today's day number in the danger-red circle"],
-      [`${id('top-bar-bell-count')}, ${id('screen-profile')}`, 'the count badges'],
+      [`${id('top-bar-bell-count')}, ${id('screen-profile')}`, 'the count badges', '^\\d+\\+?$'],
       [
         id('sign-out-sheet-confirm'),
         'the confirm button, on the gradient from the danger colour to its strong shade',
       ],
     ],
+  },
+  {
+    ink: '#e2e8f0',
+    why: "the dark scheme's tertiary ink, at 62 %",
+    pieces: [
+      [id('month-calendar-card'), "the home month card's weekday heads", '^[MTWFS]$'],
+      [ids('attendance-row-'), "an attendance day's place"],
+    ],
+  },
+  {
+    ink: '#ef4444',
+    why: 'the status danger red',
+    pieces: [[id('screen-profile'), 'the sign-out row', '^Sign out$']],
+  },
+  {
+    ink: '#be185d',
+    why: "the birthday category's ink",
+    pieces: [[ids('calendar-day-'), 'a birthday in a month cell']],
   },
   {
     ink: '#ffffff',
@@ -191,7 +275,7 @@ const DESIGNED: Designed[] = [
 ];
 
 const DESIGN_COLOURS = DESIGNED.flatMap(({ ink, why, pieces }) =>
-  pieces.map(([within, what]) => ({ within, ink, why: `${what}: ${why}` })),
+  pieces.map(([within, what, says]) => ({ within, ink, says, why: `${what}: ${why}` })),
 );
 
 // The engine leaves a text's contrast open ("incomplete") when it cannot work
@@ -409,7 +493,8 @@ const selectorOf = (n: AxeNode) => n.target.join(' ');
 // Drops the nodes that an exclusion names for that rule.
 async function kept(page: Page, rule: string, nodes: AxeNode[]): Promise<AxeNode[]> {
   const selectors = EXCLUDED.filter((e) => e.rule === rule).map((e) => e.selector);
-  const colours = rule === 'color-contrast' ? DESIGN_COLOURS.map(({ within, ink }) => [within, ink]) : [];
+  const colours =
+    rule === 'color-contrast' ? DESIGN_COLOURS.map(({ within, ink, says }) => [within, ink, says ?? '']) : [];
   if ((selectors.length === 0 && colours.length === 0) || nodes.length === 0) return nodes;
   const dropped = await page.evaluate(
     ([all, sels, inks]) => {
@@ -431,7 +516,11 @@ async function kept(page: Page, rule: string, nodes: AxeNode[]): Promise<AxeNode
         if (!el) return false;
         if (sels.some((sel) => el.closest(sel) != null)) return true;
         const ink = hex(getComputedStyle(el).color);
-        return inks.some(([within, colour]) => colour === ink && el.closest(within!) != null);
+        const words = (el.textContent ?? '').trim();
+        return inks.some(
+          ([within, colour, says]) =>
+            colour === ink && el.closest(within!) != null && (!says || new RegExp(says).test(words)),
+        );
       });
     },
     [nodes.map(selectorOf), selectors, colours] as const,
@@ -580,27 +669,118 @@ async function described(page: Page, nodes: AxeNode[]): Promise<string[]> {
   );
 }
 
-async function scanned(page: Page, stop: string, within?: string): Promise<Finding[]> {
-  // Only the failures and the open checks are gathered: the passing checks are most of the engine's time.
-  let builder = new AxeBuilder({ page })
-    .options({ resultTypes: ['violations', 'incomplete'] })
-    .withTags(TAGS)
-    .disableRules(RULES_OFF);
-  if (within) builder = builder.include(`[data-testid="${within}"]`);
+// What can differ from one screenful to the next: the checks that read only
+// what is on the screen. The rest read the whole page at the first view.
+const ON_SCREEN = ['color-contrast', 'label-content-name-mismatch', 'link-in-text-block'];
+
+// Reads a stop a screenful at a time: the scroll boxes of the sheet on top
+// (or the whole page) are stepped through their content, since the engine
+// skips what a box has scrolled out of view.
+// The engine reads a control's shown words by joining its texts, and the web
+// build draws each text as a block of its own with no space between them
+// ("Personal informationName, contact"), so a name that holds every shown
+// word in order is questioned. The words are read again as the page lays them
+// out; only a name that lacks a shown word, or has them out of order, stays.
+async function misheard(page: Page, nodes: AxeNode[]): Promise<AxeNode[]> {
+  const wrong = await page.evaluate(
+    (targets) =>
+      targets.map((t) => {
+        const el = document.querySelector<HTMLElement>(t);
+        if (!el) return true;
+        const words = (text: string) =>
+          text
+            .normalize('NFKD')
+            .replace(/\([^()]*\)/g, ' ')
+            .replace(/[^\p{L}\p{N}]+/gu, ' ')
+            .trim()
+            .toLowerCase()
+            .split(' ')
+            .filter(Boolean);
+        const shown = words(el.innerText);
+        const name = words(el.getAttribute('aria-label') ?? '');
+        if (shown.length === 0) return false;
+        for (let at = 0; at + shown.length <= name.length; at += 1)
+          if (shown.every((w, i) => name[at + i] === w)) return false;
+        return true;
+      }),
+    nodes.map(selectorOf),
+  );
+  return nodes.filter((_, i) => wrong[i]);
+}
+
+// A name that does not hold the words shown, as a person hears and sees it.
+async function named(page: Page, nodes: AxeNode[]): Promise<string[]> {
+  return page.evaluate(
+    (targets) =>
+      targets.map((t) => {
+        const el = document.querySelector<HTMLElement>(t);
+        if (!el) return t;
+        const piece = el.closest('[data-testid]')?.getAttribute('data-testid') ?? t;
+        const name = el.getAttribute('aria-label') ?? '';
+        return `"${name}" shows "${el.innerText.replace(/\s+/g, ' ').trim().slice(0, 60)}" (${piece})`;
+      }),
+    nodes.map(selectorOf),
+  );
+}
+
+async function scanned(page: Page, stop: string, scope: string, within?: string): Promise<Finding[]> {
   // The toast layer spans the window over every screen and, with no toast up,
   // covers nothing a person sees; left in, the engine takes every text as
   // overlapped and checks none. It is set aside while the page is read.
   const layer = page.getByTestId('toast-layer');
   await layer.evaluate((el) => ((el as HTMLElement).style.display = 'none'));
+  const found = new Map<string, Finding>();
   try {
-    return await read(page, stop, builder);
+    const unseen = await everyScreenful(page, scope, async (step) => {
+      // Only the failures and the open checks are gathered: the passing checks are most of the engine's time.
+      // The first view reads every rule, the others what is on the screen.
+      const runOnly = step === 0 ? { type: 'tag', values: TAGS } : { type: 'rule', values: ON_SCREEN };
+      const analyze = async (): Promise<Results> => {
+        // Put in the page once; a reload takes it away.
+        if (!(await page.evaluate(() => 'axe' in window))) {
+          let builder = new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] });
+          builder = step === 0 ? builder.withTags(TAGS) : builder.withRules(ON_SCREEN);
+          if (within) builder = builder.include(`[data-testid="${within}"]`);
+          return builder.analyze();
+        }
+        return page.evaluate(
+          ([sheet, only]) =>
+            (window as unknown as { axe: typeof import('axe-core') }).axe.run(
+              sheet ? { include: [[sheet]] } : document,
+              { runOnly: only as import('axe-core').RunOnly, resultTypes: ['violations', 'incomplete'] },
+            ),
+          [within ? `[data-testid="${within}"]` : null, runOnly] as const,
+        );
+      };
+      const got = await read(page, stop, analyze);
+      // The same text seen at two views is one finding.
+      const bare = (t: string) => t.replace(/ [\d.?]+:1$/, '');
+      for (const f of got) {
+        const known = found.get(f.rule);
+        if (!known) found.set(f.rule, f);
+        else
+          for (const t of f.targets)
+            if (!known.targets.some((k) => bare(k) === bare(t))) known.targets.push(t);
+      }
+    });
+    if (unseen.length > 0)
+      found.set('unread', {
+        stop,
+        rule: 'unread',
+        impact: 'serious',
+        targets: unseen.map((t) => `"${t}"`),
+        summary: 'texts in a scroll box that no screenful showed',
+      });
   } finally {
     await layer.evaluate((el) => ((el as HTMLElement).style.display = ''));
   }
+  return [...found.values()];
 }
 
-async function read(page: Page, stop: string, builder: AxeBuilder): Promise<Finding[]> {
-  const { violations, incomplete } = await builder.analyze();
+type Results = Pick<AxeResults, 'violations' | 'incomplete'>;
+
+async function read(page: Page, stop: string, analyze: () => Promise<Results>): Promise<Finding[]> {
+  const { violations, incomplete } = await analyze();
   const open = incomplete.find((r) => r.id === 'color-contrast');
   const results = violations.map((v) => ({
     id: v.id,
@@ -617,13 +797,19 @@ async function read(page: Page, stop: string, builder: AxeBuilder): Promise<Find
   const findings: Finding[] = [];
   for (const v of results) {
     if (!FAILING.has(v.impact ?? '')) continue;
-    const nodes = await kept(page, v.id, v.nodes);
+    const heard = v.id === 'label-content-name-mismatch' ? await misheard(page, v.nodes) : v.nodes;
+    const nodes = await kept(page, v.id, heard);
     if (nodes.length === 0) continue;
     findings.push({
       stop,
       rule: v.id,
       impact: v.impact ?? '',
-      targets: v.id === 'color-contrast' ? await described(page, nodes) : nodes.map(selectorOf),
+      targets:
+        v.id === 'color-contrast'
+          ? await described(page, nodes)
+          : v.id === 'label-content-name-mismatch'
+            ? await named(page, nodes)
+            : nodes.map(selectorOf),
       summary: nodes[0]?.failureSummary ?? v.help,
     });
   }
@@ -684,7 +870,8 @@ async function walk(page: Page, stops: Stop[]): Promise<Finding[]> {
     }
     for (const scheme of SCHEMES) {
       await inScheme(page, scheme);
-      findings.push(...(await scanned(page, `${stop.name} (${scheme})`, within)));
+      const scope = within ? `[data-testid="${within}"]` : stop.open ? '[aria-modal="true"]' : 'body';
+      findings.push(...(await scanned(page, `${stop.name} (${scheme})`, scope, within)));
     }
     settled = !stop.open || (stop.sheet && (await closedAgain(page))) ? stop.path : null;
   }

@@ -12,6 +12,11 @@ export type SheetEntry = {
   open: (page: Page) => Promise<void>;
   /** The test id of the sheet's content, where the checks look. */
   scope: string;
+  /**
+   * Test ids (a prefix ending in "*" for many) of the pieces whose texts are
+   * shown whole at phone width: no ellipsis there may hide any of them.
+   */
+  whole?: readonly string[];
 };
 
 export type ScreenEntry = {
@@ -44,6 +49,14 @@ export const EVERY_SCREEN: readonly ScreenEntry[] = [
       { name: 'notifications', open: press('top-bar-bell'), scope: 'notifications-sheet' },
       { name: 'search', open: press('top-bar-search'), scope: 'search-sheet' },
       { name: 'all sections', open: press('top-bar-menu'), scope: 'nav-drawer' },
+      {
+        name: 'customize home',
+        open: async (page) => {
+          await page.getByTestId('quick-actions').getByRole('button', { name: 'Customize' }).click();
+        },
+        scope: 'customize-home-sheet',
+        whole: ['customize-row-*'],
+      },
     ],
   },
   { name: 'attendance', path: '/attendance', user: USERS.employee, ready: 'screen-attendance' },
@@ -52,7 +65,20 @@ export const EVERY_SCREEN: readonly ScreenEntry[] = [
     path: '/leave',
     user: USERS.manager,
     ready: 'screen-leave',
-    sheets: [{ name: 'leave request', open: press('leave-apply'), scope: 'leave-request-sheet' }],
+    sheets: [
+      { name: 'leave request', open: press('leave-apply'), scope: 'leave-request-sheet' },
+      {
+        name: 'leave request, a type chosen',
+        open: async (page) => {
+          await page.getByTestId('leave-apply').click();
+          await page.getByRole('button', { name: 'Select leave type' }).click();
+          await page.getByRole('radio', { name: /^Annual, / }).click();
+          await expect(page.getByTestId('leave-balance-ring')).toBeVisible();
+        },
+        scope: 'leave-request-sheet',
+        whole: ['leave-balance-ring'],
+      },
+    ],
   },
   {
     name: 'claims',

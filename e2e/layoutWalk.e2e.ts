@@ -7,8 +7,10 @@ import { USERS } from './standin';
 
 // Every screen, and every sheet once opened, at two phone widths in both
 // schemes: no text is cut by a box that clips it (a one-line ellipsis is
-// meant), and no control is covered at its centre by something else (the
-// dock, a banner, a sheet) once it has been scrolled into view.
+// meant, except in the pieces a sheet names as shown whole), no amount is
+// parted from its unit across lines, and no control is covered at its centre
+// by something else (the dock, a banner, a sheet) once it has been scrolled
+// into view.
 
 type Scheme = 'light' | 'dark';
 type Viewport = { width: number; height: number; scheme: Scheme };
@@ -25,8 +27,11 @@ type Inspection = {
   scope: string;
   // Large text asks more: an ellipsis must leave a word's worth of text, a
   // text must fit its own box, and what a control holds must stay inside it
-  // (or neighbours overlap).
+  // (or neighbours overlap), and no word may be parted across lines.
   largeText: boolean;
+  // Test ids (or prefixes ending in "*") of pieces whose texts show whole:
+  // an ellipsis there that hides anything is a cut.
+  whole?: readonly string[];
 };
 
 // Left out of every inspection, each for its reason.
@@ -37,13 +42,23 @@ const LEFT_OUT = [
 ];
 
 // Runs in the page: the findings inside the elements `scope` names.
-function inspect({ scope, largeText, LEFT }: Inspection & { LEFT: readonly string[] }): Finding[] {
-  const roots = Array.from(
-    document.querySelectorAll(
-      scope.endsWith('*') ? `[data-testid^="${scope.slice(0, -1)}"]` : `[data-testid="${scope}"]`,
-    ),
-  ).slice(0, scope.endsWith('*') ? undefined : 1);
+function inspect({
+  scope,
+  largeText,
+  whole = [],
+  LEFT,
+}: Inspection & { LEFT: readonly string[] }): Finding[] {
+  const named = (id: string) =>
+    Array.from(
+      document.querySelectorAll(
+        id.endsWith('*') ? `[data-testid^="${id.slice(0, -1)}"]` : `[data-testid="${id}"]`,
+      ),
+    ).slice(0, id.endsWith('*') ? undefined : 1);
+  const roots = named(scope);
   if (roots.length === 0) return [`no element ${scope}`];
+  const wholeRoots = whole.flatMap(named);
+  const missing = whole.filter((id) => named(id).length === 0);
+  if (missing.length > 0) return missing.map((id) => `no element ${id}`);
   const leftOut = LEFT.flatMap((id) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)));
   const within = (node: Node) =>
     roots.some((root) => root.contains(node)) && !leftOut.some((el) => el.contains(node));
@@ -89,6 +104,36 @@ function inspect({ scope, largeText, LEFT }: Inspection & { LEFT: readonly strin
     });
   };
   const faded = (el: Element) => ancestorsOf(el).some((a) => !shown(a)) || !shown(el);
+  // How many lines a stretch of text is drawn on: its line boxes' tops.
+  const linesOf = (range: Range) => {
+    const tops: number[] = [];
+    for (const r of Array.from(range.getClientRects())) {
+      if (r.width < 1 || r.height < 1) continue;
+      if (!tops.some((top) => Math.abs(top - r.top) < r.height / 2)) tops.push(r.top);
+    }
+    return tops.length;
+  };
+  // An amount with its currency or unit, and a word (letters and digits,
+  // with the marks inside it: "14d", "83.50", "Today's").
+  const FIGURE = /RM\s+-?\d[\d,]*(?:\.\d+)?|\d[\d,.]*\s+km\b/g;
+  const WORD = /[\p{L}\p{N}](?:[\p{L}\p{N}'’.,:]*[\p{L}\p{N}])?/gu;
+  const partedPieces = (el: Element) => {
+    const out: Finding[] = [];
+    const rules: [RegExp, string][] = [[FIGURE, 'amount parted from its unit']];
+    if (largeText) rules.push([WORD, 'word broken across lines']);
+    for (const child of Array.from(el.childNodes)) {
+      if (child.nodeType !== Node.TEXT_NODE) continue;
+      const data = child.textContent ?? '';
+      for (const [pattern, what] of rules)
+        for (const match of data.matchAll(pattern)) {
+          const piece = document.createRange();
+          piece.setStart(child, match.index);
+          piece.setEnd(child, match.index + match[0].length);
+          if (linesOf(piece) > 1) out.push(`${what}: "${match[0]}" in ${describe(el)}`);
+        }
+    }
+    return out;
+  };
 
   // Texts: each element holding its own non-blank text.
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT, {
@@ -109,12 +154,27 @@ function inspect({ scope, largeText, LEFT }: Inspection & { LEFT: readonly strin
     if (faded(el) || el.closest('[aria-hidden="true"]')) continue;
     const own = getComputedStyle(el);
     const ellipsis = own.textOverflow === 'ellipsis' || own.webkitLineClamp !== 'none';
+    // An inline piece of a text cut by its ellipsis (an amount at the end of
+    // a one-line detail) is hidden with that text, which is checked itself.
+    const holder = ancestorsOf(el).find((a) => getComputedStyle(a).display !== 'inline');
+    if (own.display === 'inline' && holder && holder !== el) {
+      const h = getComputedStyle(holder);
+      if (h.textOverflow === 'ellipsis' || h.webkitLineClamp !== 'none') continue;
+    }
+    // What an ellipsis hides is still laid out past its box: such a text is
+    // drawn within its own box.
+    const drawn = ellipsis ? el.getBoundingClientRect() : text;
     const ancestors = ancestorsOf(el);
-    // Scrolled out of a scroller's view is not clipping.
+    const showsWhole = wholeRoots.some((root) => root.contains(el));
+    // Scrolled out of a scroller's view is not clipping; past the side of a
+    // scroller that only scrolls up and down is.
     if (
       ancestors.some((a) => {
         const s = getComputedStyle(a);
-        return (scrolls(s.overflowX) || scrolls(s.overflowY)) && !inside(text, a.getBoundingClientRect());
+        const box = a.getBoundingClientRect();
+        const outX = drawn.left < box.left - SLACK || drawn.right > box.right + SLACK;
+        const outY = drawn.top < box.top - SLACK || drawn.bottom > box.bottom + SLACK;
+        return (scrolls(s.overflowX) && outX) || (scrolls(s.overflowY) && outY);
       })
     )
       continue;
@@ -125,11 +185,17 @@ function inspect({ scope, largeText, LEFT }: Inspection & { LEFT: readonly strin
     if (largeText && !ellipsis && own.display !== 'inline' && el.scrollWidth > el.clientWidth + SLACK)
       found.push(`text wider than its box: ${describe(el)}`);
     // Past a side, nothing brings it back.
-    if (text.left < -SLACK || text.right > viewport.right + SLACK) {
+    if (drawn.left < -SLACK || drawn.right > viewport.right + SLACK) {
       found.push(`text past the screen's side: ${describe(el)}`);
       continue;
     }
+    found.push(...partedPieces(el));
     if (ellipsis) {
+      if (
+        showsWhole &&
+        (el.scrollWidth > el.clientWidth + SLACK || el.scrollHeight > el.clientHeight + SLACK)
+      )
+        found.push(`text cut by its ellipsis where it shows whole: ${describe(el)}`);
       const room = Math.min(el.scrollWidth, 4 * parseFloat(own.fontSize));
       if (largeText && el.clientWidth + SLACK < room)
         found.push(`text cut short by its ellipsis: ${describe(el)}`);
@@ -183,7 +249,8 @@ function inspect({ scope, largeText, LEFT }: Inspection & { LEFT: readonly strin
       const s = getComputedStyle(row);
       if (clips(s.overflowX) || scrolls(s.overflowX) || s.display === 'inline' || faded(row)) continue;
       const box = row.getBoundingClientRect();
-      if (box.bottom < 0 || box.top > viewport.bottom) continue;
+      // A wrapper of no width (a sheet's portal) lays nothing out itself.
+      if (box.width === 0 || box.bottom < 0 || box.top > viewport.bottom) continue;
       const over = Array.from(row.children).find((child) => {
         const r = child.getBoundingClientRect();
         const position = getComputedStyle(child).position;
@@ -281,6 +348,7 @@ async function check(
   screen = scope,
   // Six screenfuls by default: long lists repeat the same rows.
   most = 6,
+  whole: readonly string[] = [],
 ): Promise<Finding[]> {
   const findings = new Set<Finding>();
   for (const { width, height, scheme } of viewports) {
@@ -292,7 +360,7 @@ async function check(
     const screenfuls = await page.evaluate(markScroller, { scope: screen, most });
     for (let step = 0; step < screenfuls; step += 1) {
       if (step > 0) await page.evaluate(scrollTo, step);
-      for (const f of await page.evaluate(inspect, { scope, largeText, LEFT: LEFT_OUT }))
+      for (const f of await page.evaluate(inspect, { scope, largeText, whole, LEFT: LEFT_OUT }))
         findings.add(`${width} ${scheme}: ${f}`);
     }
     await page.evaluate(scrollTo, 0);
@@ -320,7 +388,7 @@ for (const entry of EVERY_SCREEN) {
       await expect(page.getByTestId(sheet.scope).first()).toBeVisible();
       // A sheet slides up for a while after it shows.
       await expect.poll(() => page.evaluate(holdsStill, sheet.scope), { timeout: 10_000 }).toBe(true);
-      expect(await check(page, sheet.scope)).toEqual([]);
+      expect(await check(page, sheet.scope, PHONES, false, sheet.scope, 6, sheet.whole)).toEqual([]);
     });
   }
 }
@@ -334,27 +402,53 @@ test.describe('at 200 % text', () => {
   const LARGE: readonly Viewport[] = [{ width: 206, height: 400, scheme: 'light' }];
   test.use({ viewport: { width: 206, height: 400 }, deviceScaleFactor: 2 });
 
-  // The whole of each tab, top bar included, scrolled through to its end (a
-  // tab is not a long list of like rows, so past six screenfuls too), and
-  // the dock over it. The pieces named wait for the screen's reads.
-  for (const [name, pieces] of [
+  // The whole of each screen, top bar included, scrolled through to its end
+  // (a screen is not a long list of like rows, so past six screenfuls too),
+  // and on a tab the dock over it. The pieces named wait for the screen's
+  // reads.
+  const SCREENS: readonly [name: string, pieces: string][] = [
     ['home', 'quick-actions'],
     ['leave', 'leave-row-*'],
     ['claims', 'claim-row-*'],
-  ] as const) {
+    ['profile', 'profile-change-photo'],
+    ['attendance', 'attendance-row-*'],
+    ['tasks', 'tasks-list'],
+    ['calendar', 'calendar-entry-*'],
+    ['personal details', 'record'],
+    ['employment', 'record'],
+    ['bank', 'record'],
+    ['documents', 'record'],
+  ];
+  const TABS = ['home', 'leave', 'claims', 'profile', 'attendance', 'tasks'];
+  for (const [name, pieces] of SCREENS) {
     const entry = EVERY_SCREEN.find((e) => e.name === name)!;
-    test(`${name}: the whole screen and the dock: nothing clipped, cut short, spilled or covered`, async ({
+    const tab = TABS.includes(name);
+    test(`${name}: the whole screen${tab ? ' and the dock' : ''}: nothing clipped, cut short, spilled or covered`, async ({
       page,
     }) => {
       await storeSession(page, entry.user!);
       await page.goto(entry.path);
       await waitForScreen(page, entry);
-      await expect(page.locator(`[data-testid^="${pieces.replace('*', '')}"]`).first()).toBeVisible();
+      if (pieces === 'record') await expect(page.getByTestId('record')).toHaveCount(0);
+      else await expect(page.locator(`[data-testid^="${pieces.replace('*', '')}"]`).first()).toBeVisible();
       const found = await check(page, entry.ready, LARGE, true, entry.ready, 40);
-      found.push(...(await check(page, 'dock', LARGE, true)));
+      if (tab) found.push(...(await check(page, 'dock', LARGE, true)));
       expect(found).toEqual([]);
     });
   }
+
+  test('the notifications sheet: nothing clipped, cut short, broken, spilled or covered', async ({
+    page,
+  }) => {
+    const entry = EVERY_SCREEN.find((e) => e.name === 'home')!;
+    await storeSession(page, entry.user!);
+    await page.goto(entry.path);
+    await waitForScreen(page, entry);
+    await page.getByTestId('top-bar-bell').click();
+    await expect(page.locator('[data-testid^="notification-row-"]').first()).toBeVisible();
+    await expect.poll(() => page.evaluate(holdsStill, 'notifications-sheet'), { timeout: 10_000 }).toBe(true);
+    expect(await check(page, 'notifications-sheet', LARGE, true)).toEqual([]);
+  });
 });
 
 test('at 360 wide a claim over its cap keeps its date and its amount on one line each', async ({ page }) => {

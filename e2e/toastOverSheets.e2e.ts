@@ -109,3 +109,23 @@ for (const size of [
     ]);
   });
 }
+
+test('a submitted leave application at 412×915: the toast leaves the success line clear', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await standin.reset('2026-03-02T09:00:00+08:00');
+  await storeSession(page, USERS.employee);
+  await page.goto('/leave');
+  await page.getByRole('button', { name: 'Apply for leave' }).click();
+  const form = page.getByTestId('leave-request-sheet');
+  await page.getByRole('button', { name: 'Select leave type' }).click();
+  await page.getByRole('radio', { name: 'Annual, 12d left' }).click();
+  await form.getByRole('checkbox', { name: '09 Mar 2026', exact: true }).click();
+  await expect(form.getByText('This request: 1d')).toBeVisible();
+  await form.getByRole('button', { name: 'Submit application' }).click();
+  await expectClearOfToast(page, form, 'Application submitted', [
+    'Application submitted',
+    'Your manager will review shortly.',
+  ]);
+});

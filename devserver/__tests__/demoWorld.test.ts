@@ -4,6 +4,7 @@
 import { nodeFetch as fetch } from '../../test/nodeFetch';
 import { resetStandin, standinApi } from '../../test/standinApi';
 import { demoPrintout } from '../demoPrintout';
+import { ROSTER, SITES } from '../seed/attendance';
 import { createState } from '../state';
 import { companionPage } from '../webAppPage';
 
@@ -102,6 +103,28 @@ test.each(['aisyah', 'hafiz'])(
   },
 );
 
+test.each([
+  // person, annual [available, accrued, entitlement], medical entitlement, days taken
+  ['aisyah', [12, 14, 14], 14, 2],
+  ['daniel', [16, 16, 16], 18, 0],
+  ['priya', [15, 18, 18], 22, 3],
+  ['hafiz', [1, 1, 1], 14, 0],
+  ['siti', [2.5, 2.5, 2.5], 7, 0],
+  ['kumar', [20, 20, 20], 22, 0],
+])(
+  'the leave balances of %s follow role and start date, and what is taken is their approved leave',
+  async (user, annual, medical, taken) => {
+    const api = await standinApi(user);
+    const { items } = await api.leave.balances(2026);
+    const of = (code: string) => items.find((b) => b.code === code)!;
+    expect([of('annual').available, of('annual').accrued, of('annual').entitlement]).toEqual(annual);
+    expect([of('medical').available, of('medical').entitlement]).toEqual([medical, medical]);
+    expect(items.reduce((sum, b) => sum + b.used, 0)).toBe(taken);
+    const approved = await api.leave.list({ status: 'approved', scope: 'mine' });
+    expect(approved.items.reduce((sum, r) => sum + r.total_days, 0)).toBe(taken);
+  },
+);
+
 test('someone has the tasks module on and can add a task and finish it', async () => {
   const kumar = await standinApi('kumar');
   expect((await kumar.me.get()).capabilities.tasks_create).toBe(true);
@@ -146,5 +169,15 @@ test('the demo printout names every person with a role, the new employee, Tasks 
   expect(text).toMatch(/hafiz@cahayateknik\.my .*profile incomplete/);
   expect(text).toMatch(/kumar@cahayateknik\.my .*Tasks switched on/);
   expect(text).toContain('Cahaya Teknik HQ: latitude 3.1109, longitude 101.6655 (fence 120 m)');
+  // Every site a seeded person can clock or check in at from the app, and none that only takes a terminal.
+  const offered = new Set(Object.values(ROSTER).flatMap((r) => [...r.memberSites, ...r.checkInSites]));
+  for (const site of SITES) {
+    const fromApp = offered.has(site.id) && (site.method === 'app' || site.allowAppFallback);
+    expect([site.name, text.includes(`${site.name}: latitude ${site.lat}, longitude ${site.lng}`)]).toEqual([
+      site.name,
+      fromApp,
+    ]);
+  }
+  expect(text).toContain('Cyberjaya Data Centre: latitude 2.9213, longitude 101.6559');
   expect(text).toContain('http://127.0.0.1:8790');
 });

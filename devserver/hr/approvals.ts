@@ -14,6 +14,7 @@ import {
   rangeLabel,
   typeOf,
 } from './leave';
+import { tellClaimDecision, tellLeaveApprover, tellLeaveDecision } from './requestNews';
 
 // The approval engine over the leave applications and the claims: a leave
 // application goes to the applicant's line manager, then to HR review; a
@@ -217,10 +218,23 @@ export function seedApprovalQueue(state: State, approverId: string, count: numbe
   return approver ? queueOf(state, approver).length : 0;
 }
 
-// A decided claim carries the decision in its own history, as the claims list shows it.
-function decideClaim(state: State, emp: Employee, claim: ClaimRecord, status: string, note: string | null) {
+// A decided claim carries the decision in its own history, as the claims
+// list shows it, and its claimant is told.
+function decideClaim(
+  state: State,
+  emp: Employee,
+  claim: ClaimRecord,
+  status: 'approved' | 'rejected',
+  note: string | null,
+) {
   claim.status = status;
   claim.activity.push({ type: status, label: '', actorId: emp.employee_id, note, at: klIso(now(state)) });
+  tellClaimDecision(
+    state,
+    claim,
+    emp,
+    status === 'approved' ? { step: 'approved' } : { step: 'rejected', reason: note ?? '' },
+  );
 }
 
 export const approvalsArea: Area = {
@@ -263,8 +277,14 @@ export const approvalsArea: Area = {
         return ok({ status: 'approved', next_step: null });
       }
       if (leave!.step < STEPS.length) {
+        // On to the next step: it now waits for that step's approver.
         leave!.step += 1;
-        return ok({ status: 'pending', next_step: STEPS[leave!.step - 1] });
+        const nextStep = STEPS[leave!.step - 1]!;
+        const next = approverOf(state, leave!);
+        leave!.approver_name = (next && employeeById(state, next)?.full_name) || null;
+        tellLeaveDecision(state, leave!, emp, { step: 'forwarded', nextStep });
+        tellLeaveApprover(state, leave!, next);
+        return ok({ status: 'pending', next_step: nextStep });
       }
       const bal = leaveWorld(state).balances[leave!.employee_id]?.[leave!.leave_type];
       if (bal && typeOf(leave!.leave_type)?.mode !== 'none') {
@@ -276,6 +296,7 @@ export const approvalsArea: Area = {
         decided_at: klIso(now(state)),
         approver_name: emp.full_name,
       });
+      tellLeaveDecision(state, leave!, emp, { step: 'approved' });
       return ok({ status: 'approved', next_step: null });
     });
 
@@ -291,6 +312,7 @@ export const approvalsArea: Area = {
           decided_at: klIso(now(state)),
           approver_name: emp.full_name,
         });
+        tellLeaveDecision(state, leave!, emp, { step: 'rejected', reason });
       }
       return ok({ status: 'rejected' });
     });
@@ -305,7 +327,9 @@ export const approvalsArea: Area = {
         return_note: reason,
         returned_by_name: emp.full_name,
         returned_at: klIso(now(state)),
+        approver_name: emp.full_name,
       });
+      tellLeaveDecision(state, leave, emp, { step: 'returned', note: reason });
       return ok({ status: 'returned' });
     });
   },

@@ -27,6 +27,7 @@ import {
   readTripDays,
 } from './claimsPricing';
 import { paymentQrOf } from './meRecords';
+import { tellClaimApprover } from './requestNews';
 
 // Expense claims: the lists by scope, the detail with what its reader may do,
 // the policy, limits and monthly totals, pricing previews, receipt scans, and
@@ -34,6 +35,8 @@ import { paymentQrOf } from './meRecords';
 
 export const CLAIMS_AREA = 'claims';
 export const CLAIM_PAGE_SIZE = 20;
+// What the monthly totals, and every count of a year, go by (see `filedDay`).
+const FILING_BASIS = 'submission_date';
 
 type ClaimsWorld = { claims: ClaimRecord[]; seq: number };
 
@@ -41,10 +44,26 @@ export function claimsWorld(state: State): ClaimsWorld {
   return areaState<ClaimsWorld>(state, CLAIMS_AREA);
 }
 
-/** How many of the employee's own claims await a decision. */
+/**
+ * The day a claim is filed under: the day it was submitted, or saved for a
+ * draft. A year's list, its stats, its monthly totals and what its limits
+ * have used all take the claims filed in that year, so a claim sent today is
+ * in today's year whatever month it claims for.
+ */
+export function filedDay(claim: ClaimRecord): string {
+  return klDay(new Date(claim.submittedAt ?? claim.createdAt));
+}
+
+const filedIn = (claim: ClaimRecord, year: string) => filedDay(claim).startsWith(`${year}-`);
+
+const thisYear = (state: State) => klDay(now(state)).slice(0, 4);
+
+/** How many of the employee's own claims of this year await a decision. */
 export function ownPendingClaims(state: State, employeeId: string): number {
-  return claimsWorld(state).claims.filter((c) => c.employeeId === employeeId && c.status === 'pending')
-    .length;
+  const year = thisYear(state);
+  return claimsWorld(state).claims.filter(
+    (c) => c.employeeId === employeeId && c.status === 'pending' && filedIn(c, year),
+  ).length;
 }
 
 /** Pending claims of an approver's direct reports, newest first. */
@@ -98,7 +117,7 @@ function remainingFor(state: State, employeeId: string, year: string, category: 
   const rule = CLAIM_CATEGORIES.find((c) => c.code === category);
   if (!rule || rule.annualLimit === null) return null;
   const used = claimsWorld(state)
-    .claims.filter((c) => c.employeeId === employeeId && COUNTED.has(c.status) && c.month.startsWith(year))
+    .claims.filter((c) => c.employeeId === employeeId && COUNTED.has(c.status) && filedIn(c, year))
     .flatMap((c) => c.items)
     .filter((i) => i.category === category)
     .reduce((acc, i) => acc + i.amount, 0);
@@ -108,7 +127,7 @@ function remainingFor(state: State, employeeId: string, year: string, category: 
 /** What the employee's counted claims of a year add up to. */
 function usedInYear(state: State, employeeId: string, year: string): number {
   const used = claimsWorld(state)
-    .claims.filter((c) => c.employeeId === employeeId && COUNTED.has(c.status) && c.month.startsWith(year))
+    .claims.filter((c) => c.employeeId === employeeId && COUNTED.has(c.status) && filedIn(c, year))
     .reduce((acc, c) => acc + total(c), 0);
   return Math.round(used * 100) / 100;
 }
@@ -249,12 +268,14 @@ function readSubmission(state: State, emp: Employee, body: unknown): Submission 
   });
   const rawItems = field(body, 'items') as Record<string, unknown>[];
   const today = klDay(now(state));
+  // Sent now, the claim is filed under this year, whatever month it is for.
+  const year = today.slice(0, 4);
   const pricing = priceClaim(
     month,
     items,
     today,
-    (category) => remainingFor(state, emp.employee_id, month.slice(0, 4), category),
-    claimLimitLeft(state, emp.employee_id, month.slice(0, 4)),
+    (category) => remainingFor(state, emp.employee_id, year, category),
+    claimLimitLeft(state, emp.employee_id, year),
   );
   const stored = items.map((item, i): StoredItem => {
     const raw = rawItems[i] ?? {};
@@ -294,8 +315,8 @@ function record(claim: ClaimRecord, type: string, actorId: string, at: string, n
 
 export function fillClaims(state: State, employeeId: string, count: number): number {
   const world = claimsWorld(state);
-  const year = klDay(now(state)).slice(0, 4);
-  world.claims = world.claims.filter((c) => !(c.employeeId === employeeId && c.month.startsWith(year)));
+  const year = thisYear(state);
+  world.claims = world.claims.filter((c) => !(c.employeeId === employeeId && filedIn(c, year)));
   world.claims.push(...fillerClaims(employeeId, year, count, now(state).toISOString()));
   return count;
 }
@@ -310,7 +331,7 @@ function listClaims(state: State, emp: Employee, query: URLSearchParams) {
     fail(403, 'FORBIDDEN', 'You cannot list the organisation’s claims.');
   if (!['mine', 'team', 'org'].includes(scope)) invalid('Unknown scope.', 'scope');
   const inScope = claimsWorld(state).claims.filter((c) => {
-    if (year && !c.month.startsWith(year)) return false;
+    if (year && !filedIn(c, year)) return false;
     if (scope === 'mine') return c.employeeId === emp.employee_id;
     if (c.status === 'draft') return false;
     if (scope === 'team') return isReportOf(state, c, emp.employee_id);
@@ -355,7 +376,7 @@ export const claimsArea: Area = {
 
     r.get('/claims/policy', (ctx) => {
       const emp = me(state, ctx);
-      const year = klDay(now(state)).slice(0, 4);
+      const year = thisYear(state);
       return ok({
         categories: CLAIM_CATEGORIES.map((c) => ({
           code: c.code,
@@ -368,8 +389,7 @@ export const claimsArea: Area = {
 
     r.get('/claims/usage', (ctx) => {
       const emp = me(state, ctx);
-      const year = klDay(now(state)).slice(0, 4);
-      const rounded = usedInYear(state, emp.employee_id, year);
+      const rounded = usedInYear(state, emp.employee_id, thisYear(state));
       return ok({
         headline: {
           label: ANNUAL_CLAIM_LIMIT.label,
@@ -382,16 +402,16 @@ export const claimsArea: Area = {
 
     r.get('/claims/monthly', (ctx) => {
       const emp = me(state, ctx);
-      const year = Number(ctx.query.get('year') ?? klDay(now(state)).slice(0, 4));
+      const year = Number(ctx.query.get('year') ?? thisYear(state));
       if (!Number.isInteger(year)) invalid('Choose a year.', 'year');
       const totals = Array.from({ length: 12 }, () => 0);
       for (const c of claimsWorld(state).claims) {
-        if (c.employeeId !== emp.employee_id || !c.month.startsWith(`${year}-`)) continue;
+        if (c.employeeId !== emp.employee_id || !filedIn(c, String(year))) continue;
         if (c.status !== 'approved' && c.status !== 'paid') continue;
-        const m = Number(c.month.slice(5, 7)) - 1;
+        const m = Number(filedDay(c).slice(5, 7)) - 1;
         totals[m] = Math.round((totals[m]! + total(c)) * 100) / 100;
       }
-      return ok({ year, totals, basis: 'claim_month' });
+      return ok({ year, totals, basis: FILING_BASIS });
     });
 
     r.get('/claims/mileage/routes', () => ok({ enabled: true, locations: MILEAGE_LOCATIONS }));
@@ -400,12 +420,13 @@ export const claimsArea: Area = {
       const emp = me(state, ctx);
       const month = readMonth(field(ctx.body, 'month'));
       const items = readItems(field(ctx.body, 'items'));
+      const year = thisYear(state);
       const pricing = priceClaim(
         month,
         items,
         klDay(now(state)),
-        (category) => remainingFor(state, emp.employee_id, month.slice(0, 4), category),
-        claimLimitLeft(state, emp.employee_id, month.slice(0, 4)),
+        (category) => remainingFor(state, emp.employee_id, year, category),
+        claimLimitLeft(state, emp.employee_id, year),
       );
       return ok(previewAnswer(pricing));
     });
@@ -442,10 +463,7 @@ export const claimsArea: Area = {
       const rawItems = field(ctx.body, 'items') as Record<string, unknown>[];
       const purpose = field(ctx.body, 'purpose');
       const pricing = priceTrip(start, end, vehicle, amounts);
-      const overall = overClaimLimit(
-        pricing.total,
-        claimLimitLeft(state, emp.employee_id, start.slice(0, 4)),
-      );
+      const overall = overClaimLimit(pricing.total, claimLimitLeft(state, emp.employee_id, thisYear(state)));
       if (overall) fail(422, 'VALIDATION_FAILED', overall.message, { issues: [] });
       const at = now(state).toISOString();
       const claim: ClaimRecord = {
@@ -487,6 +505,7 @@ export const claimsArea: Area = {
       };
       record(claim, 'submitted', emp.employee_id, at);
       claimsWorld(state).claims.push(claim);
+      tellClaimApprover(state, claim);
       return ok(summaryOf(state, claim, false), 201);
     });
 
@@ -520,6 +539,7 @@ export const claimsArea: Area = {
       if (!submit) claimsWorld(state).seq += 1;
       record(claim, submit ? 'submitted' : 'draft_saved', emp.employee_id, at);
       claimsWorld(state).claims.push(claim);
+      if (submit) tellClaimApprover(state, claim);
       return ok({ id: claim.id, status: claim.status }, 201);
     });
 
@@ -550,6 +570,7 @@ export const claimsArea: Area = {
         claim.status = 'draft';
       }
       record(claim, submit ? (wasRejected ? 'resubmitted' : 'submitted') : 'edited', emp.employee_id, at);
+      if (submit) tellClaimApprover(state, claim);
       return ok({ id: claim.id, status: claim.status });
     });
 

@@ -204,6 +204,17 @@ export function priceClaim(
       });
       return { ...out, eligible: false };
     }
+    // Nothing to pay: no amount typed, or a trip the server could not price.
+    if (out.amount <= 0) {
+      blocking.push({
+        code: 'NO_AMOUNT',
+        message:
+          item.category === 'travel' && item.mileage
+            ? 'Choose a saved route or enter the distance.'
+            : 'Enter an amount above zero.',
+        index,
+      });
+    }
     return out;
   });
 

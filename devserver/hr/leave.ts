@@ -14,6 +14,10 @@ import { addDays, type Employee, employeeById, klDay, klIso, now, type State } f
 import { ownUpload } from '../uploads';
 import { type Area, areaState, me } from './area';
 import { addDashboardPart } from './dashboard';
+import { rangeLabel, typeOf } from './leaveLabels';
+import { tellLeaveApprover } from './requestNews';
+
+export { rangeLabel, typeOf };
 
 // Leave types, balances, applications with their previews and writes, the
 // month calendar and the public holidays. Working days leave out weekends
@@ -22,7 +26,6 @@ import { addDashboardPart } from './dashboard';
 export const LEAVE_AREA = 'leave';
 export const LEAVE_PAGE_SIZE = 10;
 const LEAVE_BUCKET = 'leave';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export type StoredAttachment = { url: string; name: string; path: string | null; type: string };
 
@@ -82,24 +85,8 @@ function daysOf(start: string, end: string): string[] {
   return out;
 }
 
-function shortDate(day: string, withYear: boolean): string {
-  const label = `${day.slice(8, 10)} ${MONTHS[Number(day.slice(5, 7)) - 1]}`;
-  return withYear ? `${label} ${day.slice(0, 4)}` : label;
-}
-
-export function rangeLabel(
-  r: Pick<LeaveRecord, 'start_date' | 'end_date' | 'is_half_day' | 'half_day_session'>,
-) {
-  if (r.start_date === r.end_date) {
-    const half = r.is_half_day ? (r.half_day_session === 'evening' ? ' (Evening)' : ' (Morning)') : '';
-    return `${shortDate(r.start_date, true)}${half}`;
-  }
-  const sameYear = r.start_date.slice(0, 4) === r.end_date.slice(0, 4);
-  return `${shortDate(r.start_date, !sameYear)} – ${shortDate(r.end_date, true)}`;
-}
-
-export function typeOf(code: string): LeaveTypeSeed | undefined {
-  return LEAVE_TYPES.find((t) => t.code === code);
+function lineManager(state: State, e: Employee): Employee | undefined {
+  return e.manager_id ? employeeById(state, e.manager_id) : undefined;
 }
 
 export function personRef(e: Employee) {
@@ -133,7 +120,11 @@ function seedRecord(state: State, seed: LeaveRequestSeed, today: string, at: Dat
     reason: seed.reason ?? null,
     applied_at: stamp(seed.appliedAgo),
     decided_at: seed.decidedAgo !== undefined ? stamp(seed.decidedAgo) : null,
-    approver_name: seed.decidedAgo !== undefined ? (manager?.full_name ?? null) : null,
+    // Decided by the line manager, or waiting for them (or for whoever sent it back).
+    approver_name:
+      seed.decidedAgo !== undefined || seed.status === 'pending'
+        ? (manager?.full_name ?? null)
+        : (returner?.full_name ?? null),
     rejection_reason: seed.rejection ?? null,
     returned_by_name: returner?.full_name ?? null,
     returned_at: seed.returned ? stamp(seed.returned.ago) : null,
@@ -151,9 +142,16 @@ function seedRecord(state: State, seed: LeaveRequestSeed, today: string, at: Dat
 function seedLeave(state: State): LeaveWorld {
   const at = now(state);
   const today = klDay(at);
+  const requests = LEAVE_REQUESTS.map((s) => seedRecord(state, s, today, at));
   const balances: LeaveWorld['balances'] = {};
-  for (const e of state.employees) balances[e.employee_id] = structuredClone(balanceSeed(e.employee_id));
-  return { requests: LEAVE_REQUESTS.map((s) => seedRecord(state, s, today, at)), balances, seq: 0 };
+  for (const e of state.employees) {
+    const used = (code: string) =>
+      requests
+        .filter((r) => r.employee_id === e.employee_id && r.leave_type === code && r.status === 'approved')
+        .reduce((sum, r) => sum + r.total_days, 0);
+    balances[e.employee_id] = balanceSeed(e, Number(today.slice(0, 4)), used);
+  }
+  return { requests, balances, seq: 0 };
 }
 
 /** A one-day annual application made by a test control, filled in from `fields`. */
@@ -581,7 +579,7 @@ export const leaveArea: Area = {
         ...written(checked, reason),
         applied_at: klIso(now(state)),
         decided_at: null,
-        approver_name: null,
+        approver_name: lineManager(state, emp)?.full_name ?? null,
         rejection_reason: null,
         returned_by_name: null,
         returned_at: null,
@@ -590,6 +588,7 @@ export const leaveArea: Area = {
         step: 1,
       };
       w.requests.push(record);
+      tellLeaveApprover(state, record, emp.manager_id);
       return ok(leaveDetail(state, record), 201);
     });
 
@@ -606,8 +605,11 @@ export const leaveArea: Area = {
         return_note: null,
         returned_at: null,
         returned_by_name: null,
+        // Approval starts again from the line manager.
         step: 1,
+        approver_name: lineManager(state, emp)?.full_name ?? null,
       });
+      tellLeaveApprover(state, found, emp.manager_id);
       return ok(leaveDetail(state, found));
     });
 
@@ -619,6 +621,8 @@ export const leaveArea: Area = {
       }
       found.status = 'withdrawn';
       found.decided_at = klIso(now(state));
+      // Nobody is asked to decide it any more.
+      found.approver_name = null;
       return ok(leaveDetail(state, found));
     });
 

@@ -1,43 +1,23 @@
 import { fail, ok } from '../http';
 import { notificationSeeds } from '../seed/notifications';
 import { addDays, klDay, klIso, now, type State } from '../state';
-import { type Area, areaState, me } from './area';
+import { type Area, me } from './area';
 import { deriveBadges } from './dashboard';
+import {
+  notificationLists,
+  notificationsOf,
+  type NotificationState,
+  NOTIFICATIONS_AREA,
+  type StoredNotification,
+} from './inbox';
 import { toldFromRecord } from './notificationTexts';
 
 // The notification list of each employee, in the server's stored order
 // (newest first), and its read markings. The unread badge follows these records.
 
-export type StoredNotification = {
-  id: string;
-  kind: string;
-  type?: string | null;
-  reference_type?: string | null;
-  title: string;
-  message: string;
-  created_at: string;
-  is_read: boolean;
-  route?: string | null;
-  tone: string;
-  icon: string;
-  /** Worked out from `created_at` when not stored. */
-  group?: string;
-  relative?: string;
-};
-
-type NotificationState = Record<string, StoredNotification[]>;
-
 export const NOTIFICATION_PAGE_SIZE = 20;
 
 const FILTERS = new Set(['all', 'unread', 'approval']);
-
-function listsOf(state: State): NotificationState {
-  return areaState<NotificationState>(state, 'notifications');
-}
-
-export function notificationsOf(state: State, employeeId: string): StoredNotification[] {
-  return (listsOf(state)[employeeId] ??= []);
-}
 
 function seed(state: State): NotificationState {
   const at = now(state).getTime();
@@ -127,7 +107,7 @@ export function setTestNotifications(
   append: boolean,
 ): StoredNotification[] {
   const given = items.map((item) => testNotification(state, item));
-  const lists = listsOf(state);
+  const lists = notificationLists(state);
   lists[employeeId] = append ? [...given, ...(lists[employeeId] ?? [])] : given;
   return lists[employeeId];
 }
@@ -135,9 +115,9 @@ export function setTestNotifications(
 deriveBadges((state, employeeId) => ({ notifications_unread: unreadCount(state, employeeId) }));
 
 export const notificationsArea: Area = {
-  name: 'notifications',
+  name: NOTIFICATIONS_AREA,
   reset(state) {
-    state.areas.notifications = seed(state);
+    state.areas[NOTIFICATIONS_AREA] = seed(state);
   },
   routes(r, state) {
     r.get('/notifications', (ctx) => {

@@ -4,6 +4,12 @@ import { addDays } from '../state';
 // locations and routes, and each seeded employee's claims of the current
 // year. Months and days are worked out from the seeding day, so the world
 // looks the same whenever it is seeded.
+//
+// A claim is filed under the day it was submitted (a draft under the day it
+// was saved), as the monthly totals' `basis` "submission_date" says: a
+// year's list, its stats, its monthly totals, what its limits have used and
+// the pending figures take the claims filed in that year, whatever month
+// each claims for. A trip for next January sent in December is December's.
 
 export type StoredMileage = {
   route_label: string | null;
@@ -159,7 +165,11 @@ export function seedClaims(today: string): ClaimRecord[] {
   const thisMonth = today.slice(0, 7);
   const lastMonth = earlier(today, 1);
   const twoBack = earlier(today, 2);
-  const day = (n: number) => addDays(today, -n);
+  // Held inside the seeding day's year too, so that every claim is filed under it.
+  const day = (n: number) => {
+    const back = addDays(today, -n);
+    return back.slice(0, 4) === year ? back : `${year}-01-01`;
+  };
   const ref = (n: number) => `CLM-${year}-${String(n).padStart(4, '0')}`;
   const aisyah = 'emp_aisyah';
   const hafiz = 'emp_hafiz';
@@ -276,7 +286,7 @@ export function seedClaims(today: string): ClaimRecord[] {
       items: [item('miscellaneous', 89, { description: 'Toner for the site printer' })],
       activity: [
         act('submitted', aisyah, instant(day(30), '09:30')),
-        act('withdrawn', aisyah, instant(day(29), '08:45')),
+        act('withdrawn', aisyah, instant(day(29), '10:45')),
       ],
     },
     {

@@ -53,21 +53,73 @@ export const LEAVE_TYPES: LeaveTypeSeed[] = [
 
 export type BalanceFigures = { available: number; accrued: number; used: number; entitlement: number };
 
-// Per employee and type code; a type without a row here holds nothing.
-const AISYAH: Record<string, BalanceFigures> = {
-  annual: { available: 12, accrued: 14, used: 2, entitlement: 14 },
-  medical: { available: 14, accrued: 14, used: 0, entitlement: 14 },
-  unpaid: { available: 0, accrued: 0, used: 0, entitlement: 0 },
-};
+// Each person's yearly entitlement follows their role and years of service
+// (counted by calendar year, as the leave year runs from 1 January); someone
+// who joined during the year gets the months left of it, from the month they
+// joined when that was by the 15th, else from the next. Annual leave has
+// accrued in full for those months; medical leave is granted in full. What
+// is used is what their approved applications take, and what is available
+// is the rest.
+const ANNUAL_BY_SERVICE: [minYears: number, days: number][] = [
+  [10, 18],
+  [5, 16],
+  [2, 14],
+  [0, 12],
+];
+const MEDICAL_BY_SERVICE: [minYears: number, days: number][] = [
+  [10, 22],
+  [5, 18],
+  [0, 14],
+];
+// Interns: the statutory floor of annual leave, and half the medical leave.
+const INTERN = { annual: 8, medical: 7 };
+// The owner's annual leave is set by the board, not by service.
+const OWNER_ANNUAL = 20;
 
-const STANDARD: Record<string, BalanceFigures> = {
-  annual: { available: 10, accrued: 12, used: 2, entitlement: 16 },
-  medical: { available: 13, accrued: 14, used: 1, entitlement: 14 },
-  unpaid: { available: 0, accrued: 0, used: 0, entitlement: 0 },
-};
+type Person = { role: string; joined_on: string };
 
-export function balanceSeed(employeeId: string): Record<string, BalanceFigures> {
-  return employeeId === 'emp_aisyah' ? AISYAH : STANDARD;
+const bySeniority = (table: [number, number][], years: number) =>
+  table.find(([min]) => years >= min)?.[1] ?? 0;
+
+/** The share of `year` a person who joined on `joined` works, in twelfths. */
+function monthsServed(joined: string, year: number): number {
+  const joinYear = Number(joined.slice(0, 4));
+  if (joinYear < year) return 12;
+  if (joinYear > year) return 0;
+  const month = Number(joined.slice(5, 7));
+  const first = Number(joined.slice(8, 10)) <= 15 ? month : month + 1;
+  return Math.max(0, 13 - first);
+}
+
+// Pro-rated days are rounded down to the half day.
+const share = (days: number, months: number) => Math.floor((days * months * 2) / 12) / 2;
+
+/** One person's balance of each type for `year`; `used` gives the days of their approved applications. */
+export function balanceSeed(
+  person: Person,
+  year: number,
+  used: (code: string) => number,
+): Record<string, BalanceFigures> {
+  const years = year - Number(person.joined_on.slice(0, 4));
+  const months = monthsServed(person.joined_on, year);
+  const annual =
+    person.role === 'intern'
+      ? INTERN.annual
+      : person.role === 'owner'
+        ? OWNER_ANNUAL
+        : bySeniority(ANNUAL_BY_SERVICE, years);
+  const medical = person.role === 'intern' ? INTERN.medical : bySeniority(MEDICAL_BY_SERVICE, years);
+  const figures = (entitlement: number, code: string): BalanceFigures => ({
+    available: entitlement - used(code),
+    accrued: entitlement,
+    used: used(code),
+    entitlement,
+  });
+  return {
+    annual: figures(share(annual, months), 'annual'),
+    medical: figures(months > 0 ? medical : 0, 'medical'),
+    unpaid: { available: 0, accrued: 0, used: 0, entitlement: 0 },
+  };
 }
 
 export const ACCRUAL_NOTE = 'Annual leave accrues monthly from 1 January; medical leave is granted in full.';
@@ -164,7 +216,8 @@ export const LEAVE_REQUESTS: LeaveRequestSeed[] = [
     type: 'annual',
     status: 'pending',
     startIn: 9,
-    days: 3,
+    // A new joiner: his first month gives him one day of annual leave.
+    days: 1,
     reason: 'Balik kampung.',
     appliedAgo: 2,
   },

@@ -20,6 +20,7 @@ import {
 } from '@/ui/kit';
 import { BackgroundBlobs } from '@/ui/kit/surfaces/BackgroundBlobs';
 import { useDockRoom } from '@/ui/kit/surfaces/dockRoom';
+import { FitRow } from '@/ui/kit/surfaces/layoutFit';
 import type { IconDrawing } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -207,7 +208,8 @@ export function AttendanceScreen() {
         {summary.data ? (
           <View testID="attendance-summary" style={styles.summary}>
             {chunk(summaryCards(summary.data)).map((pair) => (
-              <View key={pair[0]!.key} style={styles.pair}>
+              // Two a row, one a row when a card would get too narrow (large text).
+              <FitRow key={pair[0]!.key} min={STAT_ROOM} gap={10}>
                 {pair.map((card) => (
                   <StatsCard
                     key={card.key}
@@ -218,7 +220,7 @@ export function AttendanceScreen() {
                     tone={card.tone}
                   />
                 ))}
-              </View>
+              </FitRow>
             ))}
             <Text
               testID="attendance-summary-caption"
@@ -307,6 +309,9 @@ function RowGap() {
 function chunk<T>(list: readonly T[]): T[][] {
   return [list.slice(0, 2), list.slice(2, 4)];
 }
+
+// The least width a summary card keeps beside another.
+const STAT_ROOM = 120;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -76,7 +76,7 @@ export function useClaimActions(): ClaimActions {
   const actions = useMemo(() => {
     const run = (write: Write, body?: ClaimSubmission): Promise<ClaimWriteAnswer | undefined> =>
       guard(async () => {
-        const sent = await toastedWrite(write.send, write.fallback);
+        const sent = await toastedWrite(client, write.send, write.fallback);
         if (!sent) return undefined;
         const { answer } = sent;
         invalidateGroup(INVALIDATE.claimWrite, client);

@@ -100,7 +100,7 @@ export function useLeaveActions(): LeaveActions {
   const writes = useMemo(() => {
     const run = (write: Write) =>
       guard(async () => {
-        const sent = await toastedWrite(write.send, write.fallback);
+        const sent = await toastedWrite(client, write.send, write.fallback);
         if (!sent) return undefined;
         invalidateGroup(INVALIDATE.leaveWrite, client);
         toast.success(write.success);

@@ -116,9 +116,13 @@ export const AttendanceRow = memo(function AttendanceRow({
   );
 });
 
+// The least room the day's lines keep: short of it (large text) the figures
+// and the selfie move under them rather than squeezing their words.
+const TEXT_ROOM = 120;
+
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, padding: 14 },
-  text: { flex: 1, flexShrink: 1, gap: 3 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 10, padding: 14 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: TEXT_ROOM, gap: 3 },
   date: { fontSize: 15 },
   small: { fontSize: 12.5 },
   figures: { alignItems: 'flex-end', gap: 4 },

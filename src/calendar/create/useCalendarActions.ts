@@ -44,7 +44,7 @@ export function useCalendarActions(month: string): CalendarActions {
     (request: CalendarCreate) =>
       guard(async () => {
         const copy = COPY[request.kind];
-        const sent = await toastedWrite(() => send(request), copy.failed);
+        const sent = await toastedWrite(client, () => send(request), copy.failed);
         if (!sent) return undefined;
         invalidateGroup(INVALIDATE.calendarWrite, client);
         void client.invalidateQueries({ queryKey: qk.calendar.month(month, 'mine') });

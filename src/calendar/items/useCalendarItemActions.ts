@@ -41,7 +41,7 @@ export function useCalendarItemActions(): CalendarItemActions {
   const run = useCallback(
     <T>(request: ItemWrite, fallback: string, done: (answer: unknown) => T) =>
       guard(async () => {
-        const sent = await toastedWrite(() => send(request), fallback);
+        const sent = await toastedWrite(client, () => send(request), fallback);
         if (!sent) return undefined;
         invalidateGroup(INVALIDATE.calendarWrite, client);
         return done(sent.answer);

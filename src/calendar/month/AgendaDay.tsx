@@ -81,9 +81,19 @@ const styles = StyleSheet.create({
   number: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   numberText: { fontSize: 16 },
   items: { flex: 1, gap: 6 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 14, padding: 10 },
+  entry: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 10,
+    rowGap: 4,
+    borderRadius: 14,
+    padding: 10,
+  },
   bar: { width: 4, alignSelf: 'stretch', borderRadius: 2 },
-  text: { flex: 1 },
+  // The title keeps room for its first words; short of it (large text) the
+  // time moves under it.
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 80 },
   category: { fontSize: 12 },
   time: { fontSize: 12 },
 });

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ArrowLeft, CalendarDays, ChevronLeft, ChevronRight, Plus, Search } from 'lucide-react-native';
 import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/core/session/AuthProvider';
 import { useDashboard } from '@/core/own/dashboard';
@@ -26,6 +26,7 @@ import {
   StackPage,
   Text,
 } from '@/ui/kit';
+import { fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/surfaces/layoutFit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { AgendaDay } from './AgendaDay';
@@ -60,6 +61,8 @@ export function CalendarScreen() {
   const [scope, setScope] = useState<ListScope>('mine');
   const [newEventDate, setNewEventDate] = useState<string | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
+  const { width, onLayout } = useLayoutWidth();
+  const { fontScale } = useWindowDimensions();
 
   const read = useCalendarMonth(month, scope);
   const data = read.data;
@@ -106,8 +109,11 @@ export function CalendarScreen() {
     );
   }
 
+  // Days too narrow for a few letters of a title (large text) mark their
+  // entries with bars; the agenda below names them.
+  const compact = !fitsWidth(width / 7, scaledRoom(CHIP_ROOM, fontScale));
   const header = (
-    <View style={styles.header}>
+    <View style={styles.header} onLayout={onLayout}>
       {scopes.length > 1 ? (
         <SegmentedControl testID="calendar-scope" options={scopes} value={scope} onChange={setScope} />
       ) : null}
@@ -141,7 +147,9 @@ export function CalendarScreen() {
       </View>
       <MonthGrid
         month={month}
-        renderCell={(cell) => <DayCell cell={cell} month={data} today={today} onPress={setNewEventDate} />}
+        renderCell={(cell) => (
+          <DayCell cell={cell} month={data} today={today} compact={compact} onPress={setNewEventDate} />
+        )}
       />
       <View style={styles.sectionHead}>
         <Text weight="bold" style={[styles.sectionTitle, { color: colors.ink.tertiary }]}>
@@ -220,9 +228,20 @@ export function CalendarScreen() {
   );
 }
 
+// The least width of a day that shows a few letters of its entries' titles.
+const CHIP_ROOM = 36;
+
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  // Narrow (large text): the search and new-event buttons take a second line.
+  topBar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   yearPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -234,11 +253,17 @@ const styles = StyleSheet.create({
   round: { width: 36, height: 36, borderRadius: 18 },
   content: { paddingHorizontal: 16, paddingBottom: 120 },
   header: { gap: 14, paddingBottom: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  titleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    rowGap: 6,
+  },
   titleGroup: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   monthName: { fontSize: 30, lineHeight: 36 },
   year: { fontSize: 16 },
-  legend: { flexDirection: 'row', gap: 10, paddingBottom: 6 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 4, paddingBottom: 6 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   legendLabel: { fontSize: 11 },

@@ -13,11 +13,13 @@ export type DayCellProps = {
   cell: MonthCell;
   month: CalendarMonth | undefined;
   today: string;
+  /** Too narrow for titles: each entry is a bar of its colour. */
+  compact?: boolean;
   /** Opens a new event on the cell's day; entries open from the agenda only. */
   onPress: (date: string) => void;
 };
 
-export function DayCell({ cell, month, today, onPress }: DayCellProps) {
+export function DayCell({ cell, month, today, compact = false, onPress }: DayCellProps) {
   const tokens = useThemeTokens();
   const { colors } = tokens;
   if (!cell.date) return <View style={styles.cell} />;
@@ -40,6 +42,8 @@ export function DayCell({ cell, month, today, onPress }: DayCellProps) {
       </View>
       {model.chips.map((item, i) => {
         const palette = chipPalette(entryCategory(item), tokens);
+        if (compact)
+          return <View key={`${item.id}-${i}`} style={[styles.bar, { backgroundColor: palette.dot }]} />;
         return (
           <Text
             // The same entry may stand twice in a day; its place is its key.
@@ -71,4 +75,5 @@ const styles = StyleSheet.create({
   numberText: { fontSize: 12 },
   chip: { fontSize: 8.5, borderRadius: 4, paddingHorizontal: 2, paddingVertical: 1, overflow: 'hidden' },
   more: { fontSize: 8.5, textAlign: 'center' },
+  bar: { height: 4, borderRadius: 2, marginHorizontal: 2 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ClaimItem } from '@/core/types';
 import { Icon, Text } from '@/ui/kit';
 import { formatMYR } from '@/ui/money';
+import { keepFiguresWhole } from '@/ui/kit/surfaces/layoutFit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { itemFootLine, mileageLine } from './claimDetailCopy';
@@ -13,6 +14,7 @@ import { itemFootLine, mileageLine } from './claimDetailCopy';
 function ItemRow({ item, first }: { item: ClaimItem; first: boolean }) {
   const { colors } = useThemeTokens();
   const mileage = mileageLine(item.mileage);
+  const amount = formatMYR(item.amount);
   return (
     <View
       style={[
@@ -28,10 +30,12 @@ function ItemRow({ item, first }: { item: ClaimItem; first: boolean }) {
           <Text weight="bold" style={{ color: colors.ink.primary }}>
             {item.category_label}
           </Text>
-          <Text style={[styles.tabular, { color: colors.ink.primary }]}>{formatMYR(item.amount)}</Text>
+          <Text style={[styles.tabular, { color: colors.ink.primary }]}>{keepFiguresWhole(amount)}</Text>
         </View>
         {item.description ? <Text style={{ color: colors.ink.secondary }}>{item.description}</Text> : null}
-        {mileage ? <Text style={[styles.small, { color: colors.primary[600] }]}>{mileage}</Text> : null}
+        {mileage ? (
+          <Text style={[styles.small, { color: colors.primary[600] }]}>{keepFiguresWhole(mileage)}</Text>
+        ) : null}
         <Text style={[styles.small, { color: colors.ink.tertiary }]}>{itemFootLine(item)}</Text>
       </View>
     </View>

@@ -6,6 +6,7 @@ import { trustedServerAddress } from '@/core/road/trustedUrl';
 import type { ClaimReceipt } from '@/core/types';
 import { openAppBrowser } from '@/shell';
 import { Icon, Pressable, Text } from '@/ui/kit';
+import { keepFiguresWhole } from '@/ui/kit/surfaces/layoutFit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { receiptA11yLabel, receiptCode, receiptLine } from './claimDetailCopy';
@@ -27,7 +28,9 @@ function ReceiptThumb({ receipt }: { receipt: ClaimReceipt }) {
       <Text weight="semibold" numberOfLines={1} style={{ color: colors.ink.primary }}>
         {receiptCode(receipt)}
       </Text>
-      <Text style={[styles.small, { color: colors.ink.secondary }]}>{receiptLine(receipt)}</Text>
+      <Text style={[styles.small, { color: colors.ink.secondary }]}>
+        {keepFiguresWhole(receiptLine(receipt))}
+      </Text>
     </>
   );
   // Without an address there is nothing to open; one the app may not open

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { trustedServerAddress } from '@/core/road/trustedUrl';
 import { Text } from '@/ui/kit';
+import { keepFiguresWhole } from '@/ui/kit/surfaces/layoutFit';
 import { useThemeTokens } from '@/ui/theme';
 
 import { QrTile } from '../qr/QrTile';
@@ -26,7 +27,7 @@ export function PaymentQR({ url, name, amountLabel }: PaymentQRProps) {
         <Text style={[styles.small, { color: colors.ink.secondary }]}>
           {source ? 'Scan to pay ' : 'Add a payment QR in Profile · '}
           <Text weight="bold" style={{ color: colors.primary[600] }}>
-            {amountLabel}
+            {keepFiguresWhole(amountLabel)}
           </Text>
         </Text>
       </View>

@@ -224,7 +224,8 @@ export const ClaimItemRow = memo(function ClaimItemRow({
         </Text>
       ) : null}
       {blocking.map((entry, i) => (
-        <Text key={`${entry.code}-${i}`} style={[styles.note, note, { color: danger }]}>
+        // The status ink, not the status fill: small text needs its contrast in the light scheme.
+        <Text key={`${entry.code}-${i}`} style={[styles.note, note, { color: colors.statusInk.danger }]}>
           {entry.message}
         </Text>
       ))}

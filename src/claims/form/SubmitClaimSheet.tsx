@@ -243,7 +243,7 @@ function ClaimFormBody({ form }: { form: ClaimForm }) {
         ))
       )}
       {whole.map((entry, i) => (
-        <Text key={`${entry.code}-${i}`} style={[styles.hint, dim, { color: danger }]}>
+        <Text key={`${entry.code}-${i}`} style={[styles.hint, dim, { color: colors.statusInk.danger }]}>
           {entry.message}
         </Text>
       ))}

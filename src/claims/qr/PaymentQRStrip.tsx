@@ -1,20 +1,14 @@
 import { Eye, Trash2, Upload } from 'lucide-react-native';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endPress } from '@/core/writes/endPress';
-import { isApiError } from '@/core/road/ApiError';
-import { toast } from '@/core/writes/toast';
-import { uploadFile } from '@/core/files/upload';
-import { useProfileActions } from '@/core/own/useProfileActions';
-import { useGuardedAction } from '@/core/writes/useSubmitGuard';
 import { openAppBrowser } from '@/shell';
 import { Icon, type IconDrawing, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 
-import { pickPicture } from '../pickPicture';
 import { DimmableButton } from '../DimmableButton';
 import { QrTile } from './QrTile';
+import { usePaymentQrActions } from './usePaymentQrActions';
 
 // The employee's own payment QR: add, change, look at, remove. It shows what
 // its caller passes and keeps no copy: its writes refresh the bank record the
@@ -60,34 +54,8 @@ function StripButton({
 
 export function PaymentQRStrip({ url }: PaymentQRStripProps) {
   const { colors } = useThemeTokens();
-  const profile = useProfileActions();
-  const { guard, busy: changing } = useGuardedAction();
-  const busy = changing || profile.busy;
+  const { change, remove, busy } = usePaymentQrActions();
   const saved = url ? url : null;
-  const { setPaymentQr, removePaymentQr } = profile;
-
-  const change = useCallback(
-    () =>
-      guard(async () => {
-        let path: string;
-        try {
-          const picked = await pickPicture();
-          if (!picked) return;
-          const uploaded = await uploadFile({
-            uri: picked.uri,
-            purpose: 'payment_qr',
-            filename: picked.name ?? `qr-${Date.now()}.jpg`,
-            contentType: picked.type ?? 'image/jpeg',
-          });
-          path = uploaded.path;
-        } catch (error) {
-          toast.error(isApiError(error) ? error.message : 'Could not save that QR');
-          return;
-        }
-        await setPaymentQr(path);
-      }),
-    [guard, setPaymentQr],
-  );
 
   return (
     <View testID="payment-qr-strip" style={[styles.strip, { borderColor: colors.line.DEFAULT }]}>
@@ -122,7 +90,7 @@ export function PaymentQRStrip({ url }: PaymentQRStripProps) {
               danger
               accessibilityLabel="Remove payment QR"
               disabled={busy}
-              onPress={() => endPress(removePaymentQr())}
+              onPress={() => endPress(remove())}
             />
           ) : null}
         </View>

@@ -38,7 +38,7 @@ export const ClaimRow = memo(function ClaimRow({ claim, onPress }: ClaimRowProps
       </View>
       <View style={[styles.line, styles.wraps, styles.second]}>
         <View style={[styles.chip, { backgroundColor: colors.fill.subtle }]}>
-          <Text weight="semibold" style={[styles.small, { color: colors.ink.tertiary }]}>
+          <Text weight="semibold" numberOfLines={1} style={[styles.small, { color: colors.ink.tertiary }]}>
             {claim.primary_category}
           </Text>
         </View>
@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
   whole: { flexShrink: 0 },
   title: { fontSize: 15 },
   small: { fontSize: 12 },
-  chip: { flexShrink: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  // A category never breaks inside a word: it takes a line of its own, and
+  // only one wider than the row is cut.
+  chip: { flexShrink: 0, maxWidth: '100%', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   total: { marginLeft: 'auto', fontSize: 15, fontVariant: ['tabular-nums'] },
 });

@@ -1,10 +1,11 @@
 import { Heart } from 'lucide-react-native';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ClaimUsage } from '@/core/types';
 import { GlassCard, Icon, Text } from '@/ui/kit';
 import { formatMYR } from '@/ui/money';
+import { fitsWidth, keepFiguresWhole, longestWordRoom, useLayoutWidth } from '@/ui/kit/surfaces/layoutFit';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 
 import { usageShare } from '../claimCards';
@@ -14,6 +15,14 @@ import { usageShare } from '../claimCards';
 export const ClaimUsageCard = memo(function ClaimUsageCard({ usage }: { usage: ClaimUsage }) {
   const { colors } = useThemeTokens();
   const headline = usage.headline;
+  const { width, onLayout } = useLayoutWidth();
+  const { fontScale } = useWindowDimensions();
+  const remaining = formatMYR(headline?.remaining);
+  // The amount never breaks; on a narrow card (large text) it is drawn
+  // smaller rather than running past the card.
+  const amountSize = fitsWidth(width, longestWordRoom(remaining.replace(/\s/g, ''), AMOUNT_SIZE, fontScale))
+    ? AMOUNT_SIZE
+    : SMALL_AMOUNT_SIZE;
   if (!headline) return null;
   const share = usageShare(headline);
   return (
@@ -29,10 +38,13 @@ export const ClaimUsageCard = memo(function ClaimUsageCard({ usage }: { usage: C
           {headline.label.toUpperCase()}
         </Text>
       </View>
-      <View style={styles.amountLine}>
-        <Text weight="bold" style={[styles.amount, { color: colors.accentInk.DEFAULT }]}>
+      <View style={styles.amountLine} onLayout={onLayout}>
+        <Text
+          weight="bold"
+          style={[styles.amount, { fontSize: amountSize, color: colors.accentInk.DEFAULT }]}
+        >
           {/* As the server sent it: a negative remainder says by how much the limit is exceeded. */}
-          {formatMYR(headline.remaining)}
+          {keepFiguresWhole(remaining)}
         </Text>
         <Text weight="bold" style={[styles.tag, { color: colors.ink.tertiary }]}>
           REMAINING
@@ -63,6 +75,9 @@ export const ClaimUsageCard = memo(function ClaimUsageCard({ usage }: { usage: C
   );
 });
 
+const AMOUNT_SIZE = 24;
+const SMALL_AMOUNT_SIZE = 18;
+
 const styles = StyleSheet.create({
   card: { gap: 10 },
   // On a narrow card what does not fit beside the title drops under it.
@@ -72,7 +87,7 @@ const styles = StyleSheet.create({
   title: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, fontSize: 15 },
   tag: { fontSize: 11, letterSpacing: 0.5 },
   amountLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
-  amount: { fontSize: 24, fontVariant: ['tabular-nums'] },
+  amount: { fontSize: AMOUNT_SIZE, fontVariant: ['tabular-nums'] },
   track: { height: 8, borderRadius: 999, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 999 },
   foot: { fontSize: 12 },

@@ -35,7 +35,7 @@ export function useTripActions(): TripActions {
       preview: (body: TripPreviewRequest) => sendPreview(body),
       create: (body: TripSubmission) =>
         guard(async () => {
-          const sent = await toastedWrite(() => sendTrip(body), 'Could not submit trip');
+          const sent = await toastedWrite(client, () => sendTrip(body), 'Could not submit trip');
           if (!sent) return undefined;
           const { answer } = sent;
           invalidateGroup(INVALIDATE.claimWrite, client);

@@ -58,6 +58,9 @@ export type CacheEdits = {
   /** Undoes every edit, the last one first; edits made before the cache was
    * last emptied are dropped, not undone. */
   rollBack: () => void;
+  /** True while the cache still belongs to the person the edits were begun
+   * for: the write's answer may then speak (see `sameCacheOwner`). */
+  mine: () => boolean;
 };
 
 // How many times each cache was emptied (sign-out, change of user).
@@ -104,5 +107,6 @@ export function cacheEdits(client: QueryClient): CacheEdits {
       const now = cacheGeneration(client);
       for (const { undo, generation } of [...undos].reverse()) if (generation === now) undo();
     },
+    mine,
   };
 }

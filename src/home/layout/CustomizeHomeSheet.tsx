@@ -49,6 +49,9 @@ export function CustomizeHomeSheet({ open, onClose }: CustomizeHomeSheetProps) {
                   icon={glyphIcon(meta.glyph)}
                   label={meta.label}
                   sub={meta.description}
+                  // Beside the switch and arrows the words have little room at
+                  // phone width: they wrap rather than being cut.
+                  subLines={3}
                   last={index === entries.length - 1}
                   testID={`customize-row-${entry.id}`}
                   right={

@@ -69,12 +69,16 @@ export function useMemoActions(): MemoActions {
     networkMode: 'online',
     retry: false,
     onMutate: (id: string) => markReadInCache(client, id),
+    // An answer after a sign-out or a change of user says and refreshes nothing.
     onError: (error, _id, edits) => {
+      if (edits && !edits.mine()) return;
       edits?.rollBack();
       toast.error(error instanceof ApiError ? error.message : MEMO_READ_FAILED);
     },
-    onSettled: () =>
-      Promise.all(INVALIDATE.memoRead.map((queryKey) => client.invalidateQueries({ queryKey }))),
+    onSettled: (_answer, _error, _id, edits) =>
+      edits && !edits.mine()
+        ? undefined
+        : Promise.all(INVALIDATE.memoRead.map((queryKey) => client.invalidateQueries({ queryKey }))),
   });
   const read = useCallback((id: string) => mutate(id), [mutate]);
   return { read };

@@ -90,8 +90,9 @@ const styles = StyleSheet.create({
   card: { paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   words: { flex: 1, gap: 2 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  shrink: { flexShrink: 1 },
+  // The name keeps room for its first words; short of it the chip moves under.
+  nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  shrink: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 80 },
   small: { fontSize: 12 },
   divider: { height: StyleSheet.hairlineWidth },
 });

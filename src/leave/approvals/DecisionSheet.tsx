@@ -128,10 +128,11 @@ function DecisionView({ detail, form, setForm, actions, onClose }: ViewProps) {
 
   const approve = () => {
     const name = requester.name;
+    const commit = actions.holdApprove(detail.id, detail.module);
     onClose();
     toastAction('Approving…', {
       message: name,
-      onCommit: () => actions.commitApprove(detail.id, detail.module).catch(() => undefined),
+      onCommit: () => commit().catch(() => undefined),
     });
   };
   const decline = async () => {

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { api } from '@/core/road/api';
 import { isApiError } from '@/core/road/ApiError';
-import { cacheEdits, cached, type CacheKey } from '@/core/cache/cacheEdit';
+import { cacheEdits, cached, sameCacheOwner, type CacheKey } from '@/core/cache/cacheEdit';
 import { invalidateGroup } from '@/core/cache/queryClient';
 import { INVALIDATE } from '@/core/cache/queryKeys';
 import { toast } from '@/core/writes/toast';
@@ -26,6 +26,9 @@ export type ApprovalActions = {
   /** An approve whose undo window ended: never dropped; it waits for any
    * running decision of this instance, and commits run in the order queued. */
   commitApprove: (id: string, module: string) => Promise<boolean>;
+  /** Taken when approve is pressed: the commit to run once the undo window
+   * ends. After a sign-out or a change of user meanwhile it sends nothing. */
+  holdApprove: (id: string, module: string) => () => Promise<boolean>;
 };
 
 /** The approve toast; an answer without a record says nothing of a next step. */
@@ -59,6 +62,8 @@ export function useApprovalActions(): ApprovalActions {
 
     const approveTask = (id: string, module: string, comment?: string) => async () => {
       const edits = cacheEdits(client);
+      // Answered after a sign-out: the decision and its queue are the previous person's.
+      const mine = sameCacheOwner(client);
       const edit = async <T>(key: CacheKey<T>, change: (data: T | undefined) => T | undefined) => {
         await client.cancelQueries({ queryKey: key, exact: true });
         edits.edit(key, change);
@@ -69,34 +74,41 @@ export function useApprovalActions(): ApprovalActions {
       await edit(cached.dashboard(), (d) => dashboardWithout(d, id));
       await edit(cached.badges(), badgesLowered);
       try {
-        const result = acceptedAnswer(await sendApprove({ id, comment }));
-        toast.success(approvedToast(result));
+        const answer = await sendApprove({ id, comment });
+        if (!mine()) return false;
+        toast.success(approvedToast(acceptedAnswer(answer)));
         return true;
       } catch (error) {
+        if (!mine()) return false;
         edits.rollBack();
         toast.error(isApiError(error) ? error.message : 'Approval failed');
         if (isApiError(error)) return false;
         throw error;
       } finally {
-        refresh();
+        if (mine()) refresh();
       }
     };
 
     const reasoned = (send: () => Promise<unknown>, success: string, fallback: string) =>
       decide(async () => {
+        const mine = sameCacheOwner(client);
         try {
-          const sent = await toastedWrite(send, fallback);
+          const sent = await toastedWrite(client, send, fallback);
           if (!sent) return false;
           toast.success(success);
           return true;
         } finally {
-          refresh();
+          if (mine()) refresh();
         }
       });
 
     return {
       approve: (id: string, module: string, comment?: string) => decide(approveTask(id, module, comment)),
       commitApprove: (id: string, module: string) => queue(approveTask(id, module)),
+      holdApprove: (id: string, module: string) => {
+        const pressedBy = sameCacheOwner(client);
+        return () => (pressedBy() ? queue(approveTask(id, module)) : Promise.resolve(false));
+      },
       decline: (id: string, reason: string) =>
         reasoned(() => sendDecline({ id, reason: reason.trim() }), 'Declined', 'Decline failed'),
       sendBack: (id: string, reason: string) =>

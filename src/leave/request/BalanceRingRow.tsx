@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Donut, Text } from '@/ui/kit';
+import { keepFiguresWhole } from '@/ui/kit/surfaces/layoutFit';
 import { useThemeTokens } from '@/ui/theme';
 
 import type { BalanceRing, RingFigure } from './leaveFormRules';
@@ -22,10 +23,11 @@ export function BalanceRingRow({ ring, figures }: { ring: BalanceRing; figures: 
           {String(ring.available)}
         </Text>
       </View>
-      <View style={styles.gapTiny}>
+      <View style={styles.figures}>
         <Text weight="bold">{`${ring.available} ${days(ring.available)} available`}</Text>
         <Text style={[styles.small, { color: colors.ink.secondary }]}>
-          {figures.map((f) => `${f.label}: ${f.days}d`).join('  ')}
+          {/* Each figure whole; the line wraps between them. */}
+          {figures.map((f) => keepFiguresWhole(`${f.label}: ${f.days}d`)).join('  ')}
         </Text>
       </View>
     </View>
@@ -33,7 +35,7 @@ export function BalanceRingRow({ ring, figures }: { ring: BalanceRing; figures: 
 }
 
 const styles = StyleSheet.create({
-  gapTiny: { gap: 2 },
+  figures: { flex: 1, minWidth: 0, gap: 2 },
   small: { fontSize: 12 },
   ringRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   ring: { width: 54, height: 54, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,7 @@
+import { useWindowDimensions } from 'react-native';
+
 import { ModalSheet, SubmitSuccess } from '@/ui/kit';
+import { successSheetRatio } from '@/ui/kit/states/successSheet';
 
 import { formTitle, successCopy } from './leaveRequestCopy';
 import { LeaveRequestFooter } from './LeaveRequestFooter';
@@ -18,13 +21,14 @@ export type LeaveRequestSheetProps = LeaveRequestFormProps;
 export function LeaveRequestSheet(props: LeaveRequestSheetProps) {
   const form = useLeaveRequestForm(props);
   const success = form.shown === 'success';
+  const screenHeight = useWindowDimensions().height;
   return (
     <>
       <ModalSheet
         testID="leave-request-sheet"
         open={form.visible}
         onClose={form.dismissed}
-        maxHeightRatio={success ? 0.35 : 0.88}
+        maxHeightRatio={success ? successSheetRatio(screenHeight) : 0.88}
         scrollable
         accessibilityLabel={success ? successCopy(form).label : formTitle(form)}
         footer={form.shown === 'form' ? <LeaveRequestFooter form={form} /> : undefined}

@@ -5,7 +5,13 @@ import type { LeaveCalendarDay } from '@/core/types';
 import { dayTint } from '@/ui/charts/dayTint';
 import { shiftMonth } from '@/core/time/calendarDays';
 import { Card, Icon, MonthGrid, Pressable, Text } from '@/ui/kit';
-import { DENSE_FONT_SCALE_CAP, fitsWidth, scaledRoom, useLayoutWidth } from '@/ui/kit/surfaces/layoutFit';
+import {
+  DENSE_FONT_SCALE_CAP,
+  fitsWidth,
+  longestWordRoom,
+  scaledRoom,
+  useLayoutWidth,
+} from '@/ui/kit/surfaces/layoutFit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 import type { ThemeTokens } from '@/ui/theme/tokens';
@@ -36,6 +42,9 @@ function legend(tokens: ThemeTokens): [string, string][] {
 const STEP = 26;
 const STEP_GAP = 6;
 const MONTH_TITLE_ROOM = 110;
+// A holiday name's size in its day, and the room its sides leave.
+const HOLIDAY_SIZE = 6.5;
+const HOLIDAY_INSET = 3;
 
 export function LeaveCalendarCard({ month, days, today, onMonthChange }: LeaveCalendarCardProps) {
   const tokens = useThemeTokens();
@@ -120,7 +129,14 @@ export function LeaveCalendarCard({ month, days, today, onMonthChange }: LeaveCa
                   {String(cell.day)}
                 </Text>
               </View>
-              {entry?.holiday ? (
+              {entry?.holiday &&
+              // A name whose words do not fit the day (a narrow card, large
+              // text) is left to the day's tint and the legend: it would
+              // break inside its words and run over the day's number.
+              fitsWidth(
+                width / 7 - HOLIDAY_INSET,
+                longestWordRoom(entry.holiday.name, HOLIDAY_SIZE, fontScale),
+              ) ? (
                 <Text
                   weight="semibold"
                   numberOfLines={2}
@@ -174,7 +190,7 @@ const styles = StyleSheet.create({
     bottom: 1,
     left: 1,
     right: 1,
-    fontSize: 6.5,
+    fontSize: HOLIDAY_SIZE,
     lineHeight: 7,
     textAlign: 'center',
   },

@@ -7,6 +7,9 @@ import { useThemeTokens } from '@/ui/theme';
 
 import { dayPhrase, leaveRowSubtitle, returnNoteExcerpt, statusTone } from '../leaveViewRules';
 
+// The words give way last: they keep room for a few words beside the plate,
+// and when even that is short the badge moves to a line of its own.
+
 export type LeaveRowProps = { request: LeaveRequest; onPress: () => void };
 
 export function LeaveRow({ request, onPress }: LeaveRowProps) {
@@ -21,13 +24,13 @@ export function LeaveRow({ request, onPress }: LeaveRowProps) {
       onPress={onPress}
     >
       <Card variant="glass" cornerRadius={14} contentStyle={styles.card}>
-        <View style={styles.line}>
+        <View style={[styles.line, styles.wraps]}>
           <View style={[styles.plate, { backgroundColor: withAlpha(colors.primary[600], 0.13) }]}>
             <Text weight="bold" style={[styles.short, { color: colors.primary[600] }]}>
               {request.short}
             </Text>
           </View>
-          <View style={styles.texts}>
+          <View style={styles.titles}>
             <Text weight="bold">{request.type_name}</Text>
             <Text numberOfLines={1} style={[styles.small, { color: colors.ink.secondary }]}>
               {leaveRowSubtitle(request)}
@@ -57,12 +60,18 @@ export function LeaveRow({ request, onPress }: LeaveRowProps) {
   );
 }
 
+// The least room the type and reason keep beside the plate before the badge
+// moves down.
+const TITLE_ROOM = 80;
+
 const styles = StyleSheet.create({
   card: { gap: 6, padding: 14 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   plate: { width: 32, height: 32, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   short: { fontSize: 12 },
   texts: { flex: 1 },
+  wraps: { flexWrap: 'wrap', rowGap: 6 },
+  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: TITLE_ROOM },
   small: { fontSize: 12 },
   indent: { marginLeft: 42 },
 });

@@ -194,9 +194,11 @@ export function NotificationsSheet({ open, onClose, showClose = false }: Notific
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
+  // Too narrow for the title and the link side by side (large text), the
+  // link moves under the title.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginBottom: 12 },
   close: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 18 },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 18 },
   link: { fontSize: 13 },
   off: { opacity: 0.35 },
   chips: { marginHorizontal: -16, marginBottom: 12 },

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { api } from '@/core/road/api';
 import { isApiError } from '@/core/road/ApiError';
-import { cacheEdits, cached } from '@/core/cache/cacheEdit';
+import { cacheEdits, cached, type CacheEdits } from '@/core/cache/cacheEdit';
 import { invalidateGroup } from '@/core/cache/queryClient';
 import { INVALIDATE, qk } from '@/core/cache/queryKeys';
 import { toast } from '@/core/writes/toast';
@@ -22,8 +22,6 @@ import {
 export const READ_ONE_FAILED = 'Could not mark as read';
 export const READ_ALL_FAILED = 'Could not mark all read';
 
-type Restore = () => void;
-
 // Keeps each record as it was before its edit; a key without data stays without.
 async function editCache(
   client: QueryClient,
@@ -32,7 +30,7 @@ async function editCache(
   by: 'one' | 'all',
   // A read-one of a row that is not loaded or already read edits nothing.
   countersFollowList: boolean,
-): Promise<Restore> {
+): Promise<CacheEdits> {
   const edits = cacheEdits(client);
   const listKey = cached.notifications(filter);
   await client.cancelQueries({ queryKey: listKey });
@@ -45,7 +43,7 @@ async function editCache(
     edits.edit(cached.badges(), (badges) => badgesWithRead(badges, by));
     edits.edit(cached.dashboard(), (dashboard) => dashboardWithRead(dashboard, by));
   }
-  return edits.rollBack;
+  return edits;
 }
 
 function failureText(error: unknown, fallback: string): string {
@@ -65,31 +63,36 @@ export function useNotificationActions(filter: NotificationFilter): Notification
   const client = useQueryClient();
   const { guard, busy } = useGuardedAction();
 
-  const { mutate } = useMutation<unknown, unknown, string, Restore>({
+  // An answer after a sign-out or a change of user says and refreshes nothing.
+  const { mutate } = useMutation<unknown, unknown, string, CacheEdits>({
     mutationFn: async (id) => acceptedAnswer(await api.notifications.read(id)),
     networkMode: 'online',
     retry: false,
     onMutate: (id) => editCache(client, filter, (list) => listWithOneRead(list, id), 'one', true),
-    onError: (error, _id, restore) => {
-      restore?.();
+    onError: (error, _id, edits) => {
+      if (edits && !edits.mine()) return;
+      edits?.rollBack();
       toast.error(failureText(error, READ_ONE_FAILED));
     },
-    onSettled: () => invalidateGroup(INVALIDATE.notificationWrite, client),
+    onSettled: (_answer, _error, _id, edits) => {
+      if (!edits || edits.mine()) invalidateGroup(INVALIDATE.notificationWrite, client);
+    },
   });
 
   const readOne = useCallback((id: string) => mutate(id), [mutate]);
 
   const readAll = useCallback(async () => {
     await guard(async () => {
-      const restore = await editCache(client, filter, (list) => listWithAllRead(list, filter), 'all', false);
+      const edits = await editCache(client, filter, (list) => listWithAllRead(list, filter), 'all', false);
       try {
         acceptedAnswer(await api.notifications.readAll());
       } catch (error) {
-        restore();
+        if (!edits.mine()) return;
+        edits.rollBack();
         toast.error(failureText(error, READ_ALL_FAILED));
         if (!isApiError(error)) throw error;
       } finally {
-        invalidateGroup(INVALIDATE.notificationWrite, client);
+        if (edits.mine()) invalidateGroup(INVALIDATE.notificationWrite, client);
       }
     });
   }, [client, filter, guard]);

@@ -39,13 +39,17 @@ export function DocumentRow({ doc, onOpen }: DocumentRowProps) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
+    rowGap: 6,
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  words: { flex: 1, minWidth: 0, gap: 2 },
+  // The name keeps room for its words; short of it (large text) the badge
+  // moves under it.
+  words: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, gap: 2 },
   subtitle: { fontSize: 13 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/kit';
+import { breakableAddress } from '@/ui/kit/surfaces/layoutFit';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
 export type ProfileFieldProps = { label: string; value?: string | null; last?: boolean };
@@ -20,7 +21,7 @@ export function ProfileField({ label, value, last = false }: ProfileFieldProps) 
         {label.toUpperCase()}
       </Text>
       <Text weight="bold" style={[styles.value, { color: colors.ink.primary }]}>
-        {value ? value : '—'}
+        {value ? breakableAddress(value) : '—'}
       </Text>
     </View>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Profile } from '@/core/types';
 import { Text } from '@/ui/kit';
+import { FitRow } from '@/ui/kit/surfaces/layoutFit';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
 import { profileStatStrip } from './profileTabRules';
@@ -10,7 +11,8 @@ import { profileStatStrip } from './profileTabRules';
 export function ProfileStatStrip({ me }: { me: Profile }) {
   const { colors } = useThemeTokens();
   return (
-    <View style={styles.stats}>
+    // Too narrow for the figures side by side (large text), they take rows.
+    <FitRow min={STAT_ROOM} gap={0} style={styles.stats}>
       {profileStatStrip(me).map((stat) => (
         <View key={stat.label} style={styles.stat}>
           <Text weight="bold" style={[styles.statValue, { color: colors.onNavy.ink }]}>
@@ -19,12 +21,15 @@ export function ProfileStatStrip({ me }: { me: Profile }) {
           <Text style={[styles.statLabel, { color: colors.onNavy.soft }]}>{stat.label.toUpperCase()}</Text>
         </View>
       ))}
-    </View>
+    </FitRow>
   );
 }
 
+// The least width a figure and its label keep.
+const STAT_ROOM = 72;
+
 const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 14 },
+  stats: { alignSelf: 'stretch', marginTop: 14, rowGap: 10 },
   stat: { flex: 1, alignItems: 'center', gap: 2 },
   statValue: { fontSize: 20 },
   statLabel: { fontSize: 10.5, letterSpacing: 0.3 },

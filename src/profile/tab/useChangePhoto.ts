@@ -1,6 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback } from 'react';
 
+import { sameCacheOwner } from '@/core/cache/cacheEdit';
 import { isApiError } from '@/core/road/ApiError';
 import { keepInTemporaryFolder } from '@/core/files/tempFiles';
 import { toast } from '@/core/writes/toast';
@@ -14,10 +16,14 @@ type SetPhoto = (path: string) => Promise<unknown>;
 // A new profile photo from the library, under its own guard: a second press
 // while one runs is dropped. `setPhoto` shows its own toasts.
 export function useChangePhoto(setPhoto: SetPhoto) {
+  const client = useQueryClient();
   const { guard, busy } = useGuardedAction();
   const changePhoto = useCallback(
     () =>
       guard(async () => {
+        // Signed out or switched user meanwhile: the picture is the previous
+        // person's and must not become the next one's photo.
+        const mine = sameCacheOwner(client);
         let path: string;
         try {
           const picked = await ImagePicker.launchImageLibraryAsync({
@@ -34,12 +40,12 @@ export function useChangePhoto(setPhoto: SetPhoto) {
           });
           path = uploaded.path;
         } catch (error) {
-          toast.error(isApiError(error) ? error.message : 'Could not update your photo');
+          if (mine()) toast.error(isApiError(error) ? error.message : 'Could not update your photo');
           return;
         }
-        await setPhoto(path);
+        if (mine()) await setPhoto(path);
       }),
-    [guard, setPhoto],
+    [guard, client, setPhoto],
   );
   return { changePhoto, busy };
 }

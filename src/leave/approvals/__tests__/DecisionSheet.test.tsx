@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { emptyQueryCache } from '@/core/cache/queryClient';
 import { api } from '@/core/road/api';
 import { ApiError } from '@/core/road/ApiError';
 import type { ApprovalDetail, ApprovalResult } from '@/core/types';
@@ -90,6 +91,7 @@ async function show(detail: ApprovalDetail | Error) {
     }) as React.ReactElement,
   );
   for (let i = 0; i < 3; i++) await act(async () => void jest.advanceTimersByTime(0));
+  return cache.client;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -195,6 +197,18 @@ test('a commit survives the screen going away', async () => {
   press('Leave screen');
   await act(async () => void jest.advanceTimersByTime(4500));
   expect(approvals.approve).toHaveBeenCalledWith('ap_1', {});
+});
+
+test('an approve pressed before a sign-out is not sent when its window ends, and says nothing', async () => {
+  approvals.approve.mockResolvedValue({ status: 'approved', next_step: null });
+  const client = await show(LEAVE);
+  press('Approve');
+  press('Leave screen');
+  act(() => emptyQueryCache(client));
+  await act(async () => void jest.advanceTimersByTime(4500));
+  expect(approvals.approve).not.toHaveBeenCalled();
+  expect(toasts.success).not.toHaveBeenCalled();
+  expect(toasts.error).not.toHaveBeenCalled();
 });
 
 test('two approves whose windows overlap a held first approve are both sent, in order', async () => {

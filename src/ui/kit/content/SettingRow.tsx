@@ -14,6 +14,8 @@ export type SettingRowProps = {
   icon: IconDrawing;
   label: string;
   sub?: string;
+  /** Lines the label may wrap to before it is cut (a long name, large text). */
+  labelLines?: number;
   subLines?: number;
   value?: string;
   badge?: number;
@@ -43,6 +45,7 @@ export function SettingRow({
   icon,
   label,
   sub,
+  labelLines = 2,
   subLines = 1,
   value,
   badge,
@@ -77,7 +80,7 @@ export function SettingRow({
       <View style={styles.text}>
         <Text
           weight="semibold"
-          numberOfLines={1}
+          numberOfLines={labelLines}
           style={[styles.label, { color: danger ? colors.status.danger : colors.ink.primary }]}
         >
           {label}
@@ -104,18 +107,25 @@ export function SettingRow({
   );
 }
 
+// The least room the words keep beside the icon: short of it (large text)
+// the value and what sits on the right move under them, rather than the
+// words breaking inside themselves.
+const TEXT_ROOM = 96;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
+    rowGap: 6,
     paddingVertical: 11,
     paddingHorizontal: 13,
   },
   iconBox: { width: 32, height: 32, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, flexShrink: 1, minWidth: 0 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: TEXT_ROOM },
   label: { fontSize: 13.5, letterSpacing: -0.01 },
   sub: { fontSize: 11, marginTop: 1 },
-  value: { fontSize: 12.5 },
-  trail: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  value: { fontSize: 12.5, marginLeft: 'auto' },
+  trail: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' },
 });

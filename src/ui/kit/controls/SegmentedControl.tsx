@@ -1,9 +1,9 @@
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 
 import { radius } from '@/ui/theme/radius';
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
-import { DENSE_FONT_SCALE_CAP } from '../surfaces/layoutFit';
+import { DENSE_FONT_SCALE_CAP, fitsWidth, longestWordRoom, useLayoutWidth } from '../surfaces/layoutFit';
 import { Pressable } from './Pressable';
 import { Text } from '../content/Text';
 
@@ -20,12 +20,30 @@ export function SegmentedControl<T>({ options, value, onChange, style, ...rest }
   const tokens = useThemeTokens();
   const { colors } = tokens;
   const raised = tokens.scheme === 'light' ? styles.raised : null;
+  const { width, onLayout } = useLayoutWidth();
+  const { fontScale } = useWindowDimensions();
+  // Too narrow for every label's words side by side (large text): the
+  // segments take a line each rather than cutting a label.
+  const each = (width - TRACK_PAD * 2 - TRACK_GAP * (options.length - 1)) / Math.max(1, options.length);
+  const stacked = options.some(
+    (option) =>
+      !fitsWidth(
+        each,
+        longestWordRoom(option.label, LABEL_SIZE, Math.min(fontScale, DENSE_FONT_SCALE_CAP)) + 8,
+      ),
+  );
 
   return (
     <View
       {...rest}
       accessibilityRole="tablist"
-      style={[styles.track, { backgroundColor: colors.segment.track }, style]}
+      onLayout={onLayout}
+      style={[
+        styles.track,
+        stacked ? styles.stacked : null,
+        { backgroundColor: colors.segment.track },
+        style,
+      ]}
     >
       {options.map((option, i) => {
         const current = Object.is(option.value, value);
@@ -57,8 +75,13 @@ export function SegmentedControl<T>({ options, value, onChange, style, ...rest }
   );
 }
 
+const TRACK_PAD = 3;
+const TRACK_GAP = 3;
+const LABEL_SIZE = 14;
+
 const styles = StyleSheet.create({
-  track: { flexDirection: 'row', padding: 3, gap: 3, borderRadius: radius.md },
+  track: { flexDirection: 'row', padding: TRACK_PAD, gap: TRACK_GAP, borderRadius: radius.md },
+  stacked: { flexDirection: 'column' },
   segment: {
     flex: 1,
     paddingVertical: 8,
@@ -68,5 +91,5 @@ const styles = StyleSheet.create({
   },
   idle: { backgroundColor: 'transparent' },
   raised: { elevation: 2 },
-  label: { fontSize: 14 },
+  label: { fontSize: LABEL_SIZE },
 });

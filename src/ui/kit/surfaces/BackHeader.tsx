@@ -46,14 +46,25 @@ export function BackHeader({ title, caption, captionTestID, action, onBack, back
           </Text>
         ) : null}
       </View>
-      {action}
+      {action ? <View style={styles.action}>{action}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  words: { flex: 1, minWidth: 0 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 12,
+    rowGap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  // The title keeps room for its first words; short of it (large text) the
+  // action moves under it.
+  words: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 110 },
+  action: { marginLeft: 'auto' },
   title: { fontSize: 22, lineHeight: 28 },
   caption: { fontSize: 13, lineHeight: 18 },
 });

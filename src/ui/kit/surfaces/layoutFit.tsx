@@ -23,6 +23,15 @@ export function scaledRoom(room: number, fontScale = 1): number {
   return room * scale;
 }
 
+// The room a text's longest word takes at a font size, grown with the font
+// scale. A generous estimate of a letter's width, for deciding whether a
+// short text can be shown in a small box at all: a word never breaks.
+const LETTER_ROOM = 0.62;
+export function longestWordRoom(text: string, fontSize: number, fontScale = 1): number {
+  const longest = Math.max(0, ...text.split(/\s+/).map((word) => word.length));
+  return scaledRoom(longest * fontSize * LETTER_ROOM, fontScale);
+}
+
 // Whether `needed` fits a measured width. Before the first measurement
 // (width 0) everything fits, so the first draw is the usual layout.
 export function fitsWidth(width: number, needed: number): boolean {
@@ -38,6 +47,26 @@ export function fitColumns(width: number, count: number, min: number, gap: numbe
     columns = Math.ceil(columns / 2);
   }
   return columns;
+}
+
+const NO_BREAK = '\u00a0';
+// "RM 83.50", "RM -1.20", "28 km", "14d" after a label ("Used: 4d").
+const FIGURES = /\bRM (?=-?\d)|(\d) (?=km\b)|(\w:) (?=-?\d+(?:\.\d+)?d\b)/g;
+
+// A line with its figures made unbreakable: an amount keeps its currency
+// and a distance its unit when the line wraps (the space between them
+// becomes a no-break space, which reads and copies as a space).
+export function keepFiguresWhole(text: string): string {
+  return text.replace(FIGURES, (match, digit?: string, label?: string) =>
+    digit ? `${digit}${NO_BREAK}` : label ? `${label}${NO_BREAK}` : `RM${NO_BREAK}`,
+  );
+}
+
+// An address with a place to wrap after its "@" (a zero-width space): an
+// address longer than its line then breaks between name and domain rather
+// than inside either.
+export function breakableAddress(text: string): string {
+  return text.replace(/@(?=\S)/g, '@\u200b');
 }
 
 // The width a view is laid out at, 0 until it has been measured.

@@ -156,7 +156,7 @@ describe('SettingRow', () => {
       <SettingRow icon={UI_ICONS.FileText} label="Privacy" sub={'a long note '.repeat(20)} subLines={3} />,
     );
     expect(screen.getByText(/a long note/).props.numberOfLines).toBe(3);
-    expect(screen.getByText('Privacy').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Privacy').props.numberOfLines).toBe(2);
   });
 
   test('an empty second line and value draw nothing', async () => {

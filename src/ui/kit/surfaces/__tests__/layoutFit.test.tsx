@@ -3,7 +3,16 @@ import { View } from 'react-native';
 
 import { renderWithTheme } from '../../../../../test/renderWithTheme';
 import { CountBadge } from '../../content/CountBadge';
-import { DENSE_FONT_SCALE_CAP, FitRow, fitColumns, fitsWidth, scaledRoom } from '../layoutFit';
+import {
+  DENSE_FONT_SCALE_CAP,
+  FitRow,
+  fitColumns,
+  fitsWidth,
+  breakableAddress,
+  keepFiguresWhole,
+  longestWordRoom,
+  scaledRoom,
+} from '../layoutFit';
 import { SegmentedControl } from '../../controls/SegmentedControl';
 import { FONT_SCALE_CAP } from '../../content/Text';
 
@@ -17,6 +26,51 @@ test.each([
   [174, 266, false],
 ])('a width of %d holds %d: %s', (width, needed, fits) => {
   expect(fitsWidth(width, needed)).toBe(fits);
+});
+
+test.each([
+  // text, font size, font scale, the room of its longest word
+  ['Christmas Day', 10, 1, 9 * 10 * 0.62],
+  ['Hari Raya Aidilfitri', 10, 1, 10 * 10 * 0.62],
+  ['Deepavali', 6.5, 2, 9 * 6.5 * 0.62 * FONT_SCALE_CAP],
+  ['  ', 10, 1, 0],
+])('the longest word of %j at %d px, scale %d, takes %d', (text, size, scale, room) => {
+  expect(longestWordRoom(text, size, scale)).toBeCloseTo(room);
+  // Shown in a box only where that word fits it.
+  expect(fitsWidth(room, longestWordRoom(text, size, scale))).toBe(true);
+  expect(fitsWidth(room - 1, longestWordRoom(text, size, scale))).toBe(room === 0);
+});
+
+test.each([
+  // text, with its wrap places
+  ['aisyah@cahayateknik.my', 'aisyah@\u200bcahayateknik.my'],
+  ['a@b.my, c@d.my', 'a@\u200bb.my, c@\u200bd.my'],
+  ['Meet @ noon', 'Meet @ noon'],
+  ['trailing@', 'trailing@'],
+  ['—', '—'],
+])('%j wraps only after its at sign', (text, drawn) => {
+  expect(breakableAddress(text)).toBe(drawn);
+  expect(breakableAddress(text).replace(/\u200b/g, '')).toBe(text);
+});
+
+const NB = '\u00a0';
+test.each([
+  // line, drawn with its figures unbreakable
+  ['1 item · RM 48.50', `1 item · RM${NB}48.50`],
+  ['RM -1.20 back', `RM${NB}-1.20 back`],
+  ['HQ → Shah Alam · 28 km', `HQ → Shah Alam · 28${NB}km`],
+  ['Return · 12.5 km · car', `Return · 12.5${NB}km · car`],
+  ['Accrued: 14d  Used: 4.5d', `Accrued:${NB}14d  Used:${NB}4.5d`],
+  ['RM 1 and RM 2', `RM${NB}1 and RM${NB}2`],
+  // Words that only look like figures stay breakable.
+  ['FORM 12 and 28 kmh', 'FORM 12 and 28 kmh'],
+  ['Note: 3 days', 'Note: 3 days'],
+  ['RM pending', 'RM pending'],
+  ['', ''],
+])('%j keeps its figures whole', (line, drawn) => {
+  expect(keepFiguresWhole(line)).toBe(drawn);
+  // It still reads as the same words.
+  expect(keepFiguresWhole(line).replace(/\u00a0/g, ' ')).toBe(line);
 });
 
 test.each([
