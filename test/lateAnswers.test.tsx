@@ -17,7 +17,7 @@ import { api } from '@/core/road/api';
 import { ApiError } from '@/core/road/ApiError';
 import { toast } from '@/core/writes/toast';
 import { useMemoActions } from '@/home/memos/useMemoActions';
-import { useLeaveActions } from '@/leave/apply/useLeaveActions';
+import { useLeaveActions } from '@/leave/useLeaveActions';
 import { useApprovalActions } from '@/leave/approvals/useApprovalActions';
 import { useNotificationActions } from '@/notifications/sheet/useNotificationActions';
 import type { NormalisedFaceLimits } from '@/profile/face/faceLimits';
