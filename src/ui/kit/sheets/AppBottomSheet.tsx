@@ -70,7 +70,7 @@ export function AppBottomSheet({
 }: AppBottomSheetProps) {
   const tokens = useThemeTokens();
   const insets = useSafeAreaInsets();
-  const { modal, handleDismiss, contentId, reach } = useSheetHandle(ref, onDismiss);
+  const { modal, handleDismiss, contentId } = useSheetHandle(ref, onDismiss);
   const light = tokens.scheme === 'light';
   const a11y = sheetAccessibility(accessibilityLabel || title);
   const padding = { paddingHorizontal: PAD_SIDE, paddingBottom: PAD_BOTTOM + insets.bottom };
@@ -96,7 +96,7 @@ export function AppBottomSheet({
       onDismiss={handleDismiss}
     >
       {scrollable ? (
-        <View style={styles.fill} testID={testID} nativeID={contentId} {...a11y.content} {...reach}>
+        <View style={styles.fill} testID={testID} nativeID={contentId} {...a11y.content}>
           <SheetKeyboardBridge />
           <View style={styles.sides}>
             <Header title={title} />
@@ -106,7 +106,7 @@ export function AppBottomSheet({
           </BottomSheetScrollView>
         </View>
       ) : (
-        <BottomSheetView style={padding} testID={testID} nativeID={contentId} {...a11y.content} {...reach}>
+        <BottomSheetView style={padding} testID={testID} nativeID={contentId} {...a11y.content}>
           <SheetKeyboardBridge />
           <Header title={title} />
           {children}

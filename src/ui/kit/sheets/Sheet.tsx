@@ -107,7 +107,7 @@ export function Sheet({
 }: SheetProps) {
   const tokens = useThemeTokens();
   const insets = useSafeAreaInsets();
-  const { modal, handleDismiss, contentId, reach } = useSheetHandle(ref, onDismiss);
+  const { modal, handleDismiss, contentId } = useSheetHandle(ref, onDismiss);
   const { scrollRef, pad, onScroll, onContentSizeChange, onScrollBeginDrag } = useKeyboardLift();
   const a11y = sheetAccessibility(accessibilityLabel || title);
 
@@ -131,7 +131,7 @@ export function Sheet({
       onDismiss={handleDismiss}
     >
       {scrollable ? (
-        <View style={styles.fill} testID={testID} nativeID={contentId} {...a11y.content} {...reach}>
+        <View style={styles.fill} testID={testID} nativeID={contentId} {...a11y.content}>
           <SheetKeyboardBridge />
           <View style={styles.sides}>
             <SheetHeader title={title} subtitle={subtitle} />
@@ -150,13 +150,7 @@ export function Sheet({
           </BottomSheetScrollView>
         </View>
       ) : (
-        <BottomSheetView
-          style={styles.content}
-          testID={testID}
-          nativeID={contentId}
-          {...a11y.content}
-          {...reach}
-        >
+        <BottomSheetView style={styles.content} testID={testID} nativeID={contentId} {...a11y.content}>
           <SheetKeyboardBridge />
           <SheetHeader title={title} subtitle={subtitle} />
           {children}

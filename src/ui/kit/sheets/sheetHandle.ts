@@ -2,8 +2,10 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useId, useImperativeHandle, useRef, type Ref } from 'react';
 
 import { useSheetFocus } from './sheetFocus';
-import { useSheetReach } from './sheetReach';
+import { keepLowerSheetsOutOfReach } from './sheetReach';
 import { sheetGone, sheetShown } from './sheetStack';
+
+keepLowerSheetsOutOfReach();
 
 // What a sheet gives its owner: open at the first snap point, and close.
 // Both do nothing while the sheet is not mounted.
@@ -48,6 +50,5 @@ export function useSheetHandle(ref: Ref<SheetHandle> | undefined, onDismiss: (()
 
   useEffect(() => () => sheetGone(id), [id]);
 
-  const reach = useSheetReach(id, contentId);
-  return { modal, handleDismiss, contentId, reach };
+  return { modal, handleDismiss, contentId };
 }

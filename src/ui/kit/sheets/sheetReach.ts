@@ -1,6 +1,4 @@
-// On the phone nothing is added to a sheet open under another: the screen
-// and dock behind are hidden from TalkBack while any sheet is open, and the
-// sheet host draws a stacked sheet beside the one under it.
-export function useSheetReach(_id: string, _contentId: string | undefined): Record<string, never> {
-  return {};
-}
+// On the phone a sheet open under another is left as it is: the screen and
+// dock behind any open sheet are hidden from TalkBack (BehindSheets), and the
+// sheet on top is a modal view.
+export function keepLowerSheetsOutOfReach(): void {}

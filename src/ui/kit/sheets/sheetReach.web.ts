@@ -11,8 +11,10 @@ function applyReach() {
   }
 }
 
-if (typeof document !== 'undefined') onSheetsChange(applyReach);
+let listening = false;
 
-export function useSheetReach(_id: string, _contentId: string | undefined): Record<string, never> {
-  return {};
+export function keepLowerSheetsOutOfReach(): void {
+  if (listening || typeof document === 'undefined') return;
+  listening = true;
+  onSheetsChange(applyReach);
 }
