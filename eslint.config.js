@@ -18,6 +18,7 @@ const KIT_OWN_MODULES = [
   './sheets/ConfirmDestructiveSheet.tsx',
   './controls/decisionStyles.ts',
   './surfaces/dockRoom.tsx',
+  './sheets/BehindSheets.tsx',
   './surfaces/layoutFit.tsx',
   './fields/localDays.ts',
   './states/successSheet.ts',

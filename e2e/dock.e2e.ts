@@ -214,3 +214,30 @@ for (const entry of EVERY_SCREEN.filter((screen) => TABS.includes(screen.name)))
     expect(end!.bottom).toBeLessThanOrEqual(dockTop - BREATH);
   });
 }
+
+test('after a switch from the dock the focus is on the new screen, so Tab goes on from there', async ({
+  page,
+}) => {
+  await storeSession(page, USERS.employee);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Starting Velto ZIVI' })).toHaveCount(0);
+  for (const [tab, screen] of [
+    ['leave', 'screen-leave'],
+    ['claims', 'screen-claims'],
+  ] as const) {
+    await page.getByTestId(`dock-tab-${tab}`).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(screen)).toBeVisible();
+    const inScreen = (id: string) =>
+      page.evaluate((id) => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return false;
+        const main = el.closest('[role="main"]') ?? (el.getAttribute('role') === 'main' ? el : null);
+        return !!main?.querySelector(`[data-testid="${id}"]`);
+      }, id);
+    await expect.poll(() => inScreen(screen)).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await inScreen(screen)).toBe(true);
+  }
+});

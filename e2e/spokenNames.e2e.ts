@@ -81,6 +81,27 @@ const CASES: Case[] = [
     name: 'New memo: Year-end town hall, unread',
     description: /^Kumar shared the agenda for Friday\. · .+/,
   },
+  {
+    what: 'the unpaid leave type, whose tag repeats its name',
+    path: '/leave',
+    ready: 'screen-leave',
+    find: async (page) => {
+      await page.getByRole('button', { name: 'Apply for leave' }).click();
+      await page.getByRole('button', { name: 'Select leave type' }).click();
+      return page.getByTestId('leave-type-sheet').getByRole('radio', { name: /^Unpaid\b/ });
+    },
+    name: 'Unpaid',
+  },
+  {
+    what: 'the new event sheet',
+    path: '/calendar',
+    ready: 'screen-calendar',
+    find: async (page) => {
+      await page.getByRole('button', { name: 'New event or reminder' }).click();
+      return page.getByTestId('new-event-sheet');
+    },
+    name: 'New event',
+  },
 ];
 
 for (const c of CASES) {
@@ -111,4 +132,35 @@ test('an approval row keeps its name and is described by its amount and urgency'
   const shown = await row.getByText(/^(\d+(\.\d+)? days?|Urgent|This week|Soon)$/).allInnerTexts();
   expect(shown).toHaveLength(2);
   await expect(row).toHaveAccessibleDescription(shown.join(' '));
+});
+
+test('a balance tile is a group read by its summary', async ({ page }) => {
+  await open(page, '/leave', 'leave-balances');
+  const tile = page.getByTestId('leave-balance-tile-annual');
+  await expect(tile).toHaveRole('group');
+  await expect(tile).toHaveAccessibleName(/^Annual, 12 /);
+});
+
+test('every Tab stop of the personal page has a name', async ({ page }) => {
+  await open(page, '/profile/personal', 'screen-personal');
+  for (let i = 0; i < 8; i += 1) {
+    await page.keyboard.press('Tab');
+    const focus = page.locator(':focus');
+    if ((await focus.count()) === 0) continue;
+    const role = await focus.evaluate((el) => `${el.tagName} ${el.getAttribute('role') ?? ''}`);
+    await expect(focus, role).toHaveAccessibleName(/\S/);
+  }
+});
+
+test('the screen is the main landmark and the dock a named navigation', async ({ page }) => {
+  await open(page, '/', 'screen-home');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main').getByTestId('screen-home')).toBeVisible();
+  const dock = page.getByRole('navigation', { name: 'Tabs' });
+  await expect(dock.getByRole('button', { name: 'Leave', exact: true })).toBeVisible();
+  // The screen behind a pushed one is no second main.
+  await page.goto('/holidays');
+  await expect(page.getByTestId('screen-holidays')).toBeVisible();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main').getByTestId('screen-holidays')).toBeVisible();
 });

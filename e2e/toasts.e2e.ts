@@ -126,3 +126,15 @@ for (const [button, politeness, text] of [
     await expect(region).toContainText(text);
   });
 }
+
+test("a toast that has gone is no longer in the reader's tree", async ({ page }) => {
+  await raise(page, 'kit-toast-error');
+  const layer = page.getByTestId('toast-layer');
+  await expect(page.getByTestId('toast-slab')).toBeInViewport();
+  expect(await layer.ariaSnapshot()).toContain('Could not send the claim');
+  await expectOnScreenFor(page, 2800);
+  await expect.poll(() => layer.ariaSnapshot()).not.toContain('Could not send the claim');
+  // The next toast is read again.
+  await page.getByTestId('kit-toast-success').click();
+  await expect.poll(() => layer.ariaSnapshot()).toContain('Claim sent');
+});

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { toast, toastAction } from '@/core/writes/toast';
 
-import { Button, Card, GlassCard, GlassPill, Icon, Pressable, Text, Toggle } from '@/ui/kit';
+import { Button, Card, GlassCard, GlassPill, Icon, Pressable, RadioGroup, Text, Toggle } from '@/ui/kit';
 import { radius, THEME_PREFS, useTheme } from '@/ui/theme';
 
 import { KitPreviewSheets } from './KitPreviewSheets';
@@ -47,7 +47,7 @@ export function KitPreview() {
           <Icon icon={Bell} size={18} />
         </GlassPill>
       </View>
-      <View style={styles.tightRow}>
+      <RadioGroup label="Appearance" style={styles.tightRow}>
         {THEME_PREFS.map((choice) => (
           <Pressable
             key={choice}
@@ -63,7 +63,7 @@ export function KitPreview() {
             <Text style={styles.small}>{choice}</Text>
           </Pressable>
         ))}
-      </View>
+      </RadioGroup>
       <View style={styles.toggleRow}>
         <Toggle
           testID="kit-toggle"

@@ -2,7 +2,7 @@ import { ChevronLeft, ChevronRight } from 'lucide-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton, ModalSheet, Pressable, Text } from '@/ui/kit';
+import { IconButton, ModalSheet, Pressable, RadioGroup, Text } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 import { withAlpha } from '@/ui/theme/colourMaths';
 
@@ -59,7 +59,8 @@ export function MonthPickerSheet({ open, month, bounds, onClose, onPick }: Month
           onPress={() => stepYear(1)}
         />
       </View>
-      <View style={styles.grid}>
+      {/* A pick closes the picker, so the arrows only move through the months. */}
+      <RadioGroup label="Choose month" checkOnMove={false} style={styles.grid}>
         {view.rows.map((row) => (
           <View key={row[0]?.month} style={styles.gridRow}>
             {row.map((cell) => (
@@ -67,7 +68,7 @@ export function MonthPickerSheet({ open, month, bounds, onClose, onPick }: Month
             ))}
           </View>
         ))}
-      </View>
+      </RadioGroup>
     </ModalSheet>
   );
 }

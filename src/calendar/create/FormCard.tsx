@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Input, Pressable, Text, type InputProps } from '@/ui/kit';
+import { Input, Pressable, RadioGroup, Text, type InputProps } from '@/ui/kit';
 import { useThemeTokens, withAlpha } from '@/ui/theme';
 
 import type { Choice } from './eventForm';
@@ -127,7 +127,7 @@ export function ChoiceRow<T>({
   return (
     <Row last={last} stacked={stacked}>
       <RowLabel>{label}</RowLabel>
-      <View style={styles.pills}>
+      <RadioGroup label={label} style={styles.pills}>
         {options.map((option) => (
           <ChoicePill
             key={String(option.value)}
@@ -137,7 +137,7 @@ export function ChoiceRow<T>({
             onPress={() => onChange(option.value)}
           />
         ))}
-      </View>
+      </RadioGroup>
     </Row>
   );
 }

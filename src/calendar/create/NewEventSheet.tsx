@@ -118,7 +118,7 @@ export function NewEventSheet({
       onClose={closed}
       maxHeightRatio={0.92}
       scrollable
-      accessibilityLabel="New"
+      accessibilityLabel={mode === 'event' ? 'New event' : 'New reminder'}
       testID="new-event-sheet"
     >
       <View style={styles.header}>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { endPress } from '@/core/writes/endPress';
 import type { CalendarItem } from '@/core/types';
-import { Icon, ModalSheet, Pressable, Text } from '@/ui/kit';
+import { Icon, ModalSheet, Pressable, RadioGroup, Text } from '@/ui/kit';
 import { ConfirmDestructiveSheet } from '@/ui/kit/sheets/ConfirmDestructiveSheet';
 import { declineTreatment, ghostButton } from '@/ui/kit/controls/decisionStyles';
 import { useThemeTokens } from '@/ui/theme';
@@ -127,7 +127,8 @@ function ItemContent({
           <Text weight="bold" style={[styles.heading, { color: colors.ink.tertiary }]}>
             YOUR RESPONSE
           </Text>
-          <View accessibilityRole="radiogroup" accessibilityLabel="Your response" style={styles.options}>
+          {/* Each answer is sent as it is checked, so the arrows only move. */}
+          <RadioGroup label="Your response" checkOnMove={false} style={styles.options}>
             {RSVP_OPTIONS.map((option) => {
               const selected = option.value === response.value;
               return (
@@ -154,7 +155,7 @@ function ItemContent({
                 </Pressable>
               );
             })}
-          </View>
+          </RadioGroup>
         </View>
       ) : null}
     </View>

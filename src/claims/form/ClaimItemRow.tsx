@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClaimPreview, MileageInput, MileageRoutes, VehicleType } from '@/core/types';
-import { IconButton, Input, PlainInput, Pressable, Select, Text, Toggle } from '@/ui/kit';
+import { IconButton, Input, PlainInput, Pressable, RadioGroup, Select, Text, Toggle } from '@/ui/kit';
 import { formatMYR } from '@/ui/money';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -133,7 +133,7 @@ export const ClaimItemRow = memo(function ClaimItemRow({
               </View>
             </>
           ) : null}
-          <View style={styles.row}>
+          <RadioGroup label="Vehicle" style={styles.row}>
             {VEHICLES.map((vehicle) => {
               const chosen = mileage.vehicle_type === vehicle.value;
               return (
@@ -156,7 +156,7 @@ export const ClaimItemRow = memo(function ClaimItemRow({
                 </Pressable>
               );
             })}
-          </View>
+          </RadioGroup>
           {saved ? (
             <View style={styles.switchRow}>
               <Text style={{ color: colors.ink.primary }}>Not a saved route</Text>

@@ -10,6 +10,7 @@ import {
   FilterBar,
   LoadingSkeleton,
   LoadingState,
+  RadioGroup,
   SegmentedControl,
   StatePanel,
   Text,
@@ -97,7 +98,7 @@ export const ClaimsHeader = memo(function ClaimsHeader(props: ClaimsHeaderProps)
       <Button label="Submit claim" leftIcon={Plus} onPress={props.onNewClaim} />
       <Button label="New outstation trip" variant="secondary" leftIcon={Plane} onPress={props.onNewTrip} />
       {props.manager ? (
-        <View style={[styles.row, styles.wraps]} accessibilityRole="radiogroup">
+        <RadioGroup label="Claims or approvals" style={[styles.row, styles.wraps]}>
           <Button
             size="sm"
             label="Claims"
@@ -114,7 +115,7 @@ export const ClaimsHeader = memo(function ClaimsHeader(props: ClaimsHeaderProps)
             aria-checked={view === 'approvals'}
             onPress={() => onView('approvals')}
           />
-        </View>
+        </RadioGroup>
       ) : null}
       {view === 'claims' ? (
         <>
@@ -124,6 +125,7 @@ export const ClaimsHeader = memo(function ClaimsHeader(props: ClaimsHeaderProps)
           {listState !== 'error' ? (
             <FilterBar
               testID="claims-filter"
+              label="Filter claims"
               options={filters}
               value={props.filter}
               onChange={props.onFilter}

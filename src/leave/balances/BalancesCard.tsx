@@ -122,6 +122,7 @@ export function LeaveBalanceTile({
     <View
       testID={`leave-balance-tile-${tile.code}`}
       accessible
+      role="group"
       accessibilityLabel={`${tile.name}, ${tile.availableLabel}. ${tile.meta}`}
       style={[
         styles.tile,

@@ -2,7 +2,7 @@ import { Check } from 'lucide-react-native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppBottomSheet, Chip, Icon, Pressable, Text, type SheetHandle } from '@/ui/kit';
+import { AppBottomSheet, Chip, Icon, Pressable, RadioGroup, Text, type SheetHandle } from '@/ui/kit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -41,32 +41,35 @@ export function LeaveTypeSheet({ open, onClose, rows, loading, onPick }: LeaveTy
           {loading ? 'Leave types are still loading…' : 'No leave types came back. Close this and try again.'}
         </Text>
       ) : (
-        rows.map((row) => (
-          <Pressable
-            key={row.code}
-            testID={`leave-type-${row.code}`}
-            accessibilityRole="radio"
-            accessibilityLabel={`${row.name}, ${row.tag}`}
-            aria-checked={row.selected}
-            onPress={() => {
-              onPick(row.code);
-              handle.current?.dismiss();
-            }}
-            style={[
-              styles.row,
-              { borderColor: colors.line.DEFAULT },
-              row.selected
-                ? { backgroundColor: withAlpha(colors.primary[600], 0.1), borderColor: colors.primary[600] }
-                : null,
-            ]}
-          >
-            <Text weight="semibold" numberOfLines={2} style={styles.name}>
-              {row.name}
-            </Text>
-            <Chip label={row.tag} size="sm" tone={row.tag === 'Unpaid' ? 'neutral' : 'success'} />
-            {row.selected ? <Icon icon={Check} size={18} color={colors.primary[600]} /> : null}
-          </Pressable>
-        ))
+        // A pick closes the list, so the arrows only move through it.
+        <RadioGroup label="Leave type" checkOnMove={false}>
+          {rows.map((row) => (
+            <Pressable
+              key={row.code}
+              testID={`leave-type-${row.code}`}
+              accessibilityRole="radio"
+              accessibilityLabel={row.tag === row.name ? row.name : `${row.name}, ${row.tag}`}
+              aria-checked={row.selected}
+              onPress={() => {
+                onPick(row.code);
+                handle.current?.dismiss();
+              }}
+              style={[
+                styles.row,
+                { borderColor: colors.line.DEFAULT },
+                row.selected
+                  ? { backgroundColor: withAlpha(colors.primary[600], 0.1), borderColor: colors.primary[600] }
+                  : null,
+              ]}
+            >
+              <Text weight="semibold" numberOfLines={2} style={styles.name}>
+                {row.name}
+              </Text>
+              <Chip label={row.tag} size="sm" tone={row.tag === 'Unpaid' ? 'neutral' : 'success'} />
+              {row.selected ? <Icon icon={Check} size={18} color={colors.primary[600]} /> : null}
+            </Pressable>
+          ))}
+        </RadioGroup>
       )}
     </AppBottomSheet>
   );

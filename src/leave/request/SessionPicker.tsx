@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Pressable, Text } from '@/ui/kit';
+import { Pressable, RadioGroup, Text } from '@/ui/kit';
 import { withAlpha } from '@/ui/theme/colourMaths';
 import { useThemeTokens } from '@/ui/theme';
 
@@ -22,7 +22,7 @@ export function SessionPicker({ form }: { form: LeaveRequestForm }) {
   return (
     <View>
       <FieldLabel label={form.sessionOptions.label} />
-      <View style={styles.sessionRow}>
+      <RadioGroup label={form.sessionOptions.label} style={styles.sessionRow}>
         {SESSION_BUTTONS.filter((b) => form.sessionOptions.values.includes(b.value)).map((b) => {
           const selected = b.value === form.sessionChoice;
           return (
@@ -48,7 +48,7 @@ export function SessionPicker({ form }: { form: LeaveRequestForm }) {
             </Pressable>
           );
         })}
-      </View>
+      </RadioGroup>
     </View>
   );
 }

@@ -209,6 +209,7 @@ function ListSection({ tab }: { tab: LeaveTab }) {
       />
       <FilterBar
         testID="leave-filter"
+        label="Filter applications"
         options={LEAVE_FILTERS}
         value={tab.status}
         onChange={(value) => tab.setStatus(value)}

@@ -136,6 +136,7 @@ export function NotificationsSheet({ open, onClose, showClose = false }: Notific
       <View style={styles.chips}>
         <FilterBar
           options={CHIP_OPTIONS}
+          label="Filter notifications"
           value={filter}
           onChange={setFilter}
           variant="ink"

@@ -27,7 +27,10 @@ export function ProfilePage({
 }: ProfilePageProps) {
   return (
     <StackPage testID={testID} header={{ title, caption, action }}>
+      {/* A named region: the browser makes a scroll box with no controls in it a Tab stop. */}
       <ScrollView
+        role="region"
+        aria-label={title}
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >

@@ -12,6 +12,7 @@ import { Icon, Pressable, Text, UI_ICONS } from '@/ui/kit';
 import { useThemeTokens } from '@/ui/theme';
 import { selectionTap } from '@/ui/haptics';
 
+import { focusNextScreen } from '../startup/screenFocus';
 import { currentTabProps } from './currentTab';
 import { DockClockButton } from './DockClockButton';
 import {
@@ -68,6 +69,9 @@ function DockItemButton({ item, focused, width, onPress }: ItemProps) {
   );
 }
 
+// The dock's name as a landmark of the page.
+const DOCK_NAME = 'Tabs';
+
 // The floating tab bar: four tabs around the clock button, which runs the
 // clock flow in the dock's own controller.
 export function DockBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
@@ -91,7 +95,9 @@ export function DockBar({ state, navigation }: Pick<BottomTabBarProps, 'state' |
     const route = state.routes[index];
     if (!route) return;
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (index !== state.index && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+    if (index === state.index || event.defaultPrevented) return;
+    focusNextScreen();
+    navigation.navigate(route.name, route.params);
   };
 
   const onClock = () => {
@@ -115,7 +121,7 @@ export function DockBar({ state, navigation }: Pick<BottomTabBarProps, 'state' |
 
   return (
     <View pointerEvents="box-none" style={[styles.strip, { bottom: dockBottom(insets.bottom) }]}>
-      <View testID="dock" style={surface.outer}>
+      <View testID="dock" role="navigation" aria-label={DOCK_NAME} style={surface.outer}>
         <View pointerEvents="none" style={surface.clip}>
           <BlurView intensity={DOCK.blurIntensity} tint={tokens.blurTint} style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, pillSurface(tokens)]} />

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PushRuntime } from '@/notifications';
+import { BehindSheets } from '@/ui/kit/sheets/BehindSheets';
 import { useTheme } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
@@ -29,14 +30,16 @@ export function AppShell() {
         <OfflineBanner>
           <View style={styles.layer} collapsable={false}>
             <BottomSheetModalProvider>
-              <UpdateRequiredGate>
-                <AuthGate>
-                  <PushRuntime />
-                  <RootStack />
-                </AuthGate>
-              </UpdateRequiredGate>
-              <StalePageWipe />
-              <StatusBar style={tokens.statusBarStyle} />
+              <BehindSheets>
+                <UpdateRequiredGate>
+                  <AuthGate>
+                    <PushRuntime />
+                    <RootStack />
+                  </AuthGate>
+                </UpdateRequiredGate>
+                <StalePageWipe />
+                <StatusBar style={tokens.statusBarStyle} />
+              </BehindSheets>
             </BottomSheetModalProvider>
           </View>
         </OfflineBanner>

@@ -36,6 +36,7 @@ export { ListFooter, type ListFooterProps } from './states/ListFooter';
 export { PageHeader, type PageHeaderProps } from './surfaces/PageHeader';
 export { BackHeader, type BackHeaderProps } from './surfaces/BackHeader';
 export { FilterBar, type FilterBarProps, type FilterOption } from './controls/FilterBar';
+export { RadioGroup, type RadioGroupProps } from './controls/RadioGroup';
 export { DataRow, type DataRowProps } from './content/DataRow';
 export { AppBottomSheet, type AppBottomSheetProps } from './sheets/AppBottomSheet';
 export { Select, type SelectOption, type SelectProps, type SelectValue } from './fields/Select';

@@ -1,4 +1,5 @@
 import { Info } from 'lucide-react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
@@ -27,14 +28,32 @@ function showKey(props: ExtraProps): number {
   return key;
 }
 
+// The host moves a toast that has gone off screen and leaves it drawn there
+// until the next one; once its slide out is over it leaves the reader's tree.
+// Until then "Undo" can still be pressed as it goes.
+const SLIDE_OUT_MS = 1000;
+
+function OutOfReachOnceGone({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [gone, setGone] = useState(!shown);
+  if (shown && gone) setGone(false);
+  useEffect(() => {
+    if (shown) return undefined;
+    const timer = setTimeout(() => setGone(true), SLIDE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return <View aria-hidden={gone}>{children}</View>;
+}
+
 // Every kind draws its slab inside a region of the same type at the same
 // place, so the region outlives its toasts and each new slab in it is read
 // out: a refusal at once, the rest once the reader is free.
 function kind(tone: SlabTone, icon: IconDrawing) {
-  return function renderToast({ text1, text2, props }: ToastConfigParams<ExtraProps>) {
+  return function renderToast({ text1, text2, props, isVisible }: ToastConfigParams<ExtraProps>) {
     return (
       <View style={styles.region} aria-live={tone === 'danger' ? 'assertive' : 'polite'}>
-        <Slab key={showKey(props)} tone={tone} icon={icon} text1={text1 ?? ''} text2={text2} {...props} />
+        <OutOfReachOnceGone shown={isVisible}>
+          <Slab key={showKey(props)} tone={tone} icon={icon} text1={text1 ?? ''} text2={text2} {...props} />
+        </OutOfReachOnceGone>
       </View>
     );
   };

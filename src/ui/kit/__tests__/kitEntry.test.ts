@@ -22,6 +22,7 @@ import * as DateField from '../fields/DateField';
 import * as EmptyState from '../states/EmptyState';
 import * as ErrorState from '../states/ErrorState';
 import * as FilterBar from '../controls/FilterBar';
+import * as RadioGroup from '../controls/RadioGroup';
 import * as GlassPill from '../surfaces/GlassPill';
 import * as HeroBanner from '../surfaces/HeroBanner';
 import * as Icon from '../content/Icon';
@@ -52,7 +53,7 @@ import * as Text from '../content/Text';
 import * as Toggle from '../controls/Toggle';
 import * as uiIcons from '../content/uiIcons';
 
-// The kit's 58 names and the module that defines each.
+// The kit's 59 names and the module that defines each.
 const DEFINED: [string, Record<string, unknown>][] = [
   ['Text', Text],
   ['Pressable', Pressable],
@@ -85,6 +86,7 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['PageHeader', PageHeader],
   ['BackHeader', BackHeader],
   ['FilterBar', FilterBar],
+  ['RadioGroup', RadioGroup],
   ['DataRow', DataRow],
   ['AppBottomSheet', AppBottomSheet],
   ['Select', Select],
@@ -114,9 +116,9 @@ const DEFINED: [string, Record<string, unknown>][] = [
   ['CardNotice', CardNotice],
 ];
 
-test('the entry offers exactly the 58 names and nothing else', () => {
+test('the entry offers exactly the 59 names and nothing else', () => {
   const names = DEFINED.map(([name]) => name);
-  expect(new Set(names).size).toBe(58);
+  expect(new Set(names).size).toBe(59);
   expect(Object.keys(kit).sort()).toEqual([...names].sort());
 });
 

@@ -7,6 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { listenForSpace } from './spaceKey';
+
+listenForSpace();
+
 export type PressState = { pressed: boolean; hovered: boolean };
 export type PressableStyle = StyleProp<ViewStyle> | ((state: PressState) => StyleProp<ViewStyle>);
 

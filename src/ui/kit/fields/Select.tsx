@@ -1,6 +1,6 @@
 import { Check, ChevronDown } from 'lucide-react-native';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useThemeTokens } from '@/ui/theme/ThemeProvider';
 
@@ -8,6 +8,7 @@ import { AppBottomSheet } from '../sheets/AppBottomSheet';
 import { FieldTrigger } from './FieldTrigger';
 import { Icon } from '../content/Icon';
 import { Pressable } from '../controls/Pressable';
+import { RadioGroup } from '../controls/RadioGroup';
 import type { SheetHandle } from '../sheets/sheetHandle';
 import { Text } from '../content/Text';
 
@@ -44,6 +45,7 @@ export function Select<V extends SelectValue = string>({
   const sheet = useRef<SheetHandle>(null);
   const current = options.find((option) => option.value === value);
   const shown = current ? current.label : placeholder;
+  const title = sheetTitle ?? label ?? 'Select';
 
   return (
     <>
@@ -66,12 +68,13 @@ export function Select<V extends SelectValue = string>({
       </FieldTrigger>
       <AppBottomSheet
         ref={sheet}
-        title={sheetTitle ?? label ?? 'Select'}
+        title={title}
         snapPoints={LIST_SNAP_POINTS}
         scrollable
         testID={testID ? `${testID}-sheet` : undefined}
       >
-        <View style={styles.rows}>
+        {/* A pick closes the list, so the arrows only move through it. */}
+        <RadioGroup label={title} checkOnMove={false} style={styles.rows}>
           {options.map((option, index) => {
             const selected = option.value === value;
             const disabled = option.disabled === true;
@@ -105,7 +108,7 @@ export function Select<V extends SelectValue = string>({
               </Pressable>
             );
           })}
-        </View>
+        </RadioGroup>
       </AppBottomSheet>
     </>
   );

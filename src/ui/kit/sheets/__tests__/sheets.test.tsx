@@ -7,6 +7,7 @@ import { dragDownTopSheet, renderWithSheets } from '../../../../../test/sheets';
 import { flat } from '../../../../../test/flatStyle';
 
 import { AppBottomSheet } from '../AppBottomSheet';
+import { BehindSheets } from '../BehindSheets';
 import { ModalSheet, modalSheetSnapPoint } from '../ModalSheet';
 import { Sheet } from '../Sheet';
 import type { SheetHandle } from '../sheetHandle';
@@ -304,6 +305,51 @@ describe('what a reader is told about an open sheet', () => {
     });
     // What sits beside the modal content is out of the reader's reach.
     expect(screen.queryByTestId('bottom-sheet-backdrop')).toBeNull();
+  });
+});
+
+describe('what lies behind an open sheet', () => {
+  // The screen and its dock, the form sheet, and the list sheet it opens.
+  function Screen() {
+    const [form, setForm] = useState(false);
+    const [list, setList] = useState(false);
+    return (
+      <>
+        <BehindSheets>
+          <Text testID="open-form" onPress={() => setForm(true)}>
+            Apply
+          </Text>
+        </BehindSheets>
+        <ModalSheet open={form} onClose={() => setForm(false)} title="Form" testID="form">
+          <Text testID="open-list" onPress={() => setList(true)}>
+            Type
+          </Text>
+          <ModalSheet open={list} onClose={() => setList(false)} title="List" testID="list">
+            <Text>Annual</Text>
+          </ModalSheet>
+        </ModalSheet>
+      </>
+    );
+  }
+
+  test('is hidden from the reader while a sheet is open, stacked ones too, and back once all have closed', async () => {
+    await renderWithSheets(<Screen />);
+    expect(screen.getByTestId('open-form')).toBeVisible();
+
+    fireEvent.press(screen.getByTestId('open-form'));
+    expect(screen.queryByTestId('open-form')).toBeNull();
+    expect(screen.getByTestId('open-form', HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('open-list')).toBeVisible();
+
+    fireEvent.press(screen.getByTestId('open-list'));
+    expect(screen.queryByTestId('open-form')).toBeNull();
+    dragDownTopSheet();
+    // The form is still open over the screen.
+    expect(screen.queryByTestId('open-form')).toBeNull();
+    expect(screen.getByTestId('open-list')).toBeVisible();
+
+    dragDownTopSheet();
+    expect(screen.getByTestId('open-form')).toBeVisible();
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Lucide from 'lucide-react-native';
 import { ScrollView, Text as ToolkitText } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -162,7 +162,9 @@ describe('FilterBar', () => {
   ];
 
   test('a sideways scroller with 16 at the ends, 8 between and an 8-wide tail', async () => {
-    await renderWithTheme(<FilterBar testID="fb" options={OPTIONS} value="all" onChange={jest.fn()} />);
+    await renderWithTheme(
+      <FilterBar testID="fb" label="Status" options={OPTIONS} value="all" onChange={jest.fn()} />,
+    );
     const scroller = screen.UNSAFE_getByType(ScrollView);
     expect(scroller.props).toMatchObject({
       horizontal: true,
@@ -174,7 +176,9 @@ describe('FilterBar', () => {
 
   test('the current pill is filled blue; the rest are plain; a press reports the value, current or not', async () => {
     const onChange = jest.fn();
-    await renderWithTheme(<FilterBar testID="fb" options={OPTIONS} value="pending" onChange={onChange} />);
+    await renderWithTheme(
+      <FilterBar testID="fb" label="Status" options={OPTIONS} value="pending" onChange={onChange} />,
+    );
     expect(flat(screen.getByTestId('fb-pending'))).toMatchObject({
       backgroundColor: '#2563eb',
       borderColor: '#2563eb',
@@ -198,6 +202,11 @@ describe('FilterBar', () => {
     expect(onChange.mock.calls).toEqual([['pending'], ['draft']]);
     expect(screen.getByRole('radio', { name: 'Pending', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'All', checked: false })).toBeTruthy();
+    // The pills are one group, named by what they filter.
+    // (No accessible element of its own: TalkBack would read the pills as one.)
+    const group = screen.getByLabelText('Status');
+    expect(group.props.role).toBe('radiogroup');
+    expect(within(group).getAllByRole('radio')).toHaveLength(OPTIONS.length);
   });
 
   test.each([
@@ -207,7 +216,14 @@ describe('FilterBar', () => {
     'the ink variant fills the current pill with the %s primary ink and inverse text',
     async (scheme, ink, inverse) => {
       await renderWithTheme(
-        <FilterBar testID="fb" variant="ink" options={OPTIONS} value="pending" onChange={jest.fn()} />,
+        <FilterBar
+          testID="fb"
+          label="Status"
+          variant="ink"
+          options={OPTIONS}
+          value="pending"
+          onChange={jest.fn()}
+        />,
         { scheme },
       );
       expect(flat(screen.getByTestId('fb-pending'))).toMatchObject({
@@ -223,7 +239,9 @@ describe('FilterBar', () => {
   );
 
   test('a value that matches no option highlights no pill', async () => {
-    await renderWithTheme(<FilterBar testID="fb" options={OPTIONS} value="paid" onChange={jest.fn()} />);
+    await renderWithTheme(
+      <FilterBar testID="fb" label="Status" options={OPTIONS} value="paid" onChange={jest.fn()} />,
+    );
     for (const option of OPTIONS) {
       expect(flat(screen.getByTestId(`fb-${option.value}`)).backgroundColor).toBe('#ffffff');
     }
