@@ -1,20 +1,5 @@
-import type { QuickAction } from '@/core/types';
-
 import { homeTiles } from '../homeTiles';
-
-function action(over: Partial<QuickAction> = {}): QuickAction {
-  return {
-    id: 'leave',
-    label: 'Leave',
-    enabled: true,
-    target: 'app',
-    route: '/leave',
-    section: 'hr',
-    glyph: 'leave',
-    tone: 'emerald',
-    ...over,
-  };
-}
+import { quickAction as action } from '../../../../test/quickActionFixture';
 
 describe('homeTiles', () => {
   test('an empty list is the single "more" tile', () => {

@@ -10,20 +10,7 @@ import {
 import { phoneRoutes } from '../phoneRoutes';
 import { pressQuickAction, type QuickActionHandlers } from '../pressQuickAction';
 import { resolveQuickAction } from '../resolveQuickAction';
-
-function action(over: Partial<QuickAction> = {}): QuickAction {
-  return {
-    id: 'leave',
-    label: 'Leave',
-    enabled: true,
-    target: 'app',
-    route: '/leave',
-    section: 'hr',
-    glyph: 'leave',
-    tone: 'emerald',
-    ...over,
-  };
-}
+import { quickAction as action } from '../../../../test/quickActionFixture';
 
 const TASKS_ON = phoneRoutes({ tasks: true });
 const TASKS_OFF = phoneRoutes({ tasks: false });
