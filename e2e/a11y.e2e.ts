@@ -215,7 +215,10 @@ const DESIGNED: Designed[] = [
   {
     ink: '#b45309',
     why: "the warn chip's ink on its own tint",
-    pieces: [[ids('approval-row-'), "an approval's urgency"]],
+    pieces: [
+      [ids('approval-row-'), "an approval's urgency"],
+      [ids('claim-row-'), "a claim's over-cap mark", '^Over cap$'],
+    ],
   },
   {
     ink: '#dc2626',
@@ -251,10 +254,12 @@ const DESIGNED: Designed[] = [
   },
   {
     ink: '#e2e8f0',
-    why: "the dark scheme's tertiary ink, at 62 %",
+    why: "the dark scheme's tertiary ink, at 55 % and 62 %",
     pieces: [
       [id('month-calendar-card'), "the home month card's weekday heads", '^[MTWFS]$'],
       [ids('attendance-row-'), "an attendance day's place"],
+      [ids('claim-row-'), "a claim row's category"],
+      [id('monthly-claim-chart'), "the claim chart's month initials", '^[A-Z]$'],
     ],
   },
   {

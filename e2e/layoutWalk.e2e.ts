@@ -284,7 +284,8 @@ function inspect({
       return hit !== null && (el === hit || el.contains(hit));
     };
     if (hitAt()) continue;
-    el.scrollIntoView({ block: 'center', inline: 'center' });
+    // Sideways only as far as needed: a covered control sits under the top bar or the dock.
+    el.scrollIntoView({ block: 'center', inline: 'nearest' });
     if (hitAt()) continue;
     const r = el.getBoundingClientRect();
     const over = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);

@@ -114,8 +114,8 @@ export function KitPreview() {
 const styles = StyleSheet.create({
   panel: { width: '100%', gap: 12, borderRadius: 24, padding: 16 },
   title: { fontSize: 18, lineHeight: 28 },
-  row: { flexDirection: 'row', gap: 12 },
-  tightRow: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  tightRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   centred: { alignItems: 'center' },
   grow: { flex: 1 },
