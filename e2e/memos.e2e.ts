@@ -72,7 +72,8 @@ test('a memo that is gone says so, with nothing to try again', async ({ page }) 
 test('memos opened from the drawer while offline wait for the network', async ({ page, context }) => {
   await storeSession(page, USERS.employee);
   await page.goto('/');
-  await expect(page.getByTestId('screen-home')).toBeVisible();
+  // The menu is drawn with the dashboard: going offline before it arrives leaves none to open.
+  await expect(page.getByRole('button', { name: 'All sections', exact: true })).toBeVisible();
   await context.setOffline(true);
   await page.getByRole('button', { name: 'All sections', exact: true }).click();
   await page.getByTestId('drawer-cell-memos').click();
