@@ -540,13 +540,20 @@ type Measure = { target: string; ratio: number | null; needed: number };
 // laid over every pixel under it; the lowest ratio (the darkest 5 % of the
 // ground set aside for stray edges) is the text's. Texts off the screen are
 // scrolled to first; a text that another element covers gives no ratio.
+// Ratios measured while one stop is read in one scheme: the engine leaves the
+// same texts open at every screenful, and each is measured once.
+let measuredRatios = new Map<string, number | null>();
+
 async function measured(page: Page, nodes: AxeNode[]): Promise<Measure[]> {
   const wanted = nodes.map((n) => ({
     target: selectorOf(n),
     needed: parseFloat((n.any[0]?.data as ContrastData | undefined)?.expectedContrastRatio ?? '4.5'),
   }));
+  // Only a ratio is kept for later screenfuls: a text covered or gone at one may show at the next.
   const done = new Map<string, number | null>();
-  for (let pass = 0; pass < wanted.length && done.size < wanted.length; pass++) {
+  for (const w of wanted)
+    if (measuredRatios.get(w.target) != null) done.set(w.target, measuredRatios.get(w.target)!);
+  for (let pass = 0; pass < wanted.length && wanted.some((w) => !done.has(w.target)); pass++) {
     const left = wanted.map((w) => w.target).filter((t) => !done.has(t));
     const boxes = await page.evaluate((targets) => {
       // On the screen at least in part; only that part is read.
@@ -635,6 +642,7 @@ async function measured(page: Page, nodes: AxeNode[]): Promise<Measure[]> {
       else if ('ratio' in r) done.set(r.t, r.ratio ?? null);
     }
   }
+  for (const [target, ratio] of done) if (ratio !== null) measuredRatios.set(target, ratio);
   return wanted.map((w) => ({ ...w, ratio: done.get(w.target) ?? null }));
 }
 
@@ -735,6 +743,7 @@ async function scanned(page: Page, stop: string, scope: string, within?: string)
   const layer = page.getByTestId('toast-layer');
   await layer.evaluate((el) => ((el as HTMLElement).style.display = 'none'));
   const found = new Map<string, Finding>();
+  measuredRatios = new Map();
   try {
     const unseen = await everyScreenful(page, scope, async (step) => {
       // Only the failures and the open checks are gathered: the passing checks are most of the engine's time.
