@@ -9,7 +9,8 @@ export async function expectClearOfToast(page: Page, sheet: Locator, slabText: s
   const texts = lines.map((line) => sheet.getByText(line, { exact: true }));
   for (const text of texts) await expect(text).toBeInViewport({ ratio: 1 });
   const toast = await restingBox(slab);
-  const boxes = await Promise.all(texts.map((text) => text.boundingBox()));
+  // The sheet may still be settling to its success height: its lines are read at rest too.
+  const boxes = await Promise.all(texts.map((text) => restingBox(text)));
   lines.forEach((line, i) => {
     const box = boxes[i]!;
     const clear = box.y + box.height <= toast.y || toast.y + toast.height <= box.y;
