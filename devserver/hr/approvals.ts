@@ -4,16 +4,8 @@ import { addDays, type Employee, employeeById, klDay, klIso, now, type State } f
 import { type Area, me } from './area';
 import { claimsAwaiting, claimsWorld } from './claims';
 import { deriveBadges, addDashboardPart } from './dashboard';
-import {
-  isWorkingDay,
-  leaveDetail,
-  leaveWorld,
-  type LeaveRecord,
-  oneDayAnnual,
-  personRef,
-  rangeLabel,
-  typeOf,
-} from './leave';
+import { isWorkingDay, leaveDetail, leaveWorld, type LeaveRecord, oneDayAnnual, personRef } from './leave';
+import { rangeLabel, typeOf } from './leaveLabels';
 import { tellClaimDecision, tellLeaveApprover, tellLeaveDecision } from './requestNews';
 
 // The approval engine over the leave applications and the claims: a leave

@@ -13,7 +13,8 @@ import { PUBLIC_HOLIDAYS } from '../seed/holidays';
 import { addDays, type Employee, employeeById, klDay, now, type State } from '../state';
 import { type Area, areaState, me } from './area';
 import { addDashboardPart } from './dashboard';
-import { isWorkingDay, leaveWorld, typeOf } from './leave';
+import { isWorkingDay, leaveWorld } from './leave';
+import { typeOf } from './leaveLabels';
 import { colleagueById } from './meRecords';
 
 // The calendar: one month of entries of a list scope, laid out by day and as

@@ -17,8 +17,6 @@ import { addDashboardPart } from './dashboard';
 import { rangeLabel, typeOf } from './leaveLabels';
 import { tellLeaveApprover } from './requestNews';
 
-export { rangeLabel, typeOf };
-
 // Leave types, balances, applications with their previews and writes, the
 // month calendar and the public holidays. Working days leave out weekends
 // and the seeded public holidays.

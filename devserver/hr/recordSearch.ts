@@ -2,7 +2,8 @@ import type { TasksWorld } from '../seed/tasks';
 import { employeeById } from '../state';
 import { areaState } from './area';
 import { claimsWorld } from './claims';
-import { leaveWorld, rangeLabel, typeOf } from './leave';
+import { leaveWorld } from './leave';
+import { rangeLabel, typeOf } from './leaveLabels';
 import { addSearcher } from './search';
 
 // The searchers of the caller's own leave requests, claims and tasks, so
